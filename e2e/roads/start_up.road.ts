@@ -1,0 +1,43 @@
+import type { Browser } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser } from "../support/browser";
+import { openApp, startStack, type Stack } from "../support/stack";
+
+let browser: Browser;
+let stack: Stack;
+
+beforeAll(async () => {
+  [browser, stack] = await Promise.all([launchBrowser(), startStack()]);
+});
+
+const path = (url: string) => new URL(url).pathname;
+
+describe("start-up and routing", () => {
+  it("starts a learner without a sign-in at the get-started page", async () => {
+    const { page } = await openApp(browser, stack);
+    await page.waitForURL((url) => url.pathname === "/getStartedPage");
+    await expect.poll(() => page.getByRole("heading", { name: "GetStartedPage" }).isVisible()).toBe(true);
+  });
+
+  it("shows the error page for an unknown path, whose button goes to sign-up", async () => {
+    const { page } = await openApp(browser, stack, { path: "/no/such/page" });
+    await expect.poll(() => page.getByRole("heading", { name: "Oops!" }).isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole("img", { name: "Page not found" }).isVisible()).toBe(true);
+    await page.getByRole("button", { name: "Back to previous page" }).click();
+    await page.waitForURL((url) => url.pathname === "/signup");
+    await expect.poll(() => page.getByRole("heading", { name: "SignUpPage" }).isVisible()).toBe(true);
+  });
+
+  it("pops a pushed page on the browser's back, keeping the page below as it was", async () => {
+    const { page } = await openApp(browser, stack);
+    await page.waitForURL((url) => url.pathname === "/getStartedPage");
+    await page.evaluate(() => void window.__tavreloTest?.navigator.push("/xppage"));
+    await page.waitForURL((url) => url.pathname === "/xppage");
+    await expect.poll(() => page.getByRole("heading", { name: "XpPage" }).isVisible()).toBe(true);
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === "/getStartedPage");
+    await expect.poll(() => page.getByRole("heading", { name: "GetStartedPage" }).isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole("heading", { name: "XpPage" }).count()).toBe(0);
+    expect(path(page.url())).toBe("/getStartedPage");
+  });
+});

@@ -1,0 +1,11 @@
+// What the test build of the app exposes to roads (see src/test_hooks.ts).
+interface Window {
+  __tavreloTest?: {
+    navigator: {
+      readonly location: string;
+      push(location: string, options?: { extra?: unknown }): Promise<unknown>;
+      go(location: string, options?: { extra?: unknown }): void;
+    };
+    deliverPush(message: { notification: { title: string | null; body: string | null } | null; data: Record<string, string> }): void;
+  };
+}

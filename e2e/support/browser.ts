@@ -1,0 +1,39 @@
+import { chromium, type Browser, type BrowserContextOptions } from "playwright-core";
+import { findChromium } from "./chromium";
+import { track } from "./registry";
+
+export const CHROMIUM_ARGS = [
+  "--headless=new",
+  "--disable-gpu",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--use-fake-ui-for-media-stream",
+  "--use-fake-device-for-media-stream",
+  "--autoplay-policy=no-user-gesture-required",
+];
+
+/** A phone-sized portrait screen. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/** Chromium's sandbox refuses to start as root, which is how CI runs. */
+export function chromiumArgs(uid: number | undefined = process.getuid?.()): string[] {
+  return uid === 0 ? [...CHROMIUM_ARGS, "--no-sandbox"] : [...CHROMIUM_ARGS];
+}
+
+/** Starts Debian's Chromium; it is closed after the file's roads even if the road forgets. */
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...chromiumArgs(), ...extraArgs],
+  });
+  track(() => browser.close());
+  return browser;
+}

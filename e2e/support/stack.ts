@@ -1,0 +1,62 @@
+import { existsSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Browser, BrowserContext, Page, Response } from "playwright-core";
+import { startLocalService, type LocalService } from "../../local-service/server";
+import { PHONE } from "./browser";
+import { track, trackPage } from "./registry";
+
+export const CLIENT_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "dist-e2e");
+
+export interface Stack {
+  url: string;
+  service: LocalService;
+  close(): Promise<void>;
+}
+
+/** Serves the test build from the local service on a free port; `config` is laid over its config.json. */
+export async function startStack(options: { config?: Record<string, unknown> } = {}): Promise<Stack> {
+  if (!existsSync(join(CLIENT_DIR, "index.html"))) {
+    throw new Error(`No test build in ${CLIENT_DIR}; run "npm run build:e2e" first`);
+  }
+  const service = await startLocalService({ port: 0, staticDir: CLIENT_DIR });
+  service.data.config.base = { apiBaseUrl: `${service.url}/api`, ...options.config };
+  const close = () => service.close();
+  track(close);
+  return { url: service.url, service, close };
+}
+
+export interface OpenAppOptions {
+  path?: string;
+  /** localStorage entries, each stored under its own key as JSON text. */
+  storage?: Record<string, unknown>;
+}
+
+export interface OpenApp {
+  context: BrowserContext;
+  page: Page;
+  /** The reply to the first navigation. */
+  response: Response | null;
+  /** The page's console so far, one line per message. */
+  console: string[];
+}
+
+/** Opens the app in a fresh phone-sized context whose storage is seeded before any script runs. */
+export async function openApp(browser: Browser, stack: Stack, options: OpenAppOptions = {}): Promise<OpenApp> {
+  const localStorage = Object.entries(options.storage ?? {}).map(([name, value]) => ({
+    name,
+    value: JSON.stringify(value),
+  }));
+  const context = await browser.newContext({
+    ...PHONE,
+    storageState: { cookies: [], origins: [{ origin: stack.url, localStorage }] },
+  });
+  track(() => context.close());
+  const page = await context.newPage();
+  const console: string[] = [];
+  page.on("console", (message) => console.push(`[${message.type()}] ${message.text()}`));
+  page.on("pageerror", (error) => console.push(`[pageerror] ${error.stack ?? error.message}`));
+  trackPage({ page, console });
+  const response = await page.goto(stack.url + (options.path ?? "/"));
+  return { context, page, response, console };
+}

@@ -1,0 +1,50 @@
+import { readFile } from "node:fs/promises";
+import { parseArgs } from "node:util";
+import { isRecord } from "./json_value";
+import { startLocalService } from "./server";
+
+const { values } = parseArgs({
+  options: {
+    port: { type: "string", default: "8080" },
+    host: { type: "string", default: "127.0.0.1" },
+    static: { type: "string" },
+    config: { type: "string" },
+  },
+});
+
+const port = Number(values.port);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`Invalid --port: ${values.port}`);
+  process.exit(2);
+}
+
+let config: Record<string, unknown> | undefined;
+if (values.config !== undefined) {
+  const parsed: unknown = JSON.parse(await readFile(values.config, "utf8"));
+  if (!isRecord(parsed)) {
+    console.error(`--config ${values.config} must hold a JSON object`);
+    process.exit(2);
+  }
+  config = parsed;
+}
+
+const service = await startLocalService({
+  port,
+  host: values.host,
+  ...(values.static !== undefined ? { staticDir: values.static } : {}),
+  ...(config ? { config } : {}),
+}).catch((error: unknown) => {
+  const code = error instanceof Error && "code" in error ? String(error.code) : "";
+  console.error(code === "EADDRINUSE" ? `Port ${port} is already in use` : error);
+  process.exit(1);
+});
+console.log(`Local service listening on ${service.url}`);
+
+const stop = () => {
+  service.close().then(
+    () => process.exit(0),
+    () => process.exit(1),
+  );
+};
+process.once("SIGINT", stop);
+process.once("SIGTERM", stop);

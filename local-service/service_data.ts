@@ -1,0 +1,44 @@
+import { ApiRouter } from "./api_router";
+import type { ServiceArea } from "./areas/area";
+import { AuthArea } from "./areas/auth";
+import type { JsonRecord } from "./json_value";
+import { RequestLog } from "./request_log";
+import { createSampleLearners, type SampleTokens } from "./sample_data";
+import { ScriptedReplies } from "./scripted_replies";
+import { ServedConfig } from "./served_config";
+
+/** Everything the service holds in memory. New areas join `areas` and get a field of their own. */
+export interface ServiceData {
+  readonly auth: AuthArea;
+  readonly areas: readonly ServiceArea[];
+  readonly router: ApiRouter;
+  readonly requests: RequestLog;
+  readonly scripts: ScriptedReplies;
+  readonly config: ServedConfig;
+  /** Back to the seed: every area, the request log, the scripts and the config override. */
+  reset(): void;
+}
+
+export function createServiceData(options: { tokens?: SampleTokens; config?: JsonRecord }): ServiceData {
+  const auth = new AuthArea(createSampleLearners(options.tokens));
+  const areas: ServiceArea[] = [auth];
+  const router = new ApiRouter();
+  for (const area of areas) area.register(router);
+  const requests = new RequestLog();
+  const scripts = new ScriptedReplies();
+  const config = new ServedConfig(options.config);
+  return {
+    auth,
+    areas,
+    router,
+    requests,
+    scripts,
+    config,
+    reset() {
+      for (const area of areas) area.reset();
+      requests.clear();
+      scripts.clear();
+      config.clearOverride();
+    },
+  };
+}

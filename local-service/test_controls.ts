@@ -1,0 +1,81 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { readJsonBody, sendJson } from "./http_io";
+import { isRecord } from "./json_value";
+import { decodeScript } from "./scripted_replies";
+import type { ServiceData } from "./service_data";
+import type { Signalling } from "./signalling";
+
+export const TEST_PREFIX = "/__test";
+
+/** Test controls: the request log, scripted replies, server-sent socket events, config override, reset. */
+export async function handleTestControl(
+  data: ServiceData,
+  signalling: Signalling,
+  request: IncomingMessage,
+  response: ServerResponse,
+  url: URL,
+): Promise<void> {
+  const route = `${(request.method ?? "GET").toUpperCase()} ${url.pathname.slice(TEST_PREFIX.length)}`;
+  const read = await readJsonBody(request);
+  if (!read.ok) {
+    sendJson(response, read.status, { message: read.message });
+    return;
+  }
+  const body = read.body;
+  switch (route) {
+    case "GET /requests":
+      sendJson(response, 200, data.requests.all());
+      return;
+    case "POST /requests/clear":
+      data.requests.clear();
+      sendJson(response, 200, { cleared: true });
+      return;
+    case "POST /script": {
+      const decoded = decodeScript(body);
+      if (!decoded.ok) {
+        sendJson(response, 400, { message: decoded.message });
+        return;
+      }
+      data.scripts.add(decoded.script);
+      sendJson(response, 200, { scripted: true });
+      return;
+    }
+    case "POST /emit": {
+      if (!isRecord(body) || typeof body.userId !== "string" || typeof body.event !== "string") {
+        sendJson(response, 400, { message: "Expected {userId, event, data}" });
+        return;
+      }
+      sendJson(response, 200, { delivered: signalling.emitTo(body.userId, body.event, body.data ?? null) });
+      return;
+    }
+    case "POST /config":
+      if (!isRecord(body)) {
+        sendJson(response, 400, { message: "Expected an object" });
+        return;
+      }
+      data.config.mergeOverride(body);
+      sendJson(response, 200, { configured: true });
+      return;
+    case "GET /learners":
+      sendJson(
+        response,
+        200,
+        data.auth.all().map(({ role, user }) => ({
+          role,
+          id: user._id,
+          userId: user.user_id,
+          username: user.username,
+          authType: user.authType,
+          token: user.token,
+          sockets: signalling.connectedCount(user._id),
+        })),
+      );
+      return;
+    case "POST /reset":
+      data.reset();
+      sendJson(response, 200, { reset: true });
+      return;
+    default:
+      sendJson(response, 404, { message: "Not found" });
+  }
+}

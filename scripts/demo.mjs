@@ -1,0 +1,186 @@
+// The demo: builds the client when needed, serves it from the local service, starts a TURN
+// relay when coturn is installed, and stops everything it started on Ctrl-C.
+import { spawn, spawnSync } from "node:child_process";
+import { accessSync, constants, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { delimiter, dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { createInterface } from "node:readline";
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
+const DIST = join(ROOT, "dist");
+const SOURCES = ["src", "public", "index.html", "vite.config.ts", "package.json", "tsconfig.json", "tsconfig.app.json"];
+const TURN_PORT = 3478;
+
+const children = new Set();
+let stopping = false;
+
+function newestMtime(path) {
+  if (!existsSync(path)) return 0;
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const name of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, name)));
+  return newest;
+}
+
+function buildIfStale() {
+  const index = join(DIST, "index.html");
+  const built = existsSync(index) ? statSync(index).mtimeMs : 0;
+  const sources = Math.max(...SOURCES.map((name) => newestMtime(join(ROOT, name))));
+  if (built >= sources) return;
+  console.log(built === 0 ? "Building the client..." : "Sources changed since the last build; rebuilding...");
+  const result = spawnSync("npm", ["run", "build"], { cwd: ROOT, stdio: "inherit" });
+  if (result.status !== 0) {
+    console.error("The build failed; see above.");
+    process.exit(1);
+  }
+}
+
+function portIsFree(port, host = "127.0.0.1") {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once("error", () => resolve(false));
+    probe.listen(port, host, () => probe.close(() => resolve(true)));
+  });
+}
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    if (dir === "") continue;
+    try {
+      accessSync(join(dir, name), constants.X_OK);
+      return true;
+    } catch {
+      // not in this folder
+    }
+  }
+  return false;
+}
+
+function start(name, command, args, options = {}) {
+  const child = spawn(command, args, { cwd: ROOT, stdio: ["ignore", "pipe", "inherit"], ...options });
+  children.add(child);
+  child.once("exit", (code, signal) => {
+    children.delete(child);
+    // Ctrl-C reaches the children too; give our own handler the first word.
+    setTimeout(() => {
+      if (stopping) return;
+      console.error(`${name} stopped unexpectedly (${signal ?? `exit code ${code}`}); stopping the demo.`);
+      stop(1);
+    }, 200);
+  });
+  return child;
+}
+
+function waitForLine(child, pattern) {
+  return new Promise((resolve, reject) => {
+    const lines = createInterface({ input: child.stdout });
+    child.once("exit", () => reject(new Error("exited before it was ready")));
+    lines.on("line", (line) => {
+      const match = pattern.exec(line);
+      if (match) resolve(match);
+      else console.log(line);
+    });
+  });
+}
+
+async function startService() {
+  const wanted = Number(process.env.PORT ?? 8080);
+  let port = wanted;
+  if (!(await portIsFree(wanted))) {
+    port = 0;
+    console.log(`Port ${wanted} is taken; using a free one.`);
+  }
+  const service = start("The local service", process.execPath, [
+    join(ROOT, "node_modules/tsx/dist/cli.mjs"),
+    join(ROOT, "local-service/main.ts"),
+    "--port",
+    String(port),
+    "--static",
+    DIST,
+  ]);
+  const [, url] = await waitForLine(service, /^Local service listening on (\S+)/);
+  return url;
+}
+
+function readTurnSettings() {
+  const config = JSON.parse(readFileSync(join(ROOT, "public/config.json"), "utf8"));
+  const turn = config?.turn;
+  if (typeof turn?.username !== "string" || typeof turn?.credential !== "string") return undefined;
+  return { username: turn.username, credential: turn.credential, realm: typeof turn.realm === "string" ? turn.realm : "tavrelo" };
+}
+
+async function startTurn() {
+  if (!onPath("turnserver")) {
+    console.log("coturn is not installed: calls will not connect (apt-get install coturn).");
+    return;
+  }
+  const turn = readTurnSettings();
+  if (!turn) {
+    console.log("public/config.json has no turn.username / turn.credential: no TURN relay started.");
+    return;
+  }
+  if (!(await portIsFree(TURN_PORT))) {
+    console.log(`Port ${TURN_PORT} is taken: no TURN relay started (another relay may be running).`);
+    return;
+  }
+  const logDir = mkdtempSync(join(tmpdir(), "tavrelo-turn-"));
+  process.once("exit", () => rmSync(logDir, { recursive: true, force: true }));
+  start(
+    "The TURN relay",
+    "turnserver",
+    [
+      "-n",
+      "--listening-ip=127.0.0.1",
+      "--relay-ip=127.0.0.1",
+      `--listening-port=${TURN_PORT}`,
+      "--allow-loopback-peers",
+      "--no-cli",
+      "--no-tls",
+      "--no-dtls",
+      "--fingerprint",
+      "--lt-cred-mech",
+      `--user=${turn.username}:${turn.credential}`,
+      `--realm=${turn.realm}`,
+      "--no-stdout-log",
+      `--log-file=${join(logDir, "turnserver.log")}`,
+      `--pidfile=${join(logDir, "turnserver.pid")}`,
+    ],
+    { stdio: "ignore" },
+  );
+  console.log(`TURN relay on 127.0.0.1:${TURN_PORT} (user "${turn.username}" from public/config.json).`);
+}
+
+async function printLearners(url) {
+  const learners = await (await fetch(`${url}/__test/learners`)).json();
+  console.log("\nSample learners (a token is valid until the demo stops):");
+  for (const learner of learners) console.log(`  ${learner.username.padEnd(12)} ${learner.authType.padEnd(6)} ${learner.token}`);
+  console.log('To sign in as one, run in the browser console: localStorage.setItem("x-auth-token", JSON.stringify("TOKEN")); location.reload()');
+}
+
+function stop(code = 0) {
+  if (stopping) return;
+  stopping = true;
+  const exits = [...children].map((child) => new Promise((resolve) => {
+    child.once("exit", resolve);
+    child.kill("SIGTERM");
+    setTimeout(() => child.kill("SIGKILL"), 3000).unref();
+  }));
+  Promise.all(exits).then(() => process.exit(code));
+}
+
+process.once("SIGINT", () => stop(0));
+process.once("SIGTERM", () => stop(0));
+
+try {
+  buildIfStale();
+  const url = await startService();
+  await startTurn();
+  await printLearners(url);
+  console.log(`\nOpen ${url} (Ctrl-C stops the demo)`);
+} catch (error) {
+  console.error(`The demo could not start: ${error instanceof Error ? error.message : String(error)}`);
+  stop(1);
+}

@@ -1,0 +1,142 @@
+// Draws the app's icons and illustrations as SVG and renders them to PNG with Chromium.
+// Run by hand (node scripts/draw_assets.mjs) after changing a drawing; the PNGs are committed.
+import { accessSync, constants, mkdirSync, statSync } from "node:fs";
+import { delimiter, dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium } from "playwright-core";
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
+const ORANGE = "#F84811";
+const PEACH = "#FFE3D6";
+const CREAM = "#FFF6F1";
+const INK = "#3D3A4B";
+const GREY = "#C9C6D3";
+
+/** The mark: a speech bubble with a tail at the lower left and two sound waves inside. */
+function bubble({ x, y, size, fill, ink }) {
+  const s = size / 100;
+  return `<g transform="translate(${x} ${y}) scale(${s})">
+    <path d="M18 8 H82 A14 14 0 0 1 96 22 V62 A14 14 0 0 1 82 76 H44 L24 94 L27 76 H18 A14 14 0 0 1 4 62 V22 A14 14 0 0 1 18 8 Z" fill="${fill}"/>
+    <circle cx="32" cy="42" r="7" fill="${ink}"/>
+    <path d="M48 28 Q58 42 48 56" stroke="${ink}" stroke-width="7" fill="none" stroke-linecap="round"/>
+    <path d="M63 20 Q78 42 63 64" stroke="${ink}" stroke-width="7" fill="none" stroke-linecap="round"/>
+  </g>`;
+}
+
+function svg(width, height, body) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+}
+
+const appIconColored = svg(256, 256, bubble({ x: 18, y: 14, size: 220, fill: ORANGE, ink: "#FFFFFF" }));
+
+function launcherIcon(size) {
+  const r = size * 0.22;
+  return svg(
+    size,
+    size,
+    `<rect width="${size}" height="${size}" rx="${r}" fill="${ORANGE}"/>` +
+      bubble({ x: size * 0.17, y: size * 0.16, size: size * 0.66, fill: "#FFFFFF", ink: ORANGE }),
+  );
+}
+
+// Maskable: full bleed, the mark kept inside the central safe circle (radius 40%).
+const maskableIcon = svg(
+  512,
+  512,
+  `<rect width="512" height="512" fill="${ORANGE}"/>` + bubble({ x: 146, y: 140, size: 220, fill: "#FFFFFF", ink: ORANGE }),
+);
+
+const cloud = (x, y, s, fill) =>
+  `<g transform="translate(${x} ${y}) scale(${s})" fill="${fill}">
+    <circle cx="30" cy="30" r="22"/><circle cx="58" cy="22" r="26"/><circle cx="86" cy="32" r="20"/>
+    <rect x="10" y="30" width="96" height="22" rx="11"/></g>`;
+
+const notFound = svg(
+  800,
+  600,
+  `<rect width="800" height="600" fill="${CREAM}"/>
+  ${cloud(90, 70, 1.1, "#FFFFFF")}${cloud(560, 110, 1.4, "#FFFFFF")}${cloud(640, 420, 0.8, PEACH)}
+  <ellipse cx="400" cy="540" rx="260" ry="24" fill="${PEACH}"/>
+  <text x="205" y="400" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-weight="bold" font-size="230" fill="${ORANGE}" text-anchor="middle">4</text>
+  <text x="595" y="400" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-weight="bold" font-size="230" fill="${ORANGE}" text-anchor="middle">4</text>
+  ${bubble({ x: 300, y: 200, size: 200, fill: "#FFFFFF", ink: ORANGE })}
+  <circle cx="400" cy="300" r="118" fill="none" stroke="${PEACH}" stroke-width="10" stroke-dasharray="4 18" stroke-linecap="round"/>
+  <text x="400" y="470" font-family="DejaVu Sans, Liberation Sans, sans-serif" font-size="30" fill="${INK}" text-anchor="middle">This page went quiet</text>`,
+);
+
+const connectivity = svg(
+  400,
+  400,
+  `<circle cx="200" cy="200" r="170" fill="${CREAM}"/>
+  ${cloud(236, 64, 0.6, "#FFFFFF")}${cloud(56, 262, 0.6, PEACH)}
+  <g fill="none" stroke="${GREY}" stroke-width="22" stroke-linecap="round">
+    <path d="M96 186 A150 150 0 0 1 304 186"/>
+    <path d="M132 224 A98 98 0 0 1 268 224"/>
+    <path d="M168 262 A46 46 0 0 1 232 262"/>
+  </g>
+  <circle cx="200" cy="300" r="16" fill="${GREY}"/>
+  <path d="M110 110 L290 320" stroke="${ORANGE}" stroke-width="22" stroke-linecap="round"/>`,
+);
+
+// The splash icon: the orange mark on a white rounded tile, to sit on the splash background.
+const splashIcon = svg(
+  240,
+  240,
+  `<rect x="8" y="8" width="224" height="224" rx="52" fill="#FFFFFF"/>` +
+    bubble({ x: 30, y: 28, size: 180, fill: ORANGE, ink: "#FFFFFF" }),
+);
+
+// The splash background: a soft cream field with a few quiet bubbles near the edges.
+const splashBackground = svg(
+  540,
+  1200,
+  `<rect width="540" height="1200" fill="${CREAM}"/>
+  <circle cx="470" cy="120" r="150" fill="${PEACH}" opacity="0.6"/>
+  <circle cx="60" cy="1080" r="190" fill="${PEACH}" opacity="0.5"/>
+  ${bubble({ x: 40, y: 160, size: 90, fill: "#FFFFFF", ink: PEACH })}
+  ${bubble({ x: 400, y: 930, size: 110, fill: "#FFFFFF", ink: PEACH })}`,
+);
+
+const OUTPUTS = [
+  ["public/assets/app_icon-01.png", splashIcon, 240, 240],
+  ["public/assets/images/splash/splash_bc.png", splashBackground, 540, 1200],
+  ["public/assets/app_icon_colored.png", appIconColored, 256, 256],
+  ["public/icons/icon-192.png", launcherIcon(192), 192, 192],
+  ["public/icons/icon-512.png", launcherIcon(512), 512, 512],
+  ["public/icons/icon-maskable-512.png", maskableIcon, 512, 512],
+  ["public/assets/images/common/404error.png", notFound, 800, 600],
+  ["public/assets/images/common/connectivity.png", connectivity, 400, 400],
+];
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    for (const dir of (process.env.PATH ?? "").split(delimiter).filter(Boolean)) {
+      try {
+        accessSync(join(dir, name), constants.X_OK);
+        return join(dir, name);
+      } catch {
+        // not in this folder
+      }
+    }
+  }
+  throw new Error("No Chromium found on PATH; set CHROMIUM_PATH");
+}
+
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ["--headless=new", "--disable-gpu", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
+});
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 1 });
+  for (const [file, drawing, width, height] of OUTPUTS) {
+    await page.setViewportSize({ width, height });
+    await page.setContent(`<!doctype html><body style="margin:0;background:transparent">${drawing}</body>`);
+    const path = join(ROOT, file);
+    mkdirSync(dirname(path), { recursive: true });
+    await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+    console.log(`${file}  ${(statSync(path).size / 1024).toFixed(1)} KB`);
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,172 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { createElement } from "react";
+import { AppState } from "./app_state";
+import { MyAppState, linkPath } from "./my_app_state";
+import { _handleNotificationClick, onForegroundMessage, notificationPayload } from "./notification_handling";
+import { postFrameInitialisation } from "./post_frame_initialisation";
+import { FakeAppLinks, setAppLinks } from "./platform/app_links";
+import { setAppConfig, testAppConfig } from "./platform/config";
+import { FakeCrashReporter, setCrashReporter } from "./platform/crash";
+import { FakeInstallReferrer, setInstallReferrer } from "./platform/install_referrer";
+import { AppNavigator, getNavigatorKey } from "./platform/navigation";
+import { FakeLocalNotifications, setLocalNotifications } from "./platform/notifications";
+import { FakeOrientationLock, setOrientationLock } from "./platform/orientation";
+import { MemoryPreferences, setPreferences } from "./platform/preferences";
+import { FakePushMessaging, setPushMessaging, type RemoteMessage } from "./platform/push";
+import { FakeVibrator, setVibrator } from "./platform/vibration";
+import { RecordingAnalytics } from "./platform/analytics";
+
+const page = () => createElement("p");
+let navigator: AppNavigator;
+let notifications: FakeLocalNotifications;
+let vibratorFake: FakeVibrator;
+let push: FakePushMessaging;
+let store: MemoryPreferences;
+
+beforeEach(() => {
+  setAppConfig(testAppConfig());
+  navigator = new AppNavigator({
+    routes: [
+      { path: "/splash", builder: page },
+      { path: "/gettingready", builder: page },
+      { path: "/callwaiting/:callerId/:gender", name: "callwaiting", builder: page },
+    ],
+    initialLocation: "/splash",
+    errorBuilder: page,
+  });
+  getNavigatorKey().attach(navigator);
+  notifications = new FakeLocalNotifications();
+  vibratorFake = new FakeVibrator();
+  push = new FakePushMessaging();
+  store = new MemoryPreferences();
+  setLocalNotifications(notifications);
+  setVibrator(vibratorFake);
+  setPushMessaging(push);
+  setPreferences(store);
+  setCrashReporter(new FakeCrashReporter());
+  setOrientationLock(new FakeOrientationLock());
+  AppState.resetForTest(new RecordingAnalytics());
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+});
+
+const message = (notification: RemoteMessage["notification"], data: Record<string, string> = {}): RemoteMessage => ({
+  notification,
+  data,
+});
+
+async function settle() {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+describe("foreground pushes", () => {
+  it("shows a titled push as notification 0 on the high-importance channel, vibrating 3 s", async () => {
+    onForegroundMessage(message({ title: "Call", body: "Asha is calling" }, { callerId: "u1" }));
+    onForegroundMessage(message({ title: "Again", body: null }, { callerId: "u2", additionalData_userGender: "F" }));
+    await settle();
+    expect(notifications.shown.map((n) => [n.id, n.title, n.channel.id, n.payload])).toEqual([
+      [0, "Call", "high_importance_channel", '{"callerId":"u1","gender":"A"}'],
+      [0, "Again", "high_importance_channel", '{"callerId":"u2","gender":"F"}'],
+    ]);
+    expect(vibratorFake.calls[0]).toEqual({ kind: "vibrate", options: { duration: 3000 } });
+  });
+
+  it.each([
+    ["a notification without a title", message({ title: null, body: "b" })],
+    ["a data-only message", message(null, { callerId: "u1" })],
+  ])("ignores %s, without vibrating", async (_name, m) => {
+    onForegroundMessage(m);
+    await settle();
+    expect(notifications.shown).toEqual([]);
+    expect(vibratorFake.calls).toEqual([]);
+  });
+
+  it("writes a null caller when the data lacks one", () => {
+    expect(notificationPayload(message({ title: "t", body: null }))).toBe('{"callerId":null,"gender":"A"}');
+  });
+});
+
+describe("notification taps", () => {
+  it.each([
+    ['{"callerId":"u1","gender":"F"}', "/callwaiting/u1/F"],
+    ['{"callerId":"u 1"}', "/callwaiting/u%201/A"],
+    ['{"callerId":null,"gender":"A"}', "/splash"],
+    ['{"gender":"A"}', "/splash"],
+    ['{"callerId":"u1","gender":7}', "/splash"],
+    ["not json", "/splash"],
+    ["[1]", "/splash"],
+  ])("payload %s opens %s", (payload, location) => {
+    _handleNotificationClick(payload);
+    expect(navigator.location).toBe(location);
+  });
+
+  it("opens the waiting page from a tap on a shown notification", async () => {
+    await postFrameInitialisation();
+    push.deliver(message({ title: "Call", body: null }, { callerId: "u9" }));
+    await settle();
+    notifications.tap(notifications.shown[0]?.payload ?? null);
+    expect(navigator.location).toBe("/callwaiting/u9/A");
+  });
+});
+
+describe("post-frame initialisation", () => {
+  it("prints a failing step, skips the rest and still locks portrait", async () => {
+    push.initializeError = new Error("no push here");
+    const lock = new FakeOrientationLock();
+    setOrientationLock(lock);
+    await postFrameInitialisation();
+    expect(console.log).toHaveBeenCalledWith("Error during Firebase or notifications init: Error: no push here");
+    expect(notifications.options).toBeNull();
+    expect(lock.requests).toEqual([["portraitUp", "portraitDown"]]);
+  });
+});
+
+describe("install campaign", () => {
+  it.each<[string | null, Record<string, string>]>([
+    [
+      "utm_source=google-play&utm_medium=organic",
+      { event_name: "signup_referral_play", utm_source: "google-play", utm_medium: "organic", utm_campaign: "old" },
+    ],
+    ["utm_campaign=spring%20sale", { event_name: "signup_referral_play", utm_campaign: "spring sale" }],
+    ["", { utm_campaign: "old" }],
+    [null, { utm_campaign: "old" }],
+  ])("referrer %j stores %j", async (referrer, stored) => {
+    setInstallReferrer(new FakeInstallReferrer(referrer));
+    if (referrer !== "utm_campaign=spring%20sale") await store.setString("utm_campaign", "old");
+    await new MyAppState().getReferrer();
+    const keys = ["event_name", "utm_source", "utm_medium", "utm_campaign"];
+    const values = Object.fromEntries(
+      (await Promise.all(keys.map(async (k) => [k, await store.getString(k)] as const))).filter(([, v]) => v !== null),
+    );
+    expect(values).toEqual(stored);
+  });
+});
+
+describe("app links", () => {
+  it.each([
+    ["https://tavrelo.app", ""],
+    ["https://tavrelo.app/", "/"],
+    ["https://tavrelo.app/course/1?x=2", "/course/1"],
+    ["/home#top", "/home"],
+  ])("the path of %s is %j", (link, path) => {
+    expect(linkPath(link)).toBe(path);
+  });
+
+  it("leads through the getting-ready page until the app is ready, then ignores links", () => {
+    const links = new FakeAppLinks();
+    setAppLinks(links);
+    setInstallReferrer(new FakeInstallReferrer(null));
+    const state = new MyAppState();
+    state.init();
+    links.emit("https://tavrelo.app");
+    expect(navigator.location).toBe("/splash");
+    links.emit("https://tavrelo.app/xppage");
+    expect(navigator.location).toBe("/gettingready");
+    expect(navigator.topPage?.extra).toBe("/xppage");
+    navigator.go("/splash");
+    AppState.instance.ready = true;
+    links.emit("https://tavrelo.app/xppage");
+    expect(navigator.location).toBe("/splash");
+    state.dispose();
+    expect(links.subscriberCount).toBe(0);
+  });
+});

@@ -1,0 +1,20 @@
+import type { ReactNode } from "react";
+import "./custom_btn_component.css";
+
+export interface CustomBtnComponentProps {
+  onTap: () => void;
+  text: string;
+  /** Drawn white at 17 px after the label. */
+  icon?: ReactNode;
+  color?: string;
+}
+
+/** The wide filled pill of sheets and reward pages, with an optional trailing icon. */
+export function CustomBtnComponent({ onTap, text, icon, color = "#F84811" }: CustomBtnComponentProps) {
+  return (
+    <button type="button" className="custom-btn-component" style={{ background: color }} onClick={onTap}>
+      <span>{text}</span>
+      {icon !== undefined && <span className="custom-btn-component-icon">{icon}</span>}
+    </button>
+  );
+}

@@ -1,0 +1,41 @@
+import { themeColor } from "../themes/app_theme";
+import { EdgeInsets } from "./edge_insets";
+import "./custom_button_outline.css";
+
+export interface CustomButtonOutlineProps {
+  text: string;
+  onTap: () => void;
+  borderColor?: string;
+  fillColor?: string;
+  textColor?: string;
+  fontSize?: number;
+  margin?: EdgeInsets;
+}
+
+/** A small outlined pill. */
+export function CustomButtonOutline({
+  text,
+  onTap,
+  borderColor = themeColor("primary"),
+  fillColor = "transparent",
+  textColor = themeColor("primary"),
+  fontSize = 12,
+  margin = EdgeInsets.symmetric({ horizontal: 10 }),
+}: CustomButtonOutlineProps) {
+  return (
+    <button
+      type="button"
+      className="custom-button-outline"
+      style={{
+        margin: EdgeInsets.toCss(margin),
+        border: `1px solid ${borderColor}`,
+        background: fillColor,
+        color: textColor,
+        fontSize,
+      }}
+      onClick={onTap}
+    >
+      {text}
+    </button>
+  );
+}

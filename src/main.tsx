@@ -1,0 +1,57 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+// The landing address is read when this module loads, before the router rewrites it.
+import { landingUrl } from "./platform/install_referrer";
+import { AppRouter } from "./app_router";
+import { appRootTree } from "./app_root_tree";
+import { MyApp } from "./my_app";
+import { platformInitialRoute, isReload } from "./platform_start";
+import { postFrameInitialisation, reportFrameworkError } from "./post_frame_initialisation";
+import { registerServiceWorker } from "./service_worker_registration";
+import { installTestHooks } from "./test_hooks";
+import { setAppLinks, WebAppLinks } from "./platform/app_links";
+import { ConfigErrorScreen, loadAppConfig, setAppConfig, type AppConfig } from "./platform/config";
+import { setCrashReporter, WebCrashReporter } from "./platform/crash";
+import { bindBrowserHistory, getNavigatorKey } from "./platform/navigation";
+import { screenRecording, setScreenRecording, WebScreenRecording } from "./platform/screen_recording";
+import { RootTreeProvider } from "./platform/state/root_tree_context";
+import "./themes/fonts";
+import "./themes/app_theme.css";
+
+function installDeploymentServices(config: AppConfig): void {
+  setCrashReporter(new WebCrashReporter(config.crashReportUrl));
+  setScreenRecording(new WebScreenRecording(config.screenRecording.serverUrl));
+}
+
+/** Starts the app: settings, router, root tree, first frame, then the post-frame set-up. */
+export async function main(): Promise<void> {
+  const container = document.getElementById("root");
+  if (!container) throw new Error("index.html has no #root element");
+  const loaded = await loadAppConfig();
+  if (!loaded.ok) {
+    createRoot(container).render(<ConfigErrorScreen problem={loaded.problem} />);
+    return;
+  }
+  setAppConfig(loaded.config);
+  installDeploymentServices(loaded.config);
+
+  const navigatorKey = getNavigatorKey();
+  const router = new AppRouter(navigatorKey, { initialRoute: platformInitialRoute(), screens: screenRecording }).router;
+  const reload = isReload();
+  setAppLinks(new WebAppLinks(landingUrl(), (path) => !reload && path !== "/splash" && router.hasRouteFor(path)));
+  bindBrowserHistory(router, window);
+  installTestHooks(router);
+
+  const tree = appRootTree();
+  createRoot(container, { onUncaughtError: reportFrameworkError, onCaughtError: reportFrameworkError }).render(
+    <StrictMode>
+      <RootTreeProvider tree={tree}>
+        <MyApp router={router} />
+      </RootTreeProvider>
+    </StrictMode>,
+  );
+  requestAnimationFrame(() => setTimeout(() => void postFrameInitialisation(), 0));
+  registerServiceWorker();
+}
+
+void main();

@@ -1,0 +1,74 @@
+import { appConfig } from "./platform/config";
+import { getNavigatorKey } from "./platform/navigation";
+import { localNotifications, type NotificationChannel, type NotificationResponse } from "./platform/notifications";
+import { pushMessaging, type RemoteMessage } from "./platform/push";
+import { vibrator } from "./platform/vibration";
+
+export const notificationSmallIcon = "@mipmap/ic_launcher";
+
+export const highImportanceChannel: NotificationChannel = {
+  id: "high_importance_channel",
+  name: "High Importance Notifications",
+  description: "This channel is used for important notifications",
+  importance: "max",
+  priority: "high",
+};
+
+/** The payload of a shown call notification: who calls, and the gender filter ("A" when absent). */
+export function notificationPayload(message: RemoteMessage): string {
+  return JSON.stringify({
+    callerId: message.data["callerId"] ?? null,
+    gender: message.data["additionalData_userGender"] ?? "A",
+  });
+}
+
+/** Shows a push received in the foreground as a local notification; id 0 replaces the one shown. */
+export async function showNotification(message: RemoteMessage): Promise<void> {
+  const notification = message.notification;
+  if (!notification) return;
+  const device = vibrator();
+  if (await device.hasVibrator()) void device.vibrate({ duration: 3000 });
+  await localNotifications().show({
+    id: 0,
+    title: notification.title,
+    body: notification.body,
+    channel: highImportanceChannel,
+    payload: notificationPayload(message),
+    smallIcon: notificationSmallIcon,
+  });
+}
+
+export function onBackgroundNotificationTap(response: NotificationResponse): void {
+  if (response.payload !== null) _handleNotificationClick(response.payload);
+}
+
+/** Opens the random-call waiting page for the payload's caller; a bad payload does nothing. */
+export function _handleNotificationClick(payload: string): void {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(payload);
+  } catch {
+    return;
+  }
+  if (typeof decoded !== "object" || decoded === null) return;
+  const { callerId, gender = "A" } = decoded as Record<string, unknown>;
+  if (typeof callerId !== "string" || typeof gender !== "string") return;
+  const navigator = getNavigatorKey().currentState;
+  if (!navigator) return;
+  void navigator.pushNamed("callwaiting", { pathParameters: { callerId, gender } });
+}
+
+/** Runs for messages received in the background: it only makes sure push messaging is set up. */
+export async function _firebaseMessagingBackgroundHandler(_message: RemoteMessage): Promise<void> {
+  try {
+    await pushMessaging().initializeApp(appConfig().firebase);
+  } catch (error) {
+    console.log("Background push set-up failed: ", error);
+  }
+}
+
+/** Foreground messages with a titled notification part are shown; others are ignored. */
+export function onForegroundMessage(message: RemoteMessage): void {
+  if (message.notification && message.notification.title !== null) void showNotification(message);
+}
+

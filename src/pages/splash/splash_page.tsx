@@ -1,0 +1,20 @@
+import { useEffect, useState } from "react";
+import { useBuildContext } from "../../platform/navigation";
+import { SplashPageState } from "./splash_page_state";
+import "./splash_page.css";
+
+/** The first route of every start. */
+export function SplashPage() {
+  const context = useBuildContext();
+  const [state] = useState(() => new SplashPageState(context));
+  useEffect(() => state.start(), [state]);
+  return (
+    <main className="splash-page">
+      <img className="splash-page-icon" src="/assets/app_icon-01.png" alt="" />
+      <h1 className="splash-page-wordmark" aria-label="Tavrelo">
+        <span className="splash-page-wordmark-first">Tav</span>
+        <span className="splash-page-wordmark-second">relo</span>
+      </h1>
+    </main>
+  );
+}

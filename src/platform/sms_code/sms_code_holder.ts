@@ -1,0 +1,13 @@
+import { createHolder } from "../holder";
+import type { SmsCode } from "./sms_code";
+import { WebSmsCode } from "./web_sms_code";
+
+const current = createHolder<SmsCode>(() => new WebSmsCode());
+
+export function smsCode(): SmsCode {
+  return current.get();
+}
+
+export function setSmsCode(value: SmsCode): void {
+  current.set(value);
+}

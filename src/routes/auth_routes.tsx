@@ -1,0 +1,123 @@
+import type { RouteDefinition } from "../platform/navigation";
+import { PlaceholderPage } from "../pages/placeholder_page";
+import { SplashPage } from "../pages/splash/splash_page";
+import { RoutesDeatilInfo } from "../routes_detail_info";
+import {
+  boolOr,
+  extraBoolOr,
+  extraMap,
+  lazyRoutes,
+  optionalText,
+  requiredBool,
+  requiredParam,
+  requiredText,
+  textOr,
+} from "./route_inputs";
+
+const auth = () => RoutesDeatilInfo.path.auth;
+
+export const authRoutes = lazyRoutes<RouteDefinition>(() => [
+  { path: auth().signup, builder: () => <PlaceholderPage className="SignUpPage" /> },
+  { path: auth().loginWithPhone, builder: () => <PlaceholderPage className="LoginWithPhonePage" /> },
+  { path: auth().loginWithEmail, builder: () => <PlaceholderPage className="LoginWithEmailPage" /> },
+  { path: auth().loginOptions, builder: () => <PlaceholderPage className="LoginOptionsPage" /> },
+  {
+    path: auth().onboarding,
+    builder: (state) => {
+      const extra = extraMap(state);
+      const inputs = {
+        phone: requiredText(state, extra, "phone"),
+        isPhone: requiredBool(state, extra, "isPhone"),
+        userName: optionalText(extra, "userName"),
+        email: textOr(extra, "email", ""),
+        isNewUser: boolOr(extra, "isNewUser", false),
+        googleId: optionalText(extra, "googleId"),
+      };
+      return <PlaceholderPage className="OnboardingPage" inputs={inputs} />;
+    },
+  },
+  {
+    path: auth().onboardingPhone,
+    builder: (state) => {
+      const extra = extraMap(state);
+      requiredText(state, extra, "authType");
+      const inputs = {
+        userName: requiredText(state, extra, "userName"),
+        gender: requiredText(state, extra, "gender"),
+        email: requiredText(state, extra, "email"),
+        isNewUser: boolOr(extra, "isNewUser", false),
+      };
+      return <PlaceholderPage className="OnboardingPagePhone" inputs={inputs} />;
+    },
+  },
+  {
+    path: auth().onboardingQuestions,
+    builder: (state) => (
+      <PlaceholderPage className="OnboardingQuestionPage" inputs={{ sendToServer: extraBoolOr(state, false) }} />
+    ),
+  },
+  { path: auth().splash, name: "SplashScreen", builder: () => <SplashPage /> },
+  {
+    path: auth().verifyOtpSignIn,
+    builder: (state) => {
+      const extra = extraMap(state);
+      const inputs = {
+        isPhone: requiredBool(state, extra, "isPhone"),
+        email: requiredText(state, extra, "email"),
+        phone: requiredText(state, extra, "phone"),
+      };
+      return <PlaceholderPage className="VerifyOtpSignInPage" inputs={inputs} />;
+    },
+  },
+  {
+    path: auth().verifyOtpUpdate,
+    builder: (state) => {
+      const extra = extraMap(state);
+      requiredText(state, extra, "email");
+      return <PlaceholderPage className="UpdateOtpVerifyPage" inputs={{ phone: requiredText(state, extra, "phone") }} />;
+    },
+  },
+  {
+    path: auth().verifyOtpSignUp,
+    name: "verifyotpsignup",
+    builder: (state) => {
+      const inputs = {
+        phone: requiredParam(state, "phone"),
+        email: requiredParam(state, "email"),
+        username: requiredParam(state, "username"),
+        gender: requiredParam(state, "gender"),
+      };
+      return <PlaceholderPage className="VerifyOtpSignUpPage" inputs={inputs} />;
+    },
+  },
+  {
+    path: auth().socialSignup,
+    builder: (state) => {
+      const extra = extraMap(state);
+      const inputs = {
+        email: requiredText(state, extra, "email"),
+        userName: requiredText(state, extra, "userName"),
+        idToken: requiredText(state, extra, "idToken"),
+        googleUid: requiredText(state, extra, "googleUid"),
+      };
+      return <PlaceholderPage className="SocialSignupOnboarding" inputs={{ ...inputs, idToken: "***" }} />;
+    },
+  },
+  { path: auth().getStartedPage, builder: () => <PlaceholderPage className="GetStartedPage" /> },
+  {
+    path: auth().loginV2Page,
+    builder: (state) => <PlaceholderPage className="LoginV2Page" inputs={{ isPromotion: extraBoolOr(state, false) }} />,
+  },
+  {
+    path: auth().verifyOtpV2,
+    builder: (state) => {
+      const extra = extraMap(state);
+      const inputs = {
+        phone: textOr(extra, "phone", ""),
+        isPromotion: boolOr(extra, "isPromotion", false),
+        isNewUser: boolOr(extra, "isNewUser", false),
+      };
+      return <PlaceholderPage className="VerifyOtpV2" inputs={inputs} />;
+    },
+  },
+]);

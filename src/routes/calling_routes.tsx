@@ -1,0 +1,40 @@
+import type { RouteDefinition } from "../platform/navigation";
+import { PlaceholderPage } from "../pages/placeholder_page";
+import { RoutesDeatilInfo } from "../routes_detail_info";
+import { isObject, lazyRoutes, param, requiredExtra } from "./route_inputs";
+
+const calling = () => RoutesDeatilInfo.path.calling;
+
+export const callingRoutes = lazyRoutes<RouteDefinition>(() => [
+  { path: calling().callingHome, builder: () => <PlaceholderPage className="CallingMainPage" /> },
+  {
+    path: calling().callWaiting,
+    name: "callwaiting",
+    builder: (state) => (
+      <PlaceholderPage
+        className="CallWaitingPage"
+        inputs={{ callerId: param(state, "callerId"), gender: param(state, "gender") }}
+      />
+    ),
+  },
+  {
+    path: calling().randomCallingPage,
+    builder: (state) => (
+      <PlaceholderPage className="RandomCallConnectedPage" inputs={{ callInfo: requiredExtra(state, isObject) }} />
+    ),
+  },
+  {
+    path: "/callconnectedo2o",
+    name: "callconnectedo2o",
+    builder: (state) => (
+      <PlaceholderPage className="One2OneCallConnectedPage" inputs={{ callInfo: requiredExtra(state, isObject) }} />
+    ),
+  },
+  {
+    path: calling().callingFeedback,
+    builder: (state) => (
+      <PlaceholderPage className="CallFeedbackPage" inputs={{ callInfo: requiredExtra(state, isObject) }} />
+    ),
+  },
+  { path: calling().callStatistics, builder: () => <PlaceholderPage className="CallStatisticsPage" /> },
+]);

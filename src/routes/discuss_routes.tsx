@@ -1,0 +1,8 @@
+import type { RouteDefinition } from "../platform/navigation";
+import { PlaceholderPage } from "../pages/placeholder_page";
+import { RoutesDeatilInfo } from "../routes_detail_info";
+import { lazyRoutes } from "./route_inputs";
+
+export const discussRoutes = lazyRoutes<RouteDefinition>(() => [
+  { path: RoutesDeatilInfo.path.discuss.discuss, builder: () => <PlaceholderPage className="DiscussPage" /> },
+]);

@@ -1,0 +1,23 @@
+import type { RouteDefinition } from "../platform/navigation";
+import { PlaceholderPage } from "../pages/placeholder_page";
+import { RoutesDeatilInfo } from "../routes_detail_info";
+import { extraIntOr, lazyRoutes } from "./route_inputs";
+
+const home = () => RoutesDeatilInfo.path.home;
+
+export const homeRoutes = lazyRoutes<RouteDefinition>(() => [
+  {
+    path: home().home,
+    builder: (state) => {
+      const tab = extraIntOr(state, 0);
+      // The tab number is also the shell's identity: another number builds a fresh shell.
+      return <PlaceholderPage key={tab} className="NavigationWrapper" inputs={{ initialIndex: tab }} />;
+    },
+  },
+  { path: home().myAccount, builder: () => <PlaceholderPage className="MyAccountPage" /> },
+  { path: home().editMyAccount, builder: () => <PlaceholderPage className="EditAccountPage" /> },
+  { path: home().heartPage, builder: () => <PlaceholderPage className="HeartPage" /> },
+  { path: home().xpPage, builder: () => <PlaceholderPage className="XpPage" /> },
+  // An extra given by the app-link listener is not read.
+  { path: home().gettingReady, builder: () => <PlaceholderPage className="GettingReadyPage" /> },
+]);

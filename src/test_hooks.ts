@@ -1,0 +1,25 @@
+import type { AppNavigator } from "./platform/navigation";
+import { pushMessaging, WebPushMessaging, type RemoteMessage } from "./platform/push";
+
+/** What browser road tests may reach inside the app; present only in test builds. */
+export interface TestHooks {
+  readonly navigator: AppNavigator;
+  deliverPush(message: RemoteMessage): void;
+}
+
+declare global {
+  interface Window {
+    __tavreloTest?: TestHooks;
+  }
+}
+
+export function installTestHooks(navigator: AppNavigator): void {
+  if (import.meta.env.MODE !== "e2e") return;
+  window.__tavreloTest = {
+    navigator,
+    deliverPush: (message) => {
+      const push = pushMessaging();
+      if (push instanceof WebPushMessaging) push.deliver(message);
+    },
+  };
+}

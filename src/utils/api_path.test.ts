@@ -1,0 +1,12 @@
+import { describe, expect, it } from "vitest";
+import { apiPath } from "./api_path";
+
+describe("apiPath", () => {
+  it.each([
+    ["u1", "/auth/users/u1/update"],
+    ["a/b?c#d", "/auth/users/a%2Fb%3Fc%23d/update"],
+    ["", "/auth/users//update"],
+  ])("places %j encoded", (id, path) => {
+    expect(apiPath`/auth/users/${id}/update`).toBe(path);
+  });
+});

@@ -1,0 +1,80 @@
+import { FormatError } from "./format_error";
+
+/** A decoded JSON object, read only. */
+export type JsonObject = Readonly<Record<string, unknown>>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** Parses a reply body; anything but valid JSON becomes a FormatError. */
+export function decodeJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new FormatError("The reply is not JSON");
+  }
+}
+
+export function decodeJsonObject(text: string): JsonObject {
+  const value = decodeJson(text);
+  if (!isJsonObject(value)) throw new FormatError("The reply is not a JSON object");
+  return value;
+}
+
+// The message names the key and the JSON type only: values may be tokens or personal data.
+function wrongType(key: string, expected: string, value: unknown): FormatError {
+  const actual = Array.isArray(value) ? "array" : typeof value;
+  return new FormatError(`"${key}" must be ${expected}, got ${value === null ? "null" : actual}`);
+}
+
+function present(map: JsonObject, key: string): unknown {
+  const value = map[key];
+  return value === null ? undefined : value;
+}
+
+function isInteger(value: unknown): value is number {
+  return typeof value === "number" && Number.isInteger(value);
+}
+
+export function requiredString(map: JsonObject, key: string): string {
+  const value = present(map, key);
+  if (typeof value !== "string") throw wrongType(key, "a text", map[key]);
+  return value;
+}
+
+export function requiredBool(map: JsonObject, key: string): boolean {
+  const value = present(map, key);
+  if (typeof value !== "boolean") throw wrongType(key, "a truth value", map[key]);
+  return value;
+}
+
+/** Absent and null give the fallback; any other type than a text is an error. */
+export function stringOr(map: JsonObject, key: string, fallback: string): string {
+  const value = present(map, key);
+  if (value === undefined) return fallback;
+  if (typeof value !== "string") throw wrongType(key, "a text", value);
+  return value;
+}
+
+export function boolOr(map: JsonObject, key: string, fallback: boolean): boolean {
+  const value = present(map, key);
+  if (value === undefined) return fallback;
+  if (typeof value !== "boolean") throw wrongType(key, "a truth value", value);
+  return value;
+}
+
+/** JSON cannot tell 5.0 from 5, so any integral number counts as an integer. */
+export function intOr(map: JsonObject, key: string, fallback: number): number {
+  const value = present(map, key);
+  if (value === undefined) return fallback;
+  if (!isInteger(value)) throw wrongType(key, "an integer", value);
+  return value;
+}
+
+export function listOr(map: JsonObject, key: string): readonly unknown[] {
+  const value = present(map, key);
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) throw wrongType(key, "an array", value);
+  return value;
+}
