@@ -1,6 +1,7 @@
 import { ApiRouter } from "./api_router";
 import type { ServiceArea } from "./areas/area";
 import { AuthArea } from "./areas/auth";
+import { CourseArea } from "./areas/course";
 import type { JsonRecord } from "./json_value";
 import { RequestLog } from "./request_log";
 import { createSampleLearners, type SampleTokens } from "./sample_data";
@@ -10,6 +11,7 @@ import { ServedConfig } from "./served_config";
 /** Everything the service holds in memory. New areas join `areas` and get a field of their own. */
 export interface ServiceData {
   readonly auth: AuthArea;
+  readonly course: CourseArea;
   readonly areas: readonly ServiceArea[];
   readonly router: ApiRouter;
   readonly requests: RequestLog;
@@ -20,8 +22,10 @@ export interface ServiceData {
 }
 
 export function createServiceData(options: { tokens?: SampleTokens; config?: JsonRecord }): ServiceData {
-  const auth = new AuthArea(createSampleLearners(options.tokens));
-  const areas: ServiceArea[] = [auth];
+  const learners = createSampleLearners(options.tokens);
+  const auth = new AuthArea(learners);
+  const course = new CourseArea(learners);
+  const areas: ServiceArea[] = [auth, course];
   const router = new ApiRouter();
   for (const area of areas) area.register(router);
   const requests = new RequestLog();
@@ -29,6 +33,7 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
   const config = new ServedConfig(options.config);
   return {
     auth,
+    course,
     areas,
     router,
     requests,

@@ -1,20 +1,33 @@
+import { CourseBloc } from "./blocs/course/course_bloc";
+import { HeartCounterBloc } from "./blocs/heart_counter/heart_counter_bloc";
+import { StreakBloc } from "./blocs/streak/streak_bloc";
 import { CallingNotifier } from "./providers/calling_notifier";
 import { CourseNotifier } from "./providers/course_notifier";
 import { UserProvider } from "./providers/user_provider";
 import { RootToken, RootTree } from "./platform/state/root_tree";
+import { CourseService } from "./services/course/course_service";
+import { StreakService } from "./services/streak/streak_service";
 
 export const userProviderToken = new RootToken<UserProvider>("UserProvider");
 export const courseNotifierToken = new RootToken<CourseNotifier>("CourseNotifier");
 export const callingNotifierToken = new RootToken<CallingNotifier>("CallingNotifier");
+export const heartCounterBlocToken = new RootToken<HeartCounterBloc>("HeartCounterBloc");
+export const courseBlocToken = new RootToken<CourseBloc>("CourseBloc");
+export const streakBlocToken = new RootToken<StreakBloc>("StreakBloc");
 
 let appTree: RootTree | null = null;
 
 /** The app-wide notifiers and state holders, each created on first read. */
 export function createAppRootTree(): RootTree {
-  return new RootTree()
+  const tree = new RootTree();
+  return tree
     .provide(userProviderToken, () => new UserProvider())
     .provide(courseNotifierToken, () => new CourseNotifier())
-    .provide(callingNotifierToken, () => new CallingNotifier());
+    .provide(callingNotifierToken, () => new CallingNotifier())
+    .provide(heartCounterBlocToken, () => new HeartCounterBloc())
+    .provide(courseBlocToken, () => new CourseBloc(new CourseService()))
+    // ChatBloc goes here, between the course and the streak.
+    .provide(streakBlocToken, () => new StreakBloc(new StreakService(), { courseBloc: () => tree.read(courseBlocToken) }));
 }
 
 /** The process-wide tree, for code outside screens (observers, state holders, socket listeners). */

@@ -31,13 +31,14 @@ describe("start-up and routing", () => {
   it("pops a pushed page on the browser's back, keeping the page below as it was", async () => {
     const { page } = await openApp(browser, stack);
     await page.waitForURL((url) => url.pathname === "/getStartedPage");
-    await page.evaluate(() => void window.__tavreloTest?.navigator.push("/xppage"));
-    await page.waitForURL((url) => url.pathname === "/xppage");
-    await expect.poll(() => page.getByRole("heading", { name: "XpPage" }).isVisible()).toBe(true);
+    const pushed = page.locator('.nav-page[data-route="/privacy"]');
+    await page.evaluate(() => void window.__tavreloTest?.navigator.push("/privacy"));
+    await page.waitForURL((url) => url.pathname === "/privacy");
+    await expect.poll(() => pushed.isVisible()).toBe(true);
     await page.goBack();
     await page.waitForURL((url) => url.pathname === "/getStartedPage");
     await expect.poll(() => page.getByRole("heading", { name: "GetStartedPage" }).isVisible()).toBe(true);
-    await expect.poll(() => page.getByRole("heading", { name: "XpPage" }).count()).toBe(0);
+    await expect.poll(() => pushed.count()).toBe(0);
     expect(path(page.url())).toBe("/getStartedPage");
   });
 });

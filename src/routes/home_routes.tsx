@@ -1,4 +1,6 @@
 import type { RouteDefinition } from "../platform/navigation";
+import { HeartPage } from "../pages/home/heart_page";
+import { XpPage } from "../pages/home/xp_page";
 import { PlaceholderPage } from "../pages/placeholder_page";
 import { RoutesDeatilInfo } from "../routes_detail_info";
 import { extraIntOr, lazyRoutes } from "./route_inputs";
@@ -16,8 +18,8 @@ export const homeRoutes = lazyRoutes<RouteDefinition>(() => [
   },
   { path: home().myAccount, builder: () => <PlaceholderPage className="MyAccountPage" /> },
   { path: home().editMyAccount, builder: () => <PlaceholderPage className="EditAccountPage" /> },
-  { path: home().heartPage, builder: () => <PlaceholderPage className="HeartPage" /> },
-  { path: home().xpPage, builder: () => <PlaceholderPage className="XpPage" /> },
+  { path: home().heartPage, builder: () => <HeartPage /> },
+  { path: home().xpPage, builder: () => <XpPage /> },
   // An extra given by the app-link listener is not read.
   { path: home().gettingReady, builder: () => <PlaceholderPage className="GettingReadyPage" /> },
 ]);

@@ -1,21 +1,30 @@
 import { useEffect, useEffectEvent, useSyncExternalStore } from "react";
-import type { Bloc } from "./bloc";
+import type { StateStream } from "./bloc";
 import type { ChangeNotifier } from "./change_notifier";
+import type { Unsubscribe } from "./listeners";
+
+/** What the hooks read of a state holder, whatever its event type. */
+export interface StateSource<S> {
+  readonly state: S;
+  readonly stream: StateStream<S>;
+  subscribe(listener: () => void): Unsubscribe;
+  getState(): S;
+}
 
 /** The holder's current state; the component re-renders on each emitted state. */
-export function useBloc<S>(bloc: Bloc<object, S>): S {
+export function useBloc<S>(bloc: StateSource<S>): S {
   return useSyncExternalStore(bloc.subscribe, bloc.getState, bloc.getState);
 }
 
 /** Re-renders only when the selected value changes (Object.is). */
-export function useBlocSelector<S, T>(bloc: Bloc<object, S>, selector: (state: S) => T): T {
+export function useBlocSelector<S, T>(bloc: StateSource<S>, selector: (state: S) => T): T {
   const read = () => selector(bloc.state);
   return useSyncExternalStore(bloc.subscribe, read, read);
 }
 
 /** Runs the listener for each future state (never for the current one), while mounted. */
 export function useBlocListener<S>(
-  bloc: Bloc<object, S>,
+  bloc: StateSource<S>,
   listener: (state: S) => void,
   listenWhen?: (previous: S, current: S) => boolean,
 ): void {

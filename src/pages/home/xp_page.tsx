@@ -1,0 +1,62 @@
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { userProviderToken } from "../../app_root_tree";
+import { assetUrl } from "../../components/asset_url";
+import { useScreenSize } from "../../components/use_screen_size";
+import { useNavigator } from "../../platform/navigation";
+import { useNotifier } from "../../platform/state/hooks";
+import { useRootValue } from "../../platform/state/root_tree_context";
+import { RewardPageFooter } from "./reward_page_footer";
+import { XpPageState } from "./xp_page_state";
+import "./reward_page.css";
+import "./xp_page.css";
+
+const BOLT = "assets/images/payments/bolt.svg";
+
+function XpBox({ label, value, tinted }: { label: string; value: number; tinted: boolean }) {
+  return (
+    <section className="xp-page-box" aria-label={`${label} XP`}>
+      {tinted ? (
+        // The bolt recoloured: its shape masks a green fill.
+        <span className="xp-page-box-icon xp-page-box-icon-tinted" role="img" aria-label="green bolt" style={{ maskImage: `url(${assetUrl(BOLT)})` }} />
+      ) : (
+        <img className="xp-page-box-icon" src={assetUrl(BOLT)} alt="bolt" />
+      )}
+      <span className="xp-page-box-value">{value}</span>
+      <span className="xp-page-box-label">{label}</span>
+    </section>
+  );
+}
+
+/** Today's XP from the service and the all-time XP of the signed-in learner. */
+export function XpPage() {
+  const navigator = useNavigator();
+  const userProvider = useNotifier(useRootValue(userProviderToken));
+  const isGuest = userProvider.user.authType === "guest";
+  const [state] = useState(() => new XpPageState(navigator, () => userProvider.user.authType === "guest"));
+  const todayXp = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  const { width, height } = useScreenSize();
+  useEffect(() => state.attach(), [state]);
+  useEffect(() => {
+    void state._loadData();
+  }, [state, width, height]);
+
+  return (
+    <main className="reward-page xp-page">
+      <div className="reward-page-band xp-page-band" />
+      <img className="xp-page-picture" src={assetUrl(BOLT)} alt="A lightning bolt" />
+      <h1 className="reward-page-title xp-page-title">Experience Points(XP)</h1>
+      <p className="reward-page-line">Earn XP with every lesson you complete!</p>
+      <div className="xp-page-boxes">
+        <XpBox label="Today" value={todayXp} tinted />
+        <XpBox label="All-Time" value={userProvider.user.coins} tinted={false} />
+      </div>
+      <div className="reward-page-spacer" />
+      <RewardPageFooter
+        isGuest={isGuest}
+        state={state}
+        sheetTitle={"You're about to lose\nXP!"}
+        sheetText="Sign up now to keep your XP and level up!"
+      />
+    </main>
+  );
+}
