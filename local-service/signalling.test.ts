@@ -5,6 +5,7 @@ import { SIGNALLING_NAMESPACE, SIGNALLING_PATH } from "./signalling";
 import { FULL_TOKEN, GUEST_TOKEN, startFixture, type ServiceFixture } from "./test_fixture";
 
 const ASHA_ID = "66a1f0c2b4d5e6f708192a3b";
+const GUEST_ID = "66a1f0c2b4d5e6f708192a3c";
 
 let fixture: ServiceFixture;
 const opened: Socket[] = [];
@@ -96,5 +97,82 @@ describe("signalling connection", () => {
     await expect.poll(async () => (await fixture.call("POST", "/__test/emit", { body: { userId: ASHA_ID, event: "x" } })).body).toEqual({
       delivered: 0,
     });
+  });
+});
+
+describe("presence", () => {
+  const online = (id: string) => fixture.service.data.auth.isOnline(id);
+  const ashaSockets = async () => {
+    const { body } = await fixture.call("GET", "/__test/learners");
+    return (body as { id: string; sockets: number }[]).find((learner) => learner.id === ASHA_ID)?.sockets;
+  };
+
+  it("marks the token's learner, never the id in the payload", async () => {
+    const asha = await connected({ auth: { token: FULL_TOKEN } });
+    asha.emit("updateUser", { userId: GUEST_ID, status: true });
+    await expect.poll(() => online(ASHA_ID)).toBe(true);
+    expect(online(GUEST_ID)).toBe(false);
+
+    asha.emit("updateUser", { userId: ASHA_ID, status: false });
+    await expect.poll(() => online(ASHA_ID)).toBe(false);
+  });
+
+  it("ignores a status that is not a truth value", async () => {
+    const asha = await connected({ auth: { token: FULL_TOKEN } });
+    asha.emit("updateUser", { status: "true" });
+    asha.emit("updateUser", { status: true });
+    asha.emit("updateUser", { status: "false" });
+    await expect.poll(() => online(ASHA_ID)).toBe(true);
+  });
+
+  it("goes offline when the learner's last socket disconnects", async () => {
+    const phone = await connected({ auth: { token: FULL_TOKEN } });
+    const tablet = await connected({ auth: { token: FULL_TOKEN } });
+    phone.emit("updateUser", { status: true });
+    await expect.poll(() => online(ASHA_ID)).toBe(true);
+    phone.disconnect();
+    await expect.poll(() => ashaSockets()).toBe(1);
+    expect(online(ASHA_ID)).toBe(true);
+    tablet.disconnect();
+    await expect.poll(() => online(ASHA_ID)).toBe(false);
+  });
+});
+
+describe("call answers", () => {
+  it.each([
+    ["accept-call", "call-accepted"],
+    ["deny-call", "call-denied"],
+  ])("%s reaches the learner named by to as %s, from the sender's token", async (sent, expected) => {
+    const asha = await connected({ auth: { token: FULL_TOKEN } });
+    const guest = await connected({ auth: { token: GUEST_TOKEN } });
+    const received = new Promise((resolve) => asha.once(expected, resolve));
+    guest.emit(sent, { to: ASHA_ID, from: "forged" });
+    expect(await received).toEqual({ from: GUEST_ID });
+  });
+
+  it.each([
+    ["no to", {}],
+    ["an unknown learner", { to: "nobody" }],
+    ["the sender itself", { to: GUEST_ID }],
+  ])("with %s reaches nobody", async (_name, payload) => {
+    const asha = await connected({ auth: { token: FULL_TOKEN } });
+    const guest = await connected({ auth: { token: GUEST_TOKEN } });
+    const received: string[] = [];
+    asha.on("call-accepted", () => received.push("asha"));
+    guest.on("call-accepted", () => received.push("guest"));
+    guest.emit("accept-call", payload);
+    // A later forwarded answer proves the first one was handled and dropped.
+    const marker = new Promise((resolve) => asha.once("call-denied", resolve));
+    guest.emit("deny-call", { to: ASHA_ID });
+    await marker;
+    expect(received).toEqual([]);
+  });
+
+  it("delivers a one-to-one ring sent through the test control", async () => {
+    const guest = await connected({ auth: { token: GUEST_TOKEN } });
+    const ring = new Promise((resolve) => guest.once("incoming-call-one-to-one", resolve));
+    const data = { from: ASHA_ID, username: "Asha Verma", profile_pic: "" };
+    await fixture.call("POST", "/__test/emit", { body: { userId: GUEST_ID, event: "incoming-call-one-to-one", data } });
+    expect(await ring).toEqual(data);
   });
 });

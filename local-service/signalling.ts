@@ -8,6 +8,12 @@ import type { ServiceData } from "./service_data";
 export const SIGNALLING_PATH = "/api/calling/socket";
 export const SIGNALLING_NAMESPACE = "/api/calling/connection";
 
+/** Events one learner addresses to another by "to", and the event the other learner receives. */
+const FORWARDED_EVENTS: Readonly<Record<string, string>> = {
+  "accept-call": "call-accepted",
+  "deny-call": "call-denied",
+};
+
 type LearnerSocket = Socket<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, { userId: string }>;
 
 export interface Signalling {
@@ -65,19 +71,37 @@ export function attachSignalling(httpServer: HttpServer, data: ServiceData): Sig
       });
     });
 
+    // Presence is always the sender's own: an id in the payload is ignored.
+    socket.on("updateUser", (payload: unknown) => {
+      if (isRecord(payload) && typeof payload.status === "boolean") data.auth.setOnline(userId, payload.status);
+    });
+
+    for (const [event, forwarded] of Object.entries(FORWARDED_EVENTS)) {
+      socket.on(event, (payload: unknown) => {
+        const to = isRecord(payload) ? payload.to : undefined;
+        if (typeof to !== "string" || to === userId || !data.auth.learnerById(to)) return;
+        // The sender comes from the token, never from the payload.
+        emitTo(to, forwarded, { from: userId });
+      });
+    }
+
     socket.on("disconnect", () => {
       own.delete(socket);
-      if (own.size === 0) sockets.delete(userId);
+      if (own.size > 0) return;
+      sockets.delete(userId);
+      data.auth.setOnline(userId, false);
     });
   });
 
+  function emitTo(userId: string, event: string, payload: unknown): number {
+    const own = sockets.get(userId);
+    if (!own) return 0;
+    for (const socket of own) socket.emit(event, payload);
+    return own.size;
+  }
+
   return {
-    emitTo(userId, event, payload) {
-      const own = sockets.get(userId);
-      if (!own) return 0;
-      for (const socket of own) socket.emit(event, payload);
-      return own.size;
-    },
+    emitTo,
     connectedCount(userId) {
       return sockets.get(userId)?.size ?? 0;
     },

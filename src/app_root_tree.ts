@@ -1,3 +1,4 @@
+import { ChatBloc } from "./blocs/chat/chat_bloc";
 import { CourseBloc } from "./blocs/course/course_bloc";
 import { HeartCounterBloc } from "./blocs/heart_counter/heart_counter_bloc";
 import { StreakBloc } from "./blocs/streak/streak_bloc";
@@ -5,6 +6,7 @@ import { CallingNotifier } from "./providers/calling_notifier";
 import { CourseNotifier } from "./providers/course_notifier";
 import { UserProvider } from "./providers/user_provider";
 import { RootToken, RootTree } from "./platform/state/root_tree";
+import { ChatService } from "./services/chat/chat_service";
 import { CourseService } from "./services/course/course_service";
 import { StreakService } from "./services/streak/streak_service";
 
@@ -13,6 +15,7 @@ export const courseNotifierToken = new RootToken<CourseNotifier>("CourseNotifier
 export const callingNotifierToken = new RootToken<CallingNotifier>("CallingNotifier");
 export const heartCounterBlocToken = new RootToken<HeartCounterBloc>("HeartCounterBloc");
 export const courseBlocToken = new RootToken<CourseBloc>("CourseBloc");
+export const chatBlocToken = new RootToken<ChatBloc>("ChatBloc");
 export const streakBlocToken = new RootToken<StreakBloc>("StreakBloc");
 
 let appTree: RootTree | null = null;
@@ -26,7 +29,7 @@ export function createAppRootTree(): RootTree {
     .provide(callingNotifierToken, () => new CallingNotifier())
     .provide(heartCounterBlocToken, () => new HeartCounterBloc())
     .provide(courseBlocToken, () => new CourseBloc(new CourseService()))
-    // ChatBloc goes here, between the course and the streak.
+    .provide(chatBlocToken, () => new ChatBloc(ChatService.instance))
     .provide(streakBlocToken, () => new StreakBloc(new StreakService(), { courseBloc: () => tree.read(courseBlocToken) }));
 }
 

@@ -13,7 +13,9 @@ function makeRouter(initialRoute = "/") {
 function inputsOf(entry: PageEntry | null): Record<string, unknown> {
   const element = entry?.element;
   if (!isValidElement(element)) throw new Error("no page element");
-  return ((element as ReactElement<{ inputs?: Record<string, unknown> }>).props.inputs ?? {}) as Record<string, unknown>;
+  // A placeholder shows its inputs as one prop; a built page takes them as its own props.
+  const props = (element as ReactElement<{ inputs?: Record<string, unknown> }>).props as Record<string, unknown>;
+  return (props.inputs ?? props) as Record<string, unknown>;
 }
 
 describe("route table", () => {

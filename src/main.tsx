@@ -4,6 +4,8 @@ import { createRoot } from "react-dom/client";
 import { landingUrl } from "./platform/install_referrer";
 import { AppRouter } from "./app_router";
 import { appRootTree } from "./app_root_tree";
+import { AppLifecycleObserver } from "./app_lifecycle_observer";
+import { AppNetworkController, AppNetworkObserver } from "./app_network_observer";
 import { MyApp } from "./my_app";
 import { platformInitialRoute, isReload } from "./platform_start";
 import { postFrameInitialisation, reportFrameworkError } from "./post_frame_initialisation";
@@ -46,7 +48,11 @@ export async function main(): Promise<void> {
   createRoot(container, { onUncaughtError: reportFrameworkError, onCaughtError: reportFrameworkError }).render(
     <StrictMode>
       <RootTreeProvider tree={tree}>
-        <MyApp router={router} />
+        <AppLifecycleObserver>
+          <AppNetworkObserver controller={AppNetworkController.instance}>
+            <MyApp router={router} />
+          </AppNetworkObserver>
+        </AppLifecycleObserver>
       </RootTreeProvider>
     </StrictMode>,
   );

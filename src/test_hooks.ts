@@ -1,10 +1,13 @@
-import type { AppNavigator } from "./platform/navigation";
+import { getNavigatorKey, type AppNavigator } from "./platform/navigation";
 import { pushMessaging, WebPushMessaging, type RemoteMessage } from "./platform/push";
+import { AuthService } from "./services/auth/auth_service";
 
 /** What browser road tests may reach inside the app; present only in test builds. */
 export interface TestHooks {
   readonly navigator: AppNavigator;
   deliverPush(message: RemoteMessage): void;
+  /** Signs the learner out as the account page does. */
+  signOut(): Promise<void>;
 }
 
 declare global {
@@ -20,6 +23,10 @@ export function installTestHooks(navigator: AppNavigator): void {
     deliverPush: (message) => {
       const push = pushMessaging();
       if (push instanceof WebPushMessaging) push.deliver(message);
+    },
+    signOut: async () => {
+      const context = getNavigatorKey().currentContext;
+      if (context) await new AuthService().signOut(context);
     },
   };
 }

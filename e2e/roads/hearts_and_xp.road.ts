@@ -23,7 +23,8 @@ async function startAs(role: Learner["role"]) {
   const learners = (await (await fetch(`${stack.url}/__test/learners`)).json()) as Learner[];
   const learner = learners.find((l) => l.role === role)!;
   const app = await openApp(browser, stack, { storage: { "x-auth-token": learner.token } });
-  await app.page.waitForFunction(() => window.__tavreloTest !== undefined);
+  // Start-up ends by replacing the whole stack with the home shell; pages are pushed after that.
+  await app.page.waitForURL((url) => url.pathname === "/home");
   return { ...app, learner };
 }
 
@@ -75,10 +76,8 @@ describe("the hearts page", () => {
     await expect.poll(() => page.getByRole("heading", { name: "Hearts", exact: true }).isVisible()).toBe(true);
     await expect.poll(() => page.getByText("Every mistake makes you lose 1 heart").isVisible()).toBe(true);
     expect(await pictureLoaded(page, "A red heart")).toBe(true);
-    // This start-up has sent no heart value yet, so the panel shows the daily allowance.
-    await expect.poll(() => page.getByText("You get 5 free hearts every day.").isVisible()).toBe(true);
-    await expect.poll(() => page.getByRole("img", { name: "empty heart" }).count()).toBe(5);
-    expect(await pictureLoaded(page, "empty heart")).toBe(true);
+    // Start-up has asked for the heart value, so the panel shows it: unlimited.
+    await expect.poll(() => page.getByLabel("Unlimited hearts").textContent()).toBe("∞");
     await page.getByRole("button", { name: "Close" }).click();
     await page.waitForURL((url) => url.pathname === below);
   });

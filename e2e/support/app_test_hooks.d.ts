@@ -7,5 +7,6 @@ interface Window {
       go(location: string, options?: { extra?: unknown }): void;
     };
     deliverPush(message: { notification: { title: string | null; body: string | null } | null; data: Record<string, string> }): void;
+    signOut(): Promise<void>;
   };
 }

@@ -5,6 +5,8 @@ import type { ServiceArea } from "./area";
 
 export class AuthArea implements ServiceArea {
   private learners: SampleLearner[] = [];
+  /** Ids of the learners whose presence is online, as their "updateUser" events last said. */
+  private online = new Set<string>();
 
   constructor(private readonly seed: readonly SampleLearner[]) {
     this.reset();
@@ -12,6 +14,7 @@ export class AuthArea implements ServiceArea {
 
   reset(): void {
     this.learners = this.seed.map((learner) => ({ role: learner.role, user: { ...learner.user } }));
+    this.online = new Set();
   }
 
   all(): readonly SampleLearner[] {
@@ -21,6 +24,19 @@ export class AuthArea implements ServiceArea {
   learnerByToken(token: string | undefined): UserRecord | undefined {
     if (!token) return undefined;
     return this.learners.find((learner) => learner.user.token === token)?.user;
+  }
+
+  learnerById(id: string): UserRecord | undefined {
+    return this.learners.find((learner) => learner.user._id === id)?.user;
+  }
+
+  setOnline(id: string, online: boolean): void {
+    if (online) this.online.add(id);
+    else this.online.delete(id);
+  }
+
+  isOnline(id: string): boolean {
+    return this.online.has(id);
   }
 
   /** Every token in use, so logs can mask them wherever they appear. */

@@ -49,3 +49,42 @@ export const PlayCircleIcon = (props: IconProps) => (
 );
 
 export const ArrowDropDownIcon = (props: IconProps) => <Icon {...props} path="M7 10l5 5 5-5z" />;
+
+/** An open book: two pages meeting at the spine. */
+export const BookIcon = (props: IconProps) => (
+  <Icon {...props} path="M2.5 5.2C5.4 3.9 8.4 4 11 5.6v14.1c-2.6-1.5-5.6-1.6-8.5-.4zM13 5.6c2.6-1.6 5.6-1.7 8.5-.4v14.1c-2.9-1.2-5.9-1.1-8.5.4z" />
+);
+
+/** A speech bubble with three dots cut out of it. */
+export const SpeakIcon = (props: IconProps) => (
+  <Icon
+    {...props}
+    path="M5 3.5h14A2.5 2.5 0 0 1 21.5 6v8.5A2.5 2.5 0 0 1 19 17h-8.6L5.5 21v-4H5a2.5 2.5 0 0 1-2.5-2.5V6A2.5 2.5 0 0 1 5 3.5zM6.8 10.2a1.4 1.4 0 1 0 2.8 0a1.4 1.4 0 1 0-2.8 0zM10.6 10.2a1.4 1.4 0 1 0 2.8 0a1.4 1.4 0 1 0-2.8 0zM14.4 10.2a1.4 1.4 0 1 0 2.8 0a1.4 1.4 0 1 0-2.8 0z"
+  />
+);
+
+/** A five-pointed star. */
+export const FeedbackIcon = (props: IconProps) => (
+  <Icon {...props} path="M12 2.8l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3-4.6-4.4 6.3-.9z" />
+);
+
+/** Head and shoulders. */
+export const ProfileIcon = (props: IconProps) => (
+  <Icon {...props} path="M12 12.2a4.2 4.2 0 1 0 0-8.4a4.2 4.2 0 1 0 0 8.4zM3.5 20.5c0-3.6 3.8-6.4 8.5-6.4s8.5 2.8 8.5 6.4z" />
+);
+
+/** A phone handset, lifted. */
+export const CallIcon = (props: IconProps) => (
+  <Icon
+    {...props}
+    path="M6.6 3.4l2.9 2.9c.5.5.5 1.3 0 1.8L8 9.6c1.2 2.6 3.8 5.2 6.4 6.4l1.5-1.5c.5-.5 1.3-.5 1.8 0l2.9 2.9c.5.5.5 1.3 0 1.8l-1.5 1.5c-1 1-2.6 1.3-3.9.7C10 19.1 4.9 14 2.6 8.8c-.6-1.3-.3-2.9.7-3.9l1.5-1.5c.5-.5 1.3-.5 1.8 0z"
+  />
+);
+
+/** A phone handset laid down: the call ends. */
+export const CallEndIcon = (props: IconProps) => (
+  <Icon
+    {...props}
+    path="M12 8.6c-3.4 0-6.6.9-9.2 2.7-.6.4-.8 1.3-.4 1.9l1.7 2.5c.4.6 1.2.8 1.8.4l2.2-1.4c.4-.3.7-.7.7-1.2v-1.7c1.1-.3 2.1-.4 3.2-.4s2.1.1 3.2.4v1.7c0 .5.3.9.7 1.2l2.2 1.4c.6.4 1.4.2 1.8-.4l1.7-2.5c.4-.6.2-1.5-.4-1.9-2.6-1.8-5.8-2.7-9.2-2.7z"
+  />
+);

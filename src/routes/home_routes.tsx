@@ -1,7 +1,9 @@
 import type { RouteDefinition } from "../platform/navigation";
+import { NavigationWrapper } from "../components/navigations/navigation_wrapper";
 import { HeartPage } from "../pages/home/heart_page";
 import { XpPage } from "../pages/home/xp_page";
 import { PlaceholderPage } from "../pages/placeholder_page";
+import { GettingReadyPage } from "../pages/splash/getting_ready_page";
 import { RoutesDeatilInfo } from "../routes_detail_info";
 import { extraIntOr, lazyRoutes } from "./route_inputs";
 
@@ -13,7 +15,7 @@ export const homeRoutes = lazyRoutes<RouteDefinition>(() => [
     builder: (state) => {
       const tab = extraIntOr(state, 0);
       // The tab number is also the shell's identity: another number builds a fresh shell.
-      return <PlaceholderPage key={tab} className="NavigationWrapper" inputs={{ initialIndex: tab }} />;
+      return <NavigationWrapper key={tab} initialIndex={tab} />;
     },
   },
   { path: home().myAccount, builder: () => <PlaceholderPage className="MyAccountPage" /> },
@@ -21,5 +23,5 @@ export const homeRoutes = lazyRoutes<RouteDefinition>(() => [
   { path: home().heartPage, builder: () => <HeartPage /> },
   { path: home().xpPage, builder: () => <XpPage /> },
   // An extra given by the app-link listener is not read.
-  { path: home().gettingReady, builder: () => <PlaceholderPage className="GettingReadyPage" /> },
+  { path: home().gettingReady, builder: () => <GettingReadyPage /> },
 ]);

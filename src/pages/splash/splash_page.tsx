@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { useBuildContext } from "../../platform/navigation";
 import { SplashPageState } from "./splash_page_state";
 import "./splash_page.css";
@@ -8,13 +8,22 @@ export function SplashPage() {
   const context = useBuildContext();
   const [state] = useState(() => new SplashPageState(context));
   useEffect(() => state.start(), [state]);
+  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   return (
     <main className="splash-page">
-      <img className="splash-page-icon" src="/assets/app_icon-01.png" alt="" />
+      <img className="splash-page-icon" src="/assets/app_icon-01.png" alt="Tavrelo app icon" />
       <h1 className="splash-page-wordmark" aria-label="Tavrelo">
         <span className="splash-page-wordmark-first">Tav</span>
         <span className="splash-page-wordmark-second">relo</span>
       </h1>
+      {snapshot.status === "failed" && (
+        <div className="splash-page-failure" role="alert">
+          <p>Something went wrong</p>
+          <button type="button" onClick={() => state.retry()}>
+            Try again
+          </button>
+        </div>
+      )}
     </main>
   );
 }

@@ -6,7 +6,9 @@ import { RecordingAnalytics } from "../../platform/analytics";
 import { setAppConfig, testAppConfig } from "../../platform/config";
 import { setLogLevel } from "../../platform/logger";
 import type { AppNavigator, BuildContext } from "../../platform/navigation";
-import { MemoryPreferences, setPreferences } from "../../platform/preferences";
+import { MemoryPreferences, preferences, setPreferences } from "../../platform/preferences";
+import { FakeScreenRecording, setScreenRecording } from "../../platform/screen_recording";
+import { APP_VERSION } from "../../app_version";
 import { AuthService } from "./auth_service";
 
 const snackBar = vi.hoisted(() => vi.fn());
@@ -27,12 +29,23 @@ const user = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const context: BuildContext = { navigator: {} as AppNavigator, mounted: true };
 let events: string[];
+/** Records navigation in `events`. */
+const navigator = {
+  go: (location: string) => events.push(`go ${location}`),
+  push: (location: string, options?: { extra?: unknown }) => {
+    events.push(`push ${location} ${JSON.stringify(options?.extra)}`);
+    return Promise.resolve(undefined);
+  },
+  pop: () => events.push("pop"),
+  replace: (location: string) => events.push(`replace ${location}`),
+} as unknown as AppNavigator;
+const context: BuildContext = { navigator, mounted: true };
+let recording: FakeScreenRecording;
 let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
 
 /** Replies by path; a path without a reply fails like a lost connection. */
-function serve(replies: Record<string, [number, string]>) {
+function serve(replies: Readonly<Record<string, readonly [number, string]>>) {
   fetchMock.mockImplementation((input) => {
     const path = String(input).slice(BASE.length);
     events.push(`fetch ${path}`);
@@ -47,6 +60,8 @@ beforeEach(async () => {
   setLogLevel("off");
   setAppConfig(testAppConfig({ apiBaseUrl: BASE }));
   setPreferences(new MemoryPreferences({ "x-auth-token": "tok" }));
+  recording = new FakeScreenRecording();
+  setScreenRecording(recording);
   AppState.resetForTest(new RecordingAnalytics());
   resetAppRootTree();
   await appRootTree().read(userProviderToken).setUser(JSON.stringify(user({ username: "before" })));
@@ -64,6 +79,8 @@ afterEach(() => {
 });
 
 const UPDATE = "/auth/users/u%2F1/update";
+const VALID = { "/auth/tokenIsValid": [200, "true"] } as const;
+const REFRESH = ["fetch /auth/tokenIsValid", "fetch /auth/getUserData"] as const;
 
 describe("AuthService.updateUser", () => {
   it("PUTs the fields for the current user with the usual headers", async () => {
@@ -81,16 +98,16 @@ describe("AuthService.updateUser", () => {
   it.each([
     [
       "200 refreshes the user, closes the overlay, then says so",
-      { [UPDATE]: [200, "{}"], "/auth/getUserData": [200, JSON.stringify(user({ username: "after" }))] },
+      { [UPDATE]: [200, "{}"], ...VALID, "/auth/getUserData": [200, JSON.stringify(user({ username: "after" }))] },
       {},
-      ["loading", `fetch ${UPDATE}`, "fetch /auth/getUserData", "dismiss", "bar Updated Successfully"],
+      ["loading", `fetch ${UPDATE}`, ...REFRESH, "dismiss", "bar Updated Successfully"],
       "after",
     ],
     [
       "200 with a refresh that fails still reports the update",
-      { [UPDATE]: [200, "{}"], "/auth/getUserData": [500, "oops"] },
+      { [UPDATE]: [200, "{}"], ...VALID, "/auth/getUserData": [500, "oops"] },
       {},
-      ["loading", `fetch ${UPDATE}`, "fetch /auth/getUserData", "dismiss", "bar Updated Successfully"],
+      ["loading", `fetch ${UPDATE}`, ...REFRESH, "dismiss", "bar Updated Successfully"],
       "before",
     ],
     [
@@ -109,9 +126,9 @@ describe("AuthService.updateUser", () => {
     ],
     [
       "without message or overlay, a success is silent and closes nothing",
-      { [UPDATE]: [200, "{}"], "/auth/getUserData": [200, JSON.stringify(user({ username: "after" }))] },
+      { [UPDATE]: [200, "{}"], ...VALID, "/auth/getUserData": [200, JSON.stringify(user({ username: "after" }))] },
       { showDialog: false, showLoading: false },
-      [`fetch ${UPDATE}`, "fetch /auth/getUserData"],
+      [`fetch ${UPDATE}`, ...REFRESH],
       "after",
     ],
     [
@@ -129,9 +146,173 @@ describe("AuthService.updateUser", () => {
       "before",
     ],
   ] as const)("%s", async (_name, replies, options, expected, username) => {
-    serve(replies as Record<string, [number, string]>);
+    serve(replies);
     await new AuthService().updateUser(context, { city: "Pune" }, options);
     expect(events).toEqual(expected);
     expect(appRootTree().read(userProviderToken).user.username).toBe(username);
+  });
+});
+
+describe("AuthService.getUserData", () => {
+  const provider = () => appRootTree().read(userProviderToken);
+  const serveUser = (fields: Record<string, unknown>, status = 200) =>
+    serve({ ...VALID, "/auth/getUserData": [status, JSON.stringify(user({ username: "fresh", ...fields }))] });
+
+  it("without a stored token stores an empty one and answers false without a request", async () => {
+    setPreferences(new MemoryPreferences());
+    serve({});
+    expect(await new AuthService().getUserData(context, true)).toBe(false);
+    expect(await preferences().getString("x-auth-token")).toBe("");
+    expect(events).toEqual([]);
+  });
+
+  it("answers false at once for a screen that is gone", async () => {
+    serveUser({});
+    expect(await new AuthService().getUserData({ navigator, mounted: false }, true)).toBe(false);
+    expect(events).toEqual([]);
+  });
+
+  it.each([
+    ["a reply of false", [200, "false"]],
+    ["an error reply", [401, '{"message":"Unauthorized"}']],
+  ] as const)("with %s says the login expired and goes to the get-started page, keeping the token", async (_name, reply) => {
+    setPreferences(new MemoryPreferences({ "x-auth-token": "" }));
+    serve({ "/auth/tokenIsValid": reply });
+    expect(await new AuthService().getUserData(context, true)).toBe(false);
+    expect(events).toEqual(["fetch /auth/tokenIsValid", "bar Login Expired, Please log in again", "go /getStartedPage"]);
+    expect(await preferences().getString("x-auth-token")).toBe("");
+  });
+
+  it.each([
+    ["a lost connection", {}],
+    ["a validity reply that is not JSON", { "/auth/tokenIsValid": [200, "<html>"] }],
+    ["a lost connection for the user", VALID],
+    ["a user reply of another status", { ...VALID, "/auth/getUserData": [401, JSON.stringify(user({ username: "fresh" }))] }],
+    ["a user reply that is not a user", { ...VALID, "/auth/getUserData": [200, '{"message":"no"}'] }],
+  ] as const)("with %s answers false silently and keeps the user", async (_name, replies) => {
+    serve(replies);
+    expect(await new AuthService().getUserData(context, true)).toBe(false);
+    expect(events.filter((e) => !e.startsWith("fetch"))).toEqual([]);
+    expect(provider().user.username).toBe("before");
+  });
+
+  it("stores the user, tells its listeners and tags the screen recording", async () => {
+    serveUser({ user_id: 1043, app_version: "1.2.0", isOnboardingCompleted: false });
+    let notified = 0;
+    provider().addListener(() => notified++);
+    expect(await new AuthService().getUserData(context, false)).toBe(true);
+    expect(provider().user.username).toBe("fresh");
+    expect(notified).toBe(2);
+    expect(recording.calls).toEqual([
+      { method: "setCustomUserId", id: "user_id_1043" },
+      { method: "setCustomTag", key: "user_id", value: "1043" },
+      { method: "setCustomTag", key: "user_name", value: "fresh" },
+      { method: "setCustomTag", key: "app_version", value: "1.2.0" },
+    ]);
+  });
+
+  it("answers false for a user without an onboarding flag, after storing and tagging it", async () => {
+    serveUser({});
+    expect(await new AuthService().getUserData(context, false)).toBe(false);
+    expect(provider().user.username).toBe("fresh");
+    expect(recording.calls).not.toEqual([]);
+  });
+
+  it.each([
+    ["completed onboarding", true, { authType: "phone", isOnboardingCompleted: true }, true, []],
+    [
+      "a phone learner who has not finished onboarding",
+      true,
+      { authType: "phone", phone: "919876543210", isOnboardingCompleted: false },
+      false,
+      ['push /onboarding {"phone":"919876543210","isPhone":true,"isNewUser":true}'],
+    ],
+    [
+      "a Google learner who has not finished onboarding",
+      true,
+      { authType: "google", email: "a@example.com", googleId: "g-7", isOnboardingCompleted: false },
+      false,
+      ['push /onboarding {"phone":"","isPhone":false,"isNewUser":true,"googleId":"g-7","email":"a@example.com"}'],
+    ],
+    ["a guest who has not finished onboarding", true, { authType: "guest", isOnboardingCompleted: false }, false, []],
+    ["no redirection", false, { authType: "phone", isOnboardingCompleted: false }, true, []],
+  ] as const)("with %s", async (_name, redirect, fields, expected, navigation) => {
+    serveUser(fields);
+    expect(await new AuthService().getUserData(context, redirect)).toBe(expected);
+    expect(events.filter((e) => !e.startsWith("fetch"))).toEqual(navigation);
+  });
+
+  it("never logs the token the user reply carries", async () => {
+    const lines: string[] = [];
+    setLogLevel("debug");
+    vi.spyOn(console, "debug").mockImplementation((line: unknown) => lines.push(String(line)));
+    serveUser({ token: "secret-token-value", isOnboardingCompleted: true });
+    await new AuthService().getUserData(context, false);
+    expect(lines.join("\n")).toContain("getUserData 200");
+    expect(lines.join("\n")).not.toContain("secret-token-value");
+  });
+});
+
+describe("AuthService.updateUserVersion", () => {
+  it("reports a new version once, with the key written first", async () => {
+    serve({ [UPDATE]: [200, "{}"], ...VALID, "/auth/getUserData": [200, JSON.stringify(user())] });
+    const auth = new AuthService();
+    await auth.updateUserVersion(context);
+    await auth.updateUserVersion(context);
+    await vi.waitFor(() => expect(events).toContain("fetch /auth/getUserData"));
+    const updates = fetchMock.mock.calls.filter(([url]) => String(url).endsWith(UPDATE));
+    expect(updates.map(([, init]) => init?.body)).toEqual([`{"app_version":"${APP_VERSION}"}`]);
+    expect(await preferences().getString("userversionkey")).toBe(APP_VERSION);
+  });
+});
+
+describe("AuthService phone change and onboarding upload", () => {
+  const PHONE_PAGE = `push /verifyotpupdate/919876543210 {"phone":"919876543210","isPhone":true,"email":""}`;
+
+  it.each([
+    ["200 opens the verification page", { "/auth/sendOTP": [200, "{}"] }, ["dismiss", PHONE_PAGE]],
+    ["400 shows the message and stays", { "/auth/sendOTP": [400, '{"message":"Number in use"}'] }, ["dismiss", "bar Number in use"]],
+    ["500 shows the error", { "/auth/sendOTP": [500, '{"error":"Down"}'] }, ["dismiss", "bar Down"]],
+    ["a 400 without a message says something went wrong", { "/auth/sendOTP": [400, "oops"] }, ["dismiss", "bar Something went wrong"]],
+    ["a lost connection says something went wrong", {}, ["dismiss", "bar Something went wrong"]],
+  ] as const)("updateWithPhone: %s", async (_name, replies, expected) => {
+    serve(replies);
+    await new AuthService().updateWithPhone(context, "919876543210");
+    expect(events.filter((e) => !e.startsWith("fetch"))).toEqual(expected);
+  });
+
+  it("verifyOTPUdpate: 200 closes the overlay and the verification page, and refreshes the user", async () => {
+    serve({ "/auth/verifyOTPUpdate": [200, "{}"], ...VALID, "/auth/getUserData": [200, JSON.stringify(user({ username: "after" }))] });
+    await new AuthService().verifyOTPUdpate(context, "4821", "919876543210");
+    expect(events.filter((e) => !e.startsWith("fetch"))).toEqual(["dismiss", "bar Mobile no. updated successfully", "pop"]);
+    const [, init] = fetchMock.mock.calls[0] ?? [];
+    expect(init?.body).toBe('{"phone":"919876543210","otp":"4821"}');
+    await vi.waitFor(() => expect(appRootTree().read(userProviderToken).user.username).toBe("after"));
+  });
+
+  it("verifyOTPUdpate: 400 closes only the overlay", async () => {
+    serve({ "/auth/verifyOTPUpdate": [400, '{"message":"Wrong code"}'] });
+    await new AuthService().verifyOTPUdpate(context, "4821", "919876543210");
+    expect(events.filter((e) => !e.startsWith("fetch"))).toEqual(["dismiss", "bar Wrong code"]);
+  });
+
+  const UPLOAD = "/auth/onboarding/updateOnboardQuestionUserResponse";
+  it.each([
+    ["200 with redirection", true, { [UPLOAD]: [200, "{}"] }, ["dismiss", "replace /coursewaitingpage"]],
+    ["200 without redirection", false, { [UPLOAD]: [200, "{}"] }, []],
+    ["400 with redirection", true, { [UPLOAD]: [400, '{"message":"Bad"}'] }, ["dismiss", "bar Bad"]],
+    ["400 without redirection leaves the overlay to the caller", false, { [UPLOAD]: [400, '{"message":"Bad"}'] }, ["bar Bad"]],
+    ["a lost connection without redirection", false, {}, ["bar Something went wrong"]],
+  ] as const)("updateOboardingQuestions: %s", async (_name, isRedirect, replies, expected) => {
+    serve(replies);
+    await new AuthService().updateOboardingQuestions(context, [{ question: "q1", selectedAnswer: "a1" }], { isRedirect });
+    expect(events.filter((e) => !e.startsWith("fetch"))).toEqual(expected);
+  });
+
+  it("updateOboardingQuestions without a token says so and sends nothing", async () => {
+    setPreferences(new MemoryPreferences());
+    serve({});
+    await new AuthService().updateOboardingQuestions(context, []);
+    expect(events).toEqual(["dismiss", "bar TOken is Empty"]);
   });
 });

@@ -1,12 +1,25 @@
-import { appRootTree, userProviderToken } from "../../app_root_tree";
+import { appRootTree, chatBlocToken, courseBlocToken, heartCounterBlocToken, userProviderToken } from "../../app_root_tree";
+import { APP_VERSION } from "../../app_version";
+import { UpdateUserStatusEvent } from "../../blocs/chat/chat_event";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
 import { dismissCustomLoading, showCustomLoading } from "../../components/custom_loading";
+import type { UserModel } from "../../models/user_model";
 import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
+import { preferences } from "../../platform/preferences";
+import { screenRecording } from "../../platform/screen_recording";
+import { RoutesDeatilInfo } from "../../routes_detail_info";
+import { AUTH_TOKEN_KEY } from "../../utils/api_headers";
 import { apiPath } from "../../utils/api_path";
-import { ApiService } from "../api_service";
+import { decodeJson, decodeJsonObject, requiredBool, stringOr } from "../../utils/json_fields";
+import { ApiService, type ApiResponse } from "../api_service";
+import { UserCacheService } from "../cache/user_cache_service";
+import { SignalService } from "../calling/signal_service";
+import { CourseCacheService } from "../course/course_cache_service";
 
 const log = new Logger("AuthService");
+
+export const USER_VERSION_KEY = "userversionkey";
 
 export interface UpdateUserOptions {
   /** Show the outcome in the message bar. */
@@ -14,49 +27,271 @@ export interface UpdateUserOptions {
   readonly showLoading?: boolean;
 }
 
+export interface UpdateOnboardingOptions {
+  /** Close the overlay and go on to the course waiting page after a success. */
+  readonly isRedirect?: boolean;
+}
+
+/** One onboarding answer: {"question": question id, "selectedAnswer": answer id}. */
+export type OnboardingAnswer = Readonly<Record<string, string>>;
+
+/** Closes the overlay an operation opened (or was handed), at most once. */
+function overlayOf(context: BuildContext, open: boolean): () => void {
+  let isOpen = open;
+  return () => {
+    if (!isOpen) return;
+    isOpen = false;
+    dismissCustomLoading(context);
+  };
+}
+
+/** The account endpoints. It holds nothing between calls: make a fresh one wherever one is needed. */
 export class AuthService {
+  readonly userVersionKey = USER_VERSION_KEY;
+  private readonly api = new ApiService();
+  private readonly alert = new CustomAlertMessage();
+
+  /**
+   * Checks the stored token and refreshes the signed-in user. True when the token is valid, the user is
+   * stored and no onboarding screen was opened.
+   */
+  async getUserData(context: BuildContext, redirect: boolean): Promise<boolean> {
+    if (!context.mounted) return false;
+    const store = preferences();
+    if ((await store.getString(AUTH_TOKEN_KEY)) === null) {
+      await store.setString(AUTH_TOKEN_KEY, "");
+      return false;
+    }
+
+    let validity: ApiResponse;
+    try {
+      validity = await this.api.send("/auth/tokenIsValid", { method: "POST" });
+    } catch (error) {
+      log.warning("The token could not be checked", error);
+      return false;
+    }
+
+    try {
+      if (decodeJson(validity.body) !== true) {
+        this.alert._showSnackBar(context, "Login Expired, Please log in again");
+        context.navigator.go(RoutesDeatilInfo.path.auth.getStartedPage);
+        return false;
+      }
+
+      const reply = await this.api.send("/auth/getUserData");
+      log.debug(`getUserData ${reply.status}: ${reply.body}`);
+      // Only a user reply may replace the learner: an error body is not a user.
+      if (reply.status !== 200) return false;
+      const userProvider = appRootTree().read(userProviderToken);
+      await userProvider.setUser(reply.body);
+      userProvider.notifyListeners();
+      this.setClarityUserData(userProvider.user);
+
+      const map = decodeJsonObject(reply.body);
+      const onboardingCompleted = requiredBool(map, "isOnboardingCompleted");
+      if (!redirect || onboardingCompleted) return true;
+      this.openOnboarding(context, userProvider.user, stringOr(map, "authType", ""), map.googleId);
+      return false;
+    } catch (error) {
+      log.warning("getUserData failed", error);
+      return false;
+    }
+  }
+
+  private openOnboarding(context: BuildContext, user: UserModel, authType: string, googleId: unknown): void {
+    const path = RoutesDeatilInfo.path.auth.onboarding;
+    if (authType === "phone") {
+      void context.navigator.push(path, { extra: { phone: user.phone, isPhone: true, isNewUser: true } });
+    } else if (authType === "google") {
+      void context.navigator.push(path, {
+        extra: {
+          phone: user.phone,
+          isPhone: false,
+          isNewUser: true,
+          googleId: typeof googleId === "string" ? googleId : null,
+          email: user.email,
+        },
+      });
+    }
+  }
+
+  /** Tags the screen recording with the learner. */
+  setClarityUserData(user: UserModel): void {
+    const recording = screenRecording();
+    recording.setCustomUserId(`user_id_${user.userId}`);
+    recording.setCustomTag("user_id", String(user.userId));
+    recording.setCustomTag("user_name", user.username);
+    recording.setCustomTag("app_version", user.appVersion);
+  }
+
   /** Sends changed user fields and refreshes the user; reports through the message bar, never to the caller. */
   async updateUser(
     context: BuildContext,
     fields: Readonly<Record<string, unknown>>,
     { showDialog = true, showLoading = true }: UpdateUserOptions = {},
   ): Promise<void> {
-    const alert = new CustomAlertMessage();
-    const api = new ApiService();
     const userProvider = appRootTree().read(userProviderToken);
+    if (showLoading) showCustomLoading(context);
     // Only an overlay opened here may be closed here, and only once: another one may belong to someone else.
-    let overlayOpen = false;
-    const closeOverlay = () => {
-      if (!overlayOpen) return;
-      overlayOpen = false;
-      dismissCustomLoading(context);
-    };
-    if (showLoading) {
-      showCustomLoading(context);
-      overlayOpen = true;
-    }
+    const closeOverlay = overlayOf(context, showLoading);
     try {
-      const reply = await api.send(apiPath`/auth/users/${userProvider.user.id}/update`, { method: "PUT", body: fields });
+      const reply = await this.api.send(apiPath`/auth/users/${userProvider.user.id}/update`, { method: "PUT", body: fields });
       if (reply.status === 200) {
         // A failed refresh keeps the previous user: the update itself went through.
-        try {
-          if (context.mounted) {
-            const fresh = await api.send("/auth/getUserData");
-            await userProvider.setUser(fresh.body);
-          }
-        } catch (error) {
-          log.warning("The user could not be refreshed after an update", error);
-        }
+        await new AuthService().getUserData(context, false);
         closeOverlay();
-        if (showDialog) alert._showSnackBar(context, "Updated Successfully");
+        if (showDialog) this.alert._showSnackBar(context, "Updated Successfully");
       } else {
         closeOverlay();
-        if (showDialog) alert._showSnackBar(context, "Can't update!");
+        if (showDialog) this.alert._showSnackBar(context, "Can't update!");
       }
     } catch (error) {
       log.error("updateUser failed", error);
       closeOverlay();
-      alert._showSnackBar(context, "Something went wrong");
+      this.alert._showSnackBar(context, "Something went wrong");
     }
+  }
+
+  /** Reports a new app version once; the key is written first, so a failed report is not repeated. */
+  async updateUserVersion(context: BuildContext): Promise<void> {
+    try {
+      const version = APP_VERSION;
+      log.info(`App version ${version}`);
+      screenRecording().setCustomTag("app_version", version);
+      const store = preferences();
+      if ((await store.getString(this.userVersionKey)) === version) {
+        log.debug("The app version is up to date");
+        return;
+      }
+      await store.setString(this.userVersionKey, version);
+      screenRecording().setCustomTag("app_version", version);
+      void this.updateUser(context, { app_version: version }, { showDialog: false, showLoading: false });
+      log.debug("The app version was updated");
+    } catch (error) {
+      log.error("updateUserVersion failed", error);
+    }
+  }
+
+  /** Sends a code to a new phone number; the caller has opened the loading overlay. */
+  async updateWithPhone(context: BuildContext, phone: string): Promise<void> {
+    const closeOverlay = overlayOf(context, true);
+    try {
+      const reply = await this.api.send("/auth/sendOTP", { method: "POST", body: { phone }, withToken: false });
+      closeOverlay();
+      if (reply.status !== 200) {
+        this.showRefusal(context, reply.status, reply.body);
+        return;
+      }
+      void context.navigator.push(apiPath`/verifyotpupdate/${phone}`, { extra: { phone, isPhone: true, email: "" } });
+    } catch (error) {
+      log.error("updateWithPhone failed", error);
+      closeOverlay();
+      this.alert._showSnackBar(context, "Something went wrong");
+    }
+  }
+
+  /** Confirms the new phone number with its code; the caller has opened the loading overlay. */
+  async verifyOTPUdpate(context: BuildContext, code: string, phone: string): Promise<void> {
+    const closeOverlay = overlayOf(context, true);
+    let reply: ApiResponse;
+    try {
+      reply = await this.api.send("/auth/verifyOTPUpdate", { method: "POST", body: { phone, otp: code } });
+    } catch (error) {
+      log.error("verifyOTPUdpate failed", error);
+      closeOverlay();
+      this.alert._showSnackBar(context, "Something went wrong");
+      return;
+    }
+    closeOverlay();
+    if (reply.status !== 200) {
+      this.showRefusal(context, reply.status, reply.body);
+      return;
+    }
+    try {
+      log.debug(reply.body);
+      this.alert._showSnackBar(context, "Mobile no. updated successfully");
+      void new AuthService().getUserData(context, false);
+      context.navigator.pop();
+    } catch (error) {
+      log.error("verifyOTPUdpate: after the update", error);
+    }
+  }
+
+  /** Uploads the onboarding answers; the caller has opened the loading overlay. */
+  async updateOboardingQuestions(
+    context: BuildContext,
+    answers: readonly OnboardingAnswer[],
+    { isRedirect = true }: UpdateOnboardingOptions = {},
+  ): Promise<void> {
+    // Without redirection the caller goes on and closes the overlay itself.
+    const closeOverlay = overlayOf(context, isRedirect);
+    try {
+      if ((await preferences().getString(AUTH_TOKEN_KEY)) === null) {
+        closeOverlay();
+        this.alert._showSnackBar(context, "TOken is Empty");
+        return;
+      }
+      const reply = await this.api.send("/auth/onboarding/updateOnboardQuestionUserResponse", {
+        method: "POST",
+        body: { questions: answers },
+      });
+      if (reply.status === 200) {
+        if (!isRedirect) return;
+        closeOverlay();
+        try {
+          context.navigator.replace(RoutesDeatilInfo.path.course.courseWaitingPage);
+        } catch (error) {
+          log.error("The course waiting page could not open", error);
+        }
+        return;
+      }
+      closeOverlay();
+      this.showRefusal(context, reply.status, reply.body);
+    } catch (error) {
+      log.error("updateOboardingQuestions failed", error);
+      closeOverlay();
+      this.alert._showSnackBar(context, "Something went wrong");
+    }
+  }
+
+  /** Signs the learner out, in a fixed order, and lands on the get-started page. */
+  async signOut(context: BuildContext): Promise<void> {
+    const tree = appRootTree();
+    const store = preferences();
+    const chatBloc = tree.read(chatBlocToken);
+    chatBloc.add(new UpdateUserStatusEvent(tree.read(userProviderToken).user.id, false));
+    await store.setString(AUTH_TOKEN_KEY, "");
+    await store.remove(this.userVersionKey);
+    tree.read(courseBlocToken).clean();
+    chatBloc.clean();
+    tree.read(heartCounterBlocToken).clean();
+    SignalService.instance.disconnect();
+    await new UserCacheService(store).clearUserCache();
+    await new CourseCacheService(store).clearCourseCache();
+    context.navigator.go(RoutesDeatilInfo.path.auth.getStartedPage);
+    this.alert._showSnackBar(context, "Successfully Logged out");
+  }
+
+  /**
+   * The outcome rule's messages for a refusal: 400 the body's "message", 500 its "error", any other status
+   * only logged. The caller closes its overlay first, since without redirection the onboarding upload must not.
+   */
+  private showRefusal(context: BuildContext, status: number, body: string): void {
+    if (status !== 400 && status !== 500) {
+      log.info(body);
+      return;
+    }
+    const text = refusalText(body, status === 400 ? "message" : "error");
+    if (text === null) log.warning(`Unreadable ${status} reply: ${body}`);
+    this.alert._showSnackBar(context, text ?? "Something went wrong");
+  }
+}
+
+function refusalText(body: string, key: string): string | null {
+  try {
+    const value = decodeJsonObject(body)[key];
+    return typeof value === "string" ? value : null;
+  } catch {
+    return null;
   }
 }

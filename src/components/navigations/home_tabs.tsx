@@ -1,0 +1,39 @@
+import type { ReactNode } from "react";
+import { PlaceholderPage } from "../../pages/placeholder_page";
+import { BookIcon, FeedbackIcon, ProfileIcon, SpeakIcon } from "../icons";
+
+interface IconLook {
+  readonly size: number;
+  readonly color: string;
+}
+
+export interface HomeTab {
+  readonly label: string;
+  readonly icon: (look: IconLook) => ReactNode;
+  /** The tab's page, for the signed-in user's authType. */
+  readonly page: (authType: string) => ReactNode;
+}
+
+/** The four tabs of the home shell, in bar order. */
+export const HOME_TABS: readonly HomeTab[] = [
+  {
+    label: "Learn",
+    icon: (look) => <BookIcon {...look} />,
+    page: () => <PlaceholderPage className="CourseMainPageV2" />,
+  },
+  {
+    label: "Speak",
+    icon: (look) => <SpeakIcon {...look} />,
+    page: () => <PlaceholderPage className="CallingMainPageV2" />,
+  },
+  {
+    label: "Feedback",
+    icon: (look) => <FeedbackIcon {...look} />,
+    page: () => <PlaceholderPage className="UserFeedbackPage" />,
+  },
+  {
+    label: "Profile",
+    icon: (look) => <ProfileIcon {...look} />,
+    page: (authType) => <PlaceholderPage className={authType === "guest" ? "MyGuestAccountPage" : "MyAccountPage"} />,
+  },
+];

@@ -1,0 +1,56 @@
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { useBuildContext, useRouteEntry } from "../../platform/navigation";
+import { GettingReadyPageState } from "./getting_ready_page_state";
+import { useTypedText } from "./typed_text";
+import "./getting_ready_page.css";
+
+const TEXT = "Getting things ready";
+
+function TypedLine() {
+  const typed = useTypedText(TEXT);
+  return (
+    <p className="getting-ready-page-text" aria-label={TEXT}>
+      <span aria-hidden="true">{typed}</span>
+    </p>
+  );
+}
+
+/** The loading page between a known sign-in and the home shell; it has no controls while all goes well. */
+export function GettingReadyPage() {
+  const context = useBuildContext();
+  const { key } = useRouteEntry();
+  const [state] = useState(
+    () => new GettingReadyPageState(context, () => context.navigator.topPage?.key === key),
+  );
+  useEffect(() => state.start(), [state]);
+  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+
+  return (
+    <main className="getting-ready-page">
+      <div className="getting-ready-page-clouds" aria-hidden="true">
+        {[1, 2, 3, 4, 5].map((n) => (
+          <span key={n} className={`getting-ready-page-cloud getting-ready-page-cloud-${n}`} />
+        ))}
+      </div>
+      <div className="getting-ready-page-column">
+        <img
+          className="getting-ready-page-rabbit"
+          src="/assets/images/get_started/rabbit_head.webp"
+          alt="A smiling rabbit"
+          width={236}
+          height={214}
+        />
+        {snapshot.status === "failed" ? (
+          <div className="getting-ready-page-failure" role="alert">
+            <p>Something went wrong</p>
+            <button type="button" onClick={() => state.retry()}>
+              Try again
+            </button>
+          </div>
+        ) : (
+          <TypedLine />
+        )}
+      </div>
+    </main>
+  );
+}

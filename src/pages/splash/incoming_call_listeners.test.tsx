@@ -1,0 +1,204 @@
+import { createElement, isValidElement, type ReactElement } from "react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { MessageBarController, setMessageBarController } from "../../components/message_bar_controller";
+import type { CallInfo } from "../../models/calling/call_info";
+import { UserModel } from "../../models/user_model";
+import { RecordingAnalytics } from "../../platform/analytics";
+import { setAppConfig, testAppConfig } from "../../platform/config";
+import { setLogLevel } from "../../platform/logger";
+import { AppNavigator, NavigatorKey } from "../../platform/navigation";
+import { MemoryPreferences, setPreferences } from "../../platform/preferences";
+import { fakeSignalClientFactory, type FakeSignalClient } from "../../services/calling/fake_signal_client";
+import { SignalService } from "../../services/calling/signal_service";
+import { One2OneIncomingPage, type One2OneIncomingPageProps } from "../calling/one2one_incoming_page";
+import { IncomingCallListeners } from "./incoming_call_listeners";
+import { userReply } from "./splash_test_fixtures";
+
+let navigator: AppNavigator;
+let signal: SignalService;
+let clients: FakeSignalClient[];
+let analytics: RecordingAnalytics;
+let messages: MessageBarController;
+let listeners: IncomingCallListeners;
+
+const user = UserModel.fromJson(userReply({ _id: "me", username: "Asha", profile_pic: "asha.png", email: "a@x.in" }));
+const client = () => clients[clients.length - 1]!;
+const call = (from: string, extra: Record<string, unknown> = {}) => ({ from, username: `Name ${from}`, profile_pic: `${from}.png`, ...extra });
+
+/** The incoming screens in the stack, oldest first. */
+function incomingScreens(): One2OneIncomingPageProps[] {
+  return navigator.stack.flatMap((entry) =>
+    entry.kind === "page" && isValidElement(entry.element) && entry.element.type === One2OneIncomingPage
+      ? [(entry.element as ReactElement<One2OneIncomingPageProps>).props]
+      : [],
+  );
+}
+const topScreen = () => incomingScreens().at(-1)!;
+const locations = () => navigator.stack.map((entry) => (entry.kind === "page" ? entry.location : "popup"));
+const friendOf = (info: CallInfo) => ({ id: info.friend.id, userName: info.friend.userName, profilePic: info.friend.profilePic });
+const shownMessage = () => {
+  const snapshot = messages.getSnapshot();
+  return snapshot.status === "idle" ? null : snapshot.message.text;
+};
+
+beforeEach(async () => {
+  setLogLevel("off");
+  setAppConfig(testAppConfig());
+  setPreferences(new MemoryPreferences({ "x-auth-token": "token" }));
+  messages = new MessageBarController();
+  setMessageBarController(messages);
+  navigator = new AppNavigator({
+    routes: ["/home", "/callconnectedo2o"].map((path) => ({ path, builder: () => createElement("p") })),
+    initialLocation: "/home",
+    errorBuilder: () => createElement("p"),
+  });
+  const navigatorKey = new NavigatorKey();
+  navigatorKey.attach(navigator);
+  const made = fakeSignalClientFactory();
+  clients = made.clients;
+  signal = new SignalService({ createClient: made.factory });
+  await signal.init("me");
+  analytics = new RecordingAnalytics();
+  listeners = new IncomingCallListeners({ signal, navigatorKey, user: () => user, analytics: () => analytics });
+});
+
+describe("IncomingCallListeners on the signalling client", () => {
+  it("replaces earlier handlers and keeps one set, on the client in use and on every later one", async () => {
+    client().on("home-page-call", () => undefined);
+    client().on("incoming-call-one-to-one", () => undefined);
+    listeners.install();
+    listeners.install();
+    expect(["incoming-call-one-to-one", "incoming-call-cancel", "home-page-call"].map((e) => client().listenerCount(e))).toEqual([1, 1, 0]);
+    await signal.init("me");
+    expect(clients).toHaveLength(2);
+    expect([client().listenerCount("incoming-call-one-to-one"), client().listenerCount("incoming-call-cancel")]).toEqual([1, 1]);
+    client().receive("incoming-call-one-to-one", call("f1"));
+    expect(incomingScreens()).toHaveLength(1);
+  });
+
+  it("answers on the client in use when the learner answers", async () => {
+    listeners.install();
+    client().receive("incoming-call-one-to-one", call("f1"));
+    await signal.init("me");
+    topScreen().onAccept();
+    expect(clients[0]!.sent).toEqual([]);
+    expect(client().sent).toEqual([{ event: "accept-call", data: { to: "f1" } }]);
+  });
+});
+
+describe("an incoming call", () => {
+  beforeEach(() => listeners.install());
+
+  it("shows the caller over whatever is shown, with the local learner as the callee", () => {
+    client().receive("incoming-call-one-to-one", call("f1"));
+    const { callInfo } = topScreen();
+    expect(friendOf(callInfo)).toEqual({ id: "f1", userName: "Name f1", profilePic: "f1.png" });
+    expect(callInfo.caller).toMatchObject({ id: "me", userName: "Asha", profilePic: "asha.png", email: "a@x.in" });
+    expect(callInfo.isCaller).toBe(false);
+    expect(locations()).toEqual(["/home", "/home"]);
+    expect(analytics.calls).toEqual([
+      { method: "track", eventType: "one_to_one_call_received", eventProperties: { friend_user_id: "f1" }, options: undefined },
+    ]);
+  });
+
+  it.each([
+    ["no data", undefined],
+    ["no caller id", { username: "Ravi" }],
+    ["a caller id that is no text", { from: 42 }],
+    ["an empty caller id", { from: "" }],
+  ])("is dropped with %s", (_case, data) => {
+    client().receive("incoming-call-one-to-one", data);
+    expect(incomingScreens()).toEqual([]);
+    expect(analytics.calls).toEqual([]);
+  });
+
+  it.each([
+    ["the same caller again keeps the picture it sent before", "f1", { id: "f1", userName: "Name f1", profilePic: "f1.png" }],
+    ["another caller never shows the previous caller's picture", "f2", { id: "f2", userName: "", profilePic: "" }],
+  ])("without name and picture: %s", (_case, second, friend) => {
+    client().receive("incoming-call-one-to-one", call("f1"));
+    topScreen().onDeny();
+    client().receive("incoming-call-one-to-one", { from: second });
+    expect(friendOf(topScreen().callInfo)).toEqual(friend);
+  });
+
+  it("keeps each screen's own record when a second call arrives over the first", () => {
+    client().receive("incoming-call-one-to-one", call("f1"));
+    client().receive("incoming-call-one-to-one", call("f2"));
+    topScreen().onDeny();
+    expect(incomingScreens().map((screen) => screen.callInfo.friend.id)).toEqual(["f1"]);
+    topScreen().onAccept();
+    expect(client().sent).toEqual([
+      { event: "deny-call", data: { to: "f2" } },
+      { event: "accept-call", data: { to: "f1" } },
+    ]);
+    const callPage = navigator.stack.at(-1)!;
+    expect(callPage.kind === "page" && [callPage.location, friendOf(callPage.extra as CallInfo).id]).toEqual(["/callconnectedo2o", "f1"]);
+  });
+
+  it("accepts: the screen closes and the call page opens with the record", () => {
+    client().receive("incoming-call-one-to-one", call("f1"));
+    const { callInfo, onAccept } = topScreen();
+    onAccept();
+    onAccept();
+    expect(client().sent).toEqual([{ event: "accept-call", data: { to: "f1" } }]);
+    expect(locations()).toEqual(["/home", "/callconnectedo2o"]);
+    expect(navigator.stack.at(-1)!.kind === "page" && navigator.topPage!.extra).toBe(callInfo);
+    expect(analytics.trackedEvents).toEqual(["one_to_one_call_received", "one_to_one_call_connected"]);
+  });
+
+  it("declines: the screen closes and the decline is reported for the local learner", () => {
+    client().receive("incoming-call-one-to-one", call("f1"));
+    topScreen().onDeny();
+    expect(client().sent).toEqual([{ event: "deny-call", data: { to: "f1" } }]);
+    expect(locations()).toEqual(["/home"]);
+    expect(analytics.calls.at(-1)).toEqual({
+      method: "track",
+      eventType: "one_to_one_call_rejected",
+      eventProperties: { friend_user_id: "f1" },
+      options: { userId: "me" },
+    });
+  });
+});
+
+describe("a cancelled call", () => {
+  beforeEach(() => listeners.install());
+
+  it.each<[string, (screen: One2OneIncomingPageProps) => void, string[]]>([
+    ["after the learner accepted leaves the call page", (screen) => screen.onAccept(), ["/home", "/callconnectedo2o"]],
+    ["after the learner declined leaves the page below", (screen) => screen.onDeny(), ["/home"]],
+  ])("%s", (_case, answer, stack) => {
+    client().receive("incoming-call-one-to-one", call("f1"));
+    answer(topScreen());
+    client().receive("incoming-call-cancel");
+    expect(locations()).toEqual(stack);
+    expect(shownMessage()).toBeNull();
+  });
+
+  it("closes the ringing screen with a message", () => {
+    client().receive("incoming-call-one-to-one", call("f1"));
+    const dialog = navigator.showPopup({ popupKind: "dialog", typeName: "DialogRoute", render: () => null });
+    client().receive("incoming-call-cancel", null);
+    expect(incomingScreens()).toEqual([]);
+    expect(dialog.isOpen).toBe(false);
+    expect(locations()).toEqual(["/home"]);
+    expect(shownMessage()).toBe("Call is canceled by partner");
+  });
+
+  it.each([
+    ["names its caller: only that caller's screen closes", { from: "f1" }, ["f2"]],
+    ["names no caller: the latest screen closes", {}, ["f1"]],
+  ])("%s", (_case, data, left) => {
+    client().receive("incoming-call-one-to-one", call("f1"));
+    client().receive("incoming-call-one-to-one", call("f2"));
+    client().receive("incoming-call-cancel", data);
+    expect(incomingScreens().map((screen) => screen.callInfo.friend.id)).toEqual(left);
+  });
+
+  it("does nothing with no incoming screen open", () => {
+    void navigator.push("/callconnectedo2o", { extra: {} });
+    client().receive("incoming-call-cancel");
+    expect(locations()).toEqual(["/home", "/callconnectedo2o"]);
+    expect(shownMessage()).toBeNull();
+  });
+});

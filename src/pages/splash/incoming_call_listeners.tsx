@@ -1,0 +1,174 @@
+import { appRootTree, userProviderToken } from "../../app_root_tree";
+import { AppState } from "../../app_state";
+import { CustomAlertMessage } from "../../components/custom_alert_message";
+import type { CallInfo } from "../../models/calling/call_info";
+import type { UserModel } from "../../models/user_model";
+import type { ProductAnalytics } from "../../platform/analytics";
+import { Logger } from "../../platform/logger";
+import { getNavigatorKey, type NavigatorKey } from "../../platform/navigation";
+import { SignalService } from "../../services/calling/signal_service";
+import type { SignalSocket } from "../../services/calling/signal_socket";
+import { One2OneIncomingPage } from "../calling/one2one_incoming_page";
+import { cancelledCaller, decodeIncomingCall } from "./incoming_call_data";
+import { blankCallInfo, incomingCallInfo } from "./incoming_call_record";
+
+export const INCOMING_CALL = "incoming-call-one-to-one";
+export const HOME_PAGE_CALL = "home-page-call";
+export const INCOMING_CALL_CANCEL = "incoming-call-cancel";
+
+/** The part of the signalling service the listeners need. */
+export interface IncomingCallSignal {
+  readonly socket: SignalSocket | null;
+  onNewSocket(listener: (socket: SignalSocket) => void): () => void;
+}
+
+export interface IncomingCallDeps {
+  readonly signal?: IncomingCallSignal;
+  readonly navigatorKey?: NavigatorKey;
+  readonly user?: () => UserModel;
+  readonly analytics?: () => ProductAnalytics;
+}
+
+/** One shown incoming-call screen and the record it was given. */
+export interface IncomingScreen {
+  readonly callInfo: CallInfo;
+  pageKey: number | null;
+  answered: boolean;
+}
+
+const log = new Logger("IncomingCallListeners");
+
+/**
+ * The app's listeners for incoming one-to-one calls. They belong to the run, not to the splash page
+ * that installs them, and follow every new signalling client, so calls reach the connection in use.
+ */
+export class IncomingCallListeners {
+  private static _instance: IncomingCallListeners | null = null;
+
+  /** The latest record: a new call by the same learner starts from it. */
+  private lastCall: CallInfo = blankCallInfo();
+  /** Open screens, oldest first. */
+  private screens: IncomingScreen[] = [];
+  private following = false;
+  private readonly signal: IncomingCallSignal;
+  private readonly navigatorKey: NavigatorKey;
+  private readonly user: () => UserModel;
+  private readonly analytics: () => ProductAnalytics;
+
+  constructor(deps: IncomingCallDeps = {}) {
+    this.signal = deps.signal ?? SignalService.instance;
+    this.navigatorKey = deps.navigatorKey ?? getNavigatorKey();
+    this.user = deps.user ?? (() => appRootTree().read(userProviderToken).user);
+    this.analytics = deps.analytics ?? (() => AppState.analytics);
+  }
+
+  static get instance(): IncomingCallListeners {
+    IncomingCallListeners._instance ??= new IncomingCallListeners();
+    return IncomingCallListeners._instance;
+  }
+
+  /** Puts the listeners on the client in use and on every later one; running it again changes nothing else. */
+  install(): void {
+    if (!this.following) {
+      this.following = true;
+      this.signal.onNewSocket((socket) => this.attach(socket));
+    }
+    const socket = this.signal.socket;
+    if (socket) this.attach(socket);
+  }
+
+  private attach(socket: SignalSocket): void {
+    // Removing first keeps exactly one set on the client, however often this runs.
+    for (const event of [INCOMING_CALL, HOME_PAGE_CALL, INCOMING_CALL_CANCEL]) socket.removeAllListeners(event);
+    socket.on(INCOMING_CALL, (data) => this.onIncomingCall(data));
+    socket.on(INCOMING_CALL_CANCEL, (data) => this.onCallCancelled(data));
+  }
+
+  private onIncomingCall(data: unknown): void {
+    const incoming = decodeIncomingCall(data);
+    if (!incoming) {
+      log.warning("An incoming call without a caller id was dropped");
+      return;
+    }
+    const callInfo = incomingCallInfo(this.lastCall, incoming, this.user());
+    this.lastCall = callInfo;
+    if (!this.navigatorKey.currentContext) return;
+    const screen: IncomingScreen = { callInfo, pageKey: null, answered: false };
+    const shown = this.showIncomingCall(
+      () => this._acceptCall(screen),
+      () => this._denyCall(screen),
+      screen,
+    );
+    if (shown) this.analytics().track("one_to_one_call_received", { friend_user_id: incoming.from });
+  }
+
+  /** Pushes the incoming-call screen over whatever is shown; false when there is no navigator to push on. */
+  showIncomingCall(onAccept: () => void, onDeny: () => void, screen: IncomingScreen): boolean {
+    const navigator = this.navigatorKey.currentState;
+    if (!navigator) return false;
+    const page = <One2OneIncomingPage onAccept={onAccept} onDeny={onDeny} callInfo={screen.callInfo} />;
+    const closed = navigator.pushPage(page);
+    const entry = navigator.stack[navigator.stack.length - 1];
+    if (entry?.kind !== "page" || entry.element !== page) return false;
+    screen.pageKey = entry.key;
+    this.screens.push(screen);
+    void closed.then(() => {
+      this.screens = this.screens.filter((open) => open !== screen);
+    });
+    return true;
+  }
+
+  _acceptCall(screen: IncomingScreen): void {
+    if (!this.answer(screen)) return;
+    const friendId = screen.callInfo.friend.id;
+    this.signal.socket?.emit("accept-call", { to: friendId });
+    const navigator = this.navigatorKey.currentState;
+    if (navigator) {
+      this.close(screen);
+      void navigator.push("/callconnectedo2o", { extra: screen.callInfo });
+    }
+    this.analytics().track("one_to_one_call_connected", { friend_user_id: friendId });
+  }
+
+  _denyCall(screen: IncomingScreen): void {
+    if (!this.answer(screen)) return;
+    const friendId = screen.callInfo.friend.id;
+    this.signal.socket?.emit("deny-call", { to: friendId });
+    this.close(screen);
+    this.analytics().track("one_to_one_call_rejected", { friend_user_id: friendId }, { userId: this.user().id });
+  }
+
+  /** Closes the open screen of the cancelled call (the caller's, when the service names one), and nothing else. */
+  private onCallCancelled(data: unknown): void {
+    const context = this.navigatorKey.currentContext;
+    if (!context) return;
+    const caller = cancelledCaller(data);
+    const open = this.screens.filter(
+      (screen) => !screen.answered && screen.pageKey !== null && context.navigator.isInStack(screen.pageKey),
+    );
+    const screen = open.findLast((candidate) => caller === null || candidate.callInfo.friend.id === caller);
+    if (!screen) return;
+    new CustomAlertMessage()._showSnackBar(context, "Call is canceled by partner");
+    screen.answered = true;
+    this.close(screen);
+  }
+
+  /** Each screen is answered once: a second tap must not send a second answer. */
+  private answer(screen: IncomingScreen): boolean {
+    if (screen.answered) return false;
+    screen.answered = true;
+    return true;
+  }
+
+  /** Takes the screen away with the dialogs it opened (the pop-ups right above it), and nothing else. */
+  private close(screen: IncomingScreen): void {
+    const navigator = this.navigatorKey.currentState;
+    if (!navigator || screen.pageKey === null) return;
+    const stack = navigator.stack;
+    const at = stack.findIndex((entry) => entry.key === screen.pageKey);
+    if (at === -1) return;
+    const next = stack.findIndex((entry, i) => i > at && entry.kind === "page");
+    const own = stack.slice(at, next === -1 ? stack.length : next);
+    for (const entry of own.reverse()) navigator.removeEntry(entry.key);
+  }
+}

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppState } from "../../app_state";
+import { chatBlocToken, courseBlocToken, heartCounterBlocToken, resetAppRootTree, userProviderToken } from "../../app_root_tree";
+import { ChatBloc } from "../../blocs/chat/chat_bloc";
+import type { CourseBloc } from "../../blocs/course/course_bloc";
+import type { HeartCounterBloc } from "../../blocs/heart_counter/heart_counter_bloc";
+import { RecordingAnalytics } from "../../platform/analytics";
+import { setAppConfig, testAppConfig } from "../../platform/config";
+import { setLogLevel } from "../../platform/logger";
+import type { AppNavigator, BuildContext } from "../../platform/navigation";
+import { MemoryPreferences, setPreferences } from "../../platform/preferences";
+import { RootTree } from "../../platform/state/root_tree";
+import { UserProvider } from "../../providers/user_provider";
+import { fakeSignalClientFactory } from "../calling/fake_signal_client";
+import { SignalService } from "../calling/signal_service";
+import { ChatService } from "../chat/chat_service";
+import { AuthService } from "./auth_service";
+
+const snackBar = vi.hoisted(() => vi.fn());
+vi.mock("../../components/custom_alert_message", () => ({
+  CustomAlertMessage: class {
+    _showSnackBar = snackBar;
+  },
+}));
+
+let events: string[];
+let store: MemoryPreferences;
+const navigator = { go: (location: string) => events.push(`go ${location}`) } as unknown as AppNavigator;
+const context: BuildContext = { navigator, mounted: true };
+
+const cleaner = (name: string) => ({ clean: () => events.push(`clean ${name}`) });
+
+beforeEach(async () => {
+  events = [];
+  setLogLevel("off");
+  setAppConfig(testAppConfig());
+  AppState.resetForTest(new RecordingAnalytics());
+  store = new MemoryPreferences({
+    "x-auth-token": "tok",
+    userversionkey: "0.1.0",
+    "cached-user-raw": "{}",
+    "cached-user-raw-ts": 1,
+    cached_course_data: "{}",
+  });
+  setPreferences(store);
+  vi.spyOn(store, "setString").mockImplementation(async function (this: MemoryPreferences, key, value) {
+    events.push(`set ${key} ${JSON.stringify(value)}`);
+    return MemoryPreferences.prototype.setString.call(this, key, value);
+  });
+  vi.spyOn(store, "remove").mockImplementation(async function (this: MemoryPreferences, key) {
+    events.push(`remove ${key}`);
+    return MemoryPreferences.prototype.remove.call(this, key);
+  });
+
+  const fake = fakeSignalClientFactory();
+  const signal = new SignalService({ createClient: fake.factory });
+  SignalService.setInstanceForTest(signal);
+  await signal.init("u1");
+  const client = fake.clients[0]!;
+  vi.spyOn(client, "emit").mockImplementation((event, data) => events.push(`emit ${event} ${JSON.stringify(data)}`));
+  vi.spyOn(client, "disconnect").mockImplementation(() => events.push("disconnect"));
+
+  const users = new UserProvider();
+  await users.setUser(JSON.stringify({ _id: "u1", authType: "phone", app_notification: true, email_news_letter: true, whatsapp_notification: true }));
+  const chatBloc = new ChatBloc(new ChatService(() => SignalService.instance.socket));
+  vi.spyOn(chatBloc, "clean").mockImplementation(() => events.push("clean ChatBloc"));
+  resetAppRootTree(
+    new RootTree()
+      .provide(userProviderToken, () => users)
+      .provide(courseBlocToken, () => cleaner("CourseBloc") as unknown as CourseBloc)
+      .provide(chatBlocToken, () => chatBloc)
+      .provide(heartCounterBlocToken, () => cleaner("HeartCounterBloc") as unknown as HeartCounterBloc),
+  );
+  snackBar.mockImplementation((_context: BuildContext, message: string) => events.push(`bar ${message}`));
+});
+
+afterEach(() => {
+  resetAppRootTree();
+  SignalService.setInstanceForTest(null);
+  AppState.resetForTest();
+  setLogLevel("debug");
+});
+
+describe("AuthService.signOut", () => {
+  it("goes offline, forgets the sign-in, empties the holders, closes the socket and the caches, then leaves", async () => {
+    await new AuthService().signOut(context);
+    expect(events).toEqual([
+      'emit updateUser {"userId":"u1","status":false}',
+      'set x-auth-token ""',
+      "remove userversionkey",
+      "clean CourseBloc",
+      "clean ChatBloc",
+      "clean HeartCounterBloc",
+      "disconnect",
+      "remove cached-user-raw",
+      "remove cached-user-raw-ts",
+      "go /getStartedPage",
+      "bar Successfully Logged out",
+    ]);
+  });
+
+  it("leaves an empty token, no version key, no socket, and a cache kept when one of its keys is missing", async () => {
+    await new AuthService().signOut(context);
+    expect(await store.getString("x-auth-token")).toBe("");
+    expect(await store.containsKey("userversionkey")).toBe(false);
+    expect(await store.containsKey("cached_course_data")).toBe(true);
+    expect(SignalService.instance.socket).toBeNull();
+  });
+});

@@ -1,0 +1,117 @@
+import { appConfig } from "../../platform/config";
+import { Logger, safeStringify } from "../../platform/logger";
+import { preferences } from "../../platform/preferences";
+import { ListenerSet } from "../../platform/state/listeners";
+import { ChatService } from "../chat/chat_service";
+import { createSignalClient, type SignalClient, type SignalClientFactory, type SignalSocket } from "./signal_socket";
+
+const log = new Logger("SignalService");
+const MASK = "***";
+
+export interface SignalServiceDeps {
+  readonly createClient?: SignalClientFactory;
+  /** Runs on every connect; the chat service registers its listeners here. */
+  readonly onConnected?: () => void;
+}
+
+/** The API base + "/calling/connection": the Socket.IO namespace of the signalling connection. */
+export function signallingUrl(): string {
+  return `${appConfig().apiBaseUrl}/calling/connection`;
+}
+
+/**
+ * Owns the one signalling connection. Each `init` closes the client it held before building a new one,
+ * so listeners always sit on the client in use and a sign-out really stops incoming calls.
+ */
+export class SignalService {
+  private static _instance: SignalService | null = null;
+
+  private held: SignalClient | null = null;
+  private heldToken: string | null = null;
+  /** Bumped by every init and disconnect: an init whose token read was overtaken builds nothing. */
+  private generation = 0;
+  private readonly newSocketListeners = new ListenerSet<[SignalSocket]>();
+  private readonly createClient: SignalClientFactory;
+  private readonly onConnected: () => void;
+
+  constructor(deps: SignalServiceDeps = {}) {
+    this.createClient = deps.createClient ?? createSignalClient;
+    this.onConnected = deps.onConnected ?? (() => undefined);
+  }
+
+  static get instance(): SignalService {
+    SignalService._instance ??= new SignalService({ onConnected: () => ChatService.instance.initializeListener() });
+    return SignalService._instance;
+  }
+
+  /** Lets a test install its own service (or null for a fresh default one). */
+  static setInstanceForTest(service: SignalService | null): void {
+    SignalService._instance = service;
+  }
+
+  /** The client of the latest init; null before the first one and after a disconnect. */
+  get socket(): SignalSocket | null {
+    return this.held;
+  }
+
+  /** Completes once the connection has been started; it does not wait for the server. */
+  async init(userId: string): Promise<void> {
+    const generation = ++this.generation;
+    const url = signallingUrl();
+    log.info(`SocketUrl ${url}`);
+    const token = await preferences().getString("x-auth-token");
+    if (generation !== this.generation) return;
+
+    this.closeHeld();
+    const client = this.createClient(url, { callerId: userId, token });
+    this.held = client;
+    this.heldToken = token;
+    client.onConnect(() => {
+      log.info("Calling Socket connected !!");
+      try {
+        this.onConnected();
+      } catch (error) {
+        log.error("The connect handler failed", error);
+      }
+    });
+    client.onConnectError((error) => log.error(`Calling Connect Error ${this.masked(safeStringify(error))}`));
+    client.onAnyIncoming((event, data) => {
+      log.debug(`SOCKET EVENT ${event} is emitted the data ${this.masked(safeStringify(data))}`);
+    });
+    this.newSocketListeners.notify(client);
+    client.connect();
+  }
+
+  /** Sign-out: closes the held client; nothing is held afterwards. */
+  disconnect(): void {
+    this.generation++;
+    this.closeHeld();
+  }
+
+  /**
+   * Runs for every client a later init builds, before it connects, so a caller's listeners move to the
+   * client in use. Answers a function that stops it.
+   */
+  onNewSocket(listener: (socket: SignalSocket) => void): () => void {
+    return this.newSocketListeners.add((socket) => {
+      try {
+        listener(socket);
+      } catch (error) {
+        log.error("A new-socket listener failed", error);
+      }
+    });
+  }
+
+  private closeHeld(): void {
+    const previous = this.held;
+    this.held = null;
+    this.heldToken = null;
+    previous?.disconnect();
+  }
+
+  /** The logger masks token fields; the token's own text is masked wherever else it shows up. */
+  private masked(text: string): string {
+    const token = this.heldToken;
+    return token === null || token === "" ? text : text.split(token).join(MASK);
+  }
+}
