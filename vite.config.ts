@@ -12,7 +12,7 @@ export default defineConfig({
   test: {
     environment: "jsdom",
     globals: true,
-    include: ["src/**/*.test.{ts,tsx}", "local-service/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "local-service/**/*.test.ts", "gateway/**/*.test.ts"],
     setupFiles: ["src/test_setup.ts"],
     restoreMocks: true,
   },

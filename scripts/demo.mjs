@@ -1,7 +1,7 @@
 // The demo: builds the client when needed, serves it from the local service, starts a TURN
 // relay when coturn is installed, and stops everything it started on Ctrl-C.
 import { spawn, spawnSync } from "node:child_process";
-import { accessSync, constants, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from "node:fs";
+import { accessSync, constants, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { delimiter, dirname, join } from "node:path";
@@ -12,6 +12,8 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const DIST = join(ROOT, "dist");
 const SOURCES = ["src", "public", "index.html", "vite.config.ts", "package.json", "tsconfig.json", "tsconfig.app.json"];
 const TURN_PORT = 3478;
+const GATEWAY_PORT = 8090;
+const TSX = join(ROOT, "node_modules/tsx/dist/cli.mjs");
 
 const children = new Set();
 let stopping = false;
@@ -86,7 +88,7 @@ function waitForLine(child, pattern) {
   });
 }
 
-async function startService() {
+async function startService(configPath) {
   const wanted = Number(process.env.PORT ?? 8080);
   let port = wanted;
   if (!(await portIsFree(wanted))) {
@@ -94,15 +96,76 @@ async function startService() {
     console.log(`Port ${wanted} is taken; using a free one.`);
   }
   const service = start("The local service", process.execPath, [
-    join(ROOT, "node_modules/tsx/dist/cli.mjs"),
+    TSX,
     join(ROOT, "local-service/main.ts"),
     "--port",
     String(port),
     "--static",
     DIST,
+    "--config",
+    configPath,
   ]);
   const [, url] = await waitForLine(service, /^Local service listening on (\S+)/);
   return url;
+}
+
+/** The cloud stand-ins: a speaking text-to-speech host, a token endpoint, a scripted recogniser, a throwaway key. */
+async function startFakeUpstreams() {
+  const fakes = start("The fake speech upstreams", process.execPath, [TSX, join(ROOT, "gateway/fakes/main.ts")]);
+  const [, json] = await waitForLine(fakes, /^Fake upstreams ready (\{.*\})$/);
+  return JSON.parse(json);
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** The gateway's port is chosen first, so the service can serve its URL in config.json from the start. */
+async function pickGatewayPort() {
+  const wanted = Number(process.env.GATEWAY_PORT ?? GATEWAY_PORT);
+  if (await portIsFree(wanted)) return wanted;
+  console.log(`Port ${wanted} is taken; the speech gateway uses a free one.`);
+  return freePort();
+}
+
+function writeServedConfig(gatewayUrl) {
+  const dir = mkdtempSync(join(tmpdir(), "tavrelo-demo-config-"));
+  process.once("exit", () => rmSync(dir, { recursive: true, force: true }));
+  const path = join(dir, "config.json");
+  writeFileSync(path, JSON.stringify({ gatewayUrl }));
+  return path;
+}
+
+async function startGateway(port, serviceUrl, fakes) {
+  // The demo's own settings win over any a developer has exported for a real deployment.
+  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith("GATEWAY_")));
+  const origins = [serviceUrl, serviceUrl.replace("//127.0.0.1:", "//localhost:")];
+  const gateway = start("The speech gateway", process.execPath, [TSX, join(ROOT, "gateway/main.ts")], {
+    env: {
+      ...env,
+      GATEWAY_PORT: String(port),
+      GATEWAY_HOST: "127.0.0.1",
+      GATEWAY_API_BASE: `${serviceUrl}/api`,
+      GATEWAY_ALLOWED_ORIGINS: origins.join(","),
+      GATEWAY_TTS_KEY_FILE: fakes.keyFile,
+      GATEWAY_TTS_UPSTREAM: fakes.ttsUpstream,
+      GATEWAY_SPEECH_UPSTREAM: fakes.speechUpstream,
+      GATEWAY_SPEECH_INSECURE: "true",
+    },
+  });
+  const [, url] = await waitForLine(gateway, /^Speech gateway listening on (\S+)/);
+  console.log(`Speech gateway on ${url}, relaying to local fakes (text-to-speech speaks with espeak-ng when installed).`);
+  console.log(
+    `  Recognition "hears" a fixed phrase; script it: curl -X POST ${fakes.controls}/speech/script ` +
+      `-H 'Content-Type: application/json' -d '{"steps":[{"transcript":"I am fine","isFinal":true,"afterAudioBytes":16000}]}'`,
+  );
 }
 
 function readTurnSettings() {
@@ -176,7 +239,10 @@ process.once("SIGTERM", () => stop(0));
 
 try {
   buildIfStale();
-  const url = await startService();
+  const fakes = await startFakeUpstreams();
+  const gatewayPort = await pickGatewayPort();
+  const url = await startService(writeServedConfig(`http://127.0.0.1:${gatewayPort}`));
+  await startGateway(gatewayPort, url, fakes);
   await startTurn();
   await printLearners(url);
   console.log(`\nOpen ${url} (Ctrl-C stops the demo)`);

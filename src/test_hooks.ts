@@ -8,6 +8,10 @@ export interface TestHooks {
   deliverPush(message: RemoteMessage): void;
   /** Signs the learner out as the account page does. */
   signOut(): Promise<void>;
+  /** Speaks a text on the shared speech player; resolves once playback has started or failed. */
+  speak(text: string): Promise<void>;
+  /** The shared speech player's state now. */
+  speechState(): Promise<string>;
 }
 
 declare global {
@@ -28,5 +32,8 @@ export function installTestHooks(navigator: AppNavigator): void {
       const context = getNavigatorKey().currentContext;
       if (context) await new AuthService().signOut(context);
     },
+    // Loaded on demand, as the lesson loads them, so the first screen's code stays as it is.
+    speak: async (text) => (await import("./services/google_tts_service")).GoogleTtsService.speak(text),
+    speechState: async () => (await import("./platform/speech")).speechPlayer().state,
   };
 }

@@ -8,5 +8,7 @@ interface Window {
     };
     deliverPush(message: { notification: { title: string | null; body: string | null } | null; data: Record<string, string> }): void;
     signOut(): Promise<void>;
+    speak(text: string): Promise<void>;
+    speechState(): Promise<string>;
   };
 }

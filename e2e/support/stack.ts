@@ -2,28 +2,57 @@ import { existsSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser, BrowserContext, Page, Response } from "playwright-core";
+import { startLocalGateway } from "../../gateway/fakes/local_gateway";
+import type { FakeUpstreams } from "../../gateway/fakes/fake_upstreams";
 import { startLocalService, type LocalService } from "../../local-service/server";
 import { PHONE } from "./browser";
 import { track, trackPage } from "./registry";
 
 export const CLIENT_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "dist-e2e");
 
+export interface StackGateway {
+  /** The speech gateway's base URL, also served as config.json's `gatewayUrl`. */
+  url: string;
+  /** The fake upstreams in process: `speech.queueScript`, `tts.requests()`, `token.issued`. */
+  fakes: FakeUpstreams;
+  /** The same controls over HTTP, for code in the page. */
+  controls: string;
+}
+
 export interface Stack {
   url: string;
   service: LocalService;
+  gateway?: StackGateway;
   close(): Promise<void>;
 }
 
-/** Serves the test build from the local service on a free port; `config` is laid over its config.json. */
-export async function startStack(options: { config?: Record<string, unknown> } = {}): Promise<Stack> {
+/**
+ * Serves the test build from the local service on a free port; `config` is laid over its config.json.
+ * With `gateway`, the speech gateway runs too, on fake upstreams, checking tokens with this service.
+ */
+export async function startStack(options: { config?: Record<string, unknown>; gateway?: boolean } = {}): Promise<Stack> {
   if (!existsSync(join(CLIENT_DIR, "index.html"))) {
     throw new Error(`No test build in ${CLIENT_DIR}; run "npm run build:e2e" first`);
   }
   const service = await startLocalService({ port: 0, staticDir: CLIENT_DIR });
-  service.data.config.base = { apiBaseUrl: `${service.url}/api`, ...options.config };
-  const close = () => service.close();
+  const local = options.gateway
+    ? await startLocalGateway({ apiBase: `${service.url}/api`, allowedOrigins: [service.url] }).catch(async (error: unknown) => {
+        await service.close();
+        throw error;
+      })
+    : undefined;
+  service.data.config.base = {
+    apiBaseUrl: `${service.url}/api`,
+    ...(local ? { gatewayUrl: local.gateway.url } : {}),
+    ...options.config,
+  };
+  const close = async () => {
+    await local?.close();
+    await service.close();
+  };
   track(close);
-  return { url: service.url, service, close };
+  const gateway = local && { url: local.gateway.url, fakes: local.fakes, controls: `${local.fakes.url}/__fake` };
+  return { url: service.url, service, ...(gateway ? { gateway } : {}), close };
 }
 
 export interface OpenAppOptions {

@@ -1,0 +1,195 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import {
+  CLIENT_BODY,
+  CLIENT_ORIGIN,
+  FAKE_AUDIO,
+  GUEST_TOKEN,
+  LEARNER_TOKEN,
+  startGatewayFixture,
+  type GatewayFixture,
+} from "./test_fixture";
+
+const MAX_CHARS = 20;
+const RATE = 3;
+
+let fixture: GatewayFixture;
+
+beforeAll(async () => {
+  fixture = await startGatewayFixture({ limits: { ttsMaxChars: MAX_CHARS, ratePerMinute: RATE } });
+});
+
+afterAll(() => fixture.close());
+
+beforeEach(() => {
+  fixture.local.fakes.tts.reset();
+  fixture.service.data.requests.clear();
+  // A fresh minute for the rate limit and a fresh token check for every case.
+  fixture.clock.advance(10 * 60_000);
+});
+
+function withText(text: string) {
+  return { ...CLIENT_BODY, input: { text } };
+}
+
+describe("a signed-in learner", () => {
+  it("gets the upstream's audio for the client's body, forwarded member for member", async () => {
+    const reply = await fixture.synthesize(CLIENT_BODY);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual({ audioContent: FAKE_AUDIO.toString("base64") });
+    expect(fixture.local.fakes.tts.requests()).toEqual([{ body: CLIENT_BODY, authorized: true }]);
+  });
+
+  it("gets an upstream failure as it came, status and body", async () => {
+    const failure = { error: { code: 400, message: "Voice not found", status: "INVALID_ARGUMENT" } };
+    fixture.local.fakes.tts.queueReply({ status: 400, body: failure });
+    expect(await fixture.synthesize(CLIENT_BODY)).toMatchObject({ status: 400, body: failure });
+  });
+
+  it("is asked about once per minute, not once per request", async () => {
+    await fixture.synthesize(CLIENT_BODY);
+    await fixture.synthesize(CLIENT_BODY);
+    expect(fixture.tokenChecks()).toBe(1);
+    fixture.clock.advance(61_000);
+    await fixture.synthesize(CLIENT_BODY);
+    expect(fixture.tokenChecks()).toBe(2);
+  });
+});
+
+describe("refusals send nothing upstream", () => {
+  it.each([
+    ["no token", ""],
+    ["an unknown token", "not-a-learner"],
+    ["a token with spaces", "learner token"],
+  ])("%s gets 401", async (_name, token) => {
+    const reply = await fixture.synthesize(CLIENT_BODY, { token });
+    expect(reply).toMatchObject({ status: 401, body: { error: { code: 401, status: "UNAUTHENTICATED" } } });
+    expect(fixture.local.fakes.tts.requests()).toEqual([]);
+  });
+
+  it.each([
+    ["at the top", { ...CLIENT_BODY, model: "x" }, '"model"'],
+    ["in input", { ...CLIENT_BODY, input: { text: "Hi", ssml: "<speak/>" } }, '"input.ssml"'],
+    ["in voice", { ...CLIENT_BODY, voice: { ...CLIENT_BODY.voice, ssmlGender: "FEMALE" } }, '"voice.ssmlGender"'],
+    ["in audioConfig", { ...CLIENT_BODY, audioConfig: { ...CLIENT_BODY.audioConfig, pitch: 2 } }, '"audioConfig.pitch"'],
+  ])("an extra member %s gets 400 naming it", async (_where, body, name) => {
+    const reply = await fixture.synthesize(body);
+    expect(reply.status).toBe(400);
+    expect(JSON.stringify(reply.body)).toContain(name.replaceAll('"', '\\"'));
+    expect(fixture.local.fakes.tts.requests()).toEqual([]);
+  });
+
+  it("a body that is not JSON gets 400", async () => {
+    expect((await fixture.synthesize(undefined, { raw: "{input:" })).status).toBe(400);
+  });
+
+  it.each([
+    ["a text at the limit", "a".repeat(MAX_CHARS), 200],
+    ["a text over the limit", "a".repeat(MAX_CHARS + 1), 413],
+    ["Devanagari at the limit, counted in characters", "न".repeat(MAX_CHARS), 200],
+    ["emoji over the limit", "🙂".repeat(MAX_CHARS + 1), 413],
+  ])("%s gets %s", async (_name, text, status) => {
+    expect((await fixture.synthesize(withText(text))).status).toBe(status);
+  });
+
+  it("a body over 64 KiB gets 413", async () => {
+    expect((await fixture.synthesize(undefined, { raw: " ".repeat(65 * 1024) })).status).toBe(413);
+  });
+});
+
+describe("the rate limit", () => {
+  it("refuses a learner past the limit with 429, leaves others alone, and lifts after a minute", async () => {
+    for (let i = 0; i < RATE; i += 1) expect((await fixture.synthesize(CLIENT_BODY)).status).toBe(200);
+    const refused = await fixture.synthesize(CLIENT_BODY);
+    expect(refused).toMatchObject({ status: 429, body: { error: { status: "RESOURCE_EXHAUSTED" } } });
+    expect(refused.headers.get("retry-after")).toBe("60");
+    expect((await fixture.synthesize(CLIENT_BODY, { token: GUEST_TOKEN })).status).toBe(200);
+    fixture.clock.advance(60_001);
+    expect((await fixture.synthesize(CLIENT_BODY)).status).toBe(200);
+    expect(fixture.local.fakes.tts.requests()).toHaveLength(RATE + 2);
+  });
+});
+
+describe("the service account's access token", () => {
+  it("is reused until shortly before it expires, then fetched anew", async () => {
+    const { token } = fixture.local.fakes;
+    fixture.clock.advance(2 * 60 * 60_000);
+    const before = token.issued;
+    await fixture.synthesize(CLIENT_BODY);
+    fixture.clock.advance(30 * 60_000);
+    await fixture.synthesize(CLIENT_BODY);
+    expect(token.issued).toBe(before + 1);
+
+    // Within the last minute of the token's hour.
+    fixture.clock.advance(29 * 60_000 + 30_000);
+    await fixture.synthesize(CLIENT_BODY);
+    expect(token.issued).toBe(before + 2);
+    expect(fixture.local.fakes.tts.requests().every((request) => request.authorized)).toBe(true);
+  });
+
+  it("is dropped when the upstream refuses it", async () => {
+    const { token, tts } = fixture.local.fakes;
+    await fixture.synthesize(CLIENT_BODY);
+    const before = token.issued;
+    tts.queueReply({ status: 401, body: { error: { code: 401, message: "revoked" } } });
+    expect((await fixture.synthesize(CLIENT_BODY)).status).toBe(401);
+    expect((await fixture.synthesize(CLIENT_BODY)).status).toBe(200);
+    expect(token.issued).toBe(before + 1);
+  });
+});
+
+describe("browsers", () => {
+  const preflight = (origin: string) =>
+    fetch(`${fixture.local.gateway.url}/v1/text:synthesize`, {
+      method: "OPTIONS",
+      headers: { Origin: origin, "Access-Control-Request-Method": "POST", "Access-Control-Request-Headers": "x-auth-token,content-type" },
+    });
+
+  it("let the client's origin send the token header", async () => {
+    const reply = await preflight(CLIENT_ORIGIN);
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get("access-control-allow-origin")).toBe(CLIENT_ORIGIN);
+    expect(reply.headers.get("access-control-allow-headers")).toBe("x-auth-token, content-type");
+  });
+
+  it("refuse any other origin, before the token is looked at", async () => {
+    const reply = await preflight("http://evil.test");
+    expect(reply.status).toBe(403);
+    expect(reply.headers.get("access-control-allow-origin")).toBeNull();
+    const post = await fixture.synthesize(CLIENT_BODY, { headers: { Origin: "http://evil.test" } });
+    expect(post.status).toBe(403);
+    expect(fixture.tokenChecks()).toBe(0);
+  });
+});
+
+describe("other paths and methods", () => {
+  it.each([
+    ["GET", "/v1/text:synthesize", 405],
+    ["POST", "/v1/voices", 404],
+  ])("%s %s gets %s", async (method, path, status) => {
+    const reply = await fetch(`${fixture.local.gateway.url}${path}`, { method, headers: { "x-auth-token": LEARNER_TOKEN } });
+    expect(reply.status).toBe(status);
+  });
+});
+
+describe("when the service cannot be asked", () => {
+  it("answers 503 and sends nothing upstream", async () => {
+    const orphan = await startGatewayFixture({ apiBase: "http://127.0.0.1:9/api" });
+    try {
+      const reply = await orphan.synthesize(CLIENT_BODY);
+      expect(reply).toMatchObject({ status: 503, body: { error: { code: 503 } } });
+      expect(orphan.local.fakes.tts.requests()).toEqual([]);
+    } finally {
+      await orphan.close();
+    }
+  });
+});
+
+describe("logs", () => {
+  it("never carry a learner's token or the access token", async () => {
+    fixture.local.fakes.tts.queueReply({ status: 500, body: { error: { code: 500, message: "boom" } } });
+    await fixture.synthesize(CLIENT_BODY);
+    expect(fixture.logs.length).toBeGreaterThan(0);
+    expect(fixture.logs.join("\n")).not.toMatch(new RegExp(`${LEARNER_TOKEN}|fake-access-|PRIVATE KEY`));
+  });
+});

@@ -1,0 +1,110 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import type { AccessTokenSource } from "./access_token_source";
+import { headerText, JSON_TYPE, readBodyText, sendError } from "./http_json";
+import { parseJson } from "./json_value";
+import type { LearnerTokenChecker } from "./learner_token_checker";
+import type { RateLimiter } from "./rate_limiter";
+import { decodeSynthesisRequest } from "./synthesis_request";
+import { tokenFingerprint } from "./token_fingerprint";
+
+export const SYNTHESIS_PATH = "/v1/text:synthesize";
+const BODY_LIMIT = 64 * 1024;
+const UPSTREAM_TIMEOUT_MS = 30_000;
+
+export interface SynthesisRelayOptions {
+  checker: LearnerTokenChecker;
+  limiter: RateLimiter;
+  accessTokens: AccessTokenSource;
+  /** The text-to-speech host, e.g. "https://texttospeech.googleapis.com". */
+  upstream: string;
+  maxChars: number;
+  log: (line: string) => void;
+  fetch?: typeof fetch;
+}
+
+/** POST /v1/text:synthesize: the learner's token is checked before anything goes upstream. */
+export class SynthesisRelay {
+  private readonly url: string;
+  private readonly fetcher: typeof fetch;
+
+  constructor(private readonly options: SynthesisRelayOptions) {
+    this.url = `${options.upstream.replace(/\/+$/, "")}${SYNTHESIS_PATH}`;
+    this.fetcher = options.fetch ?? fetch;
+  }
+
+  async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const { checker, limiter, maxChars } = this.options;
+    const token = headerText(request, "x-auth-token");
+    if (token === undefined || token === "") {
+      sendError(response, 401, 'Sign in first: the "x-auth-token" header is missing');
+      return;
+    }
+    const body = await readBodyText(request, BODY_LIMIT);
+    if (!body.ok) {
+      sendError(response, 413, `The body is larger than ${BODY_LIMIT / 1024} KiB`, { Connection: "close" });
+      return;
+    }
+    const check = await checker.check(token);
+    if (check === "invalid") {
+      sendError(response, 401, "The learner's token is not valid");
+      return;
+    }
+    if (check === "unavailable") {
+      sendError(response, 503, "The learner's token could not be checked; try again later");
+      return;
+    }
+    if (!limiter.take(tokenFingerprint(token))) {
+      sendError(response, 429, "Too many speech requests; try again in a minute", { "Retry-After": "60" });
+      return;
+    }
+    const parsed = parseJson(body.text);
+    if (parsed === undefined) {
+      sendError(response, 400, "The body is not JSON");
+      return;
+    }
+    const decoded = decodeSynthesisRequest(parsed, maxChars);
+    if (!decoded.ok) {
+      sendError(response, decoded.status, decoded.message);
+      return;
+    }
+    await this.forward(JSON.stringify(decoded.request), response);
+  }
+
+  private async forward(body: string, response: ServerResponse): Promise<void> {
+    const { accessTokens, log } = this.options;
+    let accessToken: string;
+    try {
+      accessToken = await accessTokens.token();
+    } catch (error) {
+      log(`text-to-speech: no access token (${error instanceof Error ? error.message : "unknown error"})`);
+      sendError(response, 502, "The speech service's credentials could not be obtained");
+      return;
+    }
+    let reply: Response;
+    let text: string;
+    try {
+      reply = await this.fetcher(this.url, {
+        method: "POST",
+        headers: { Authorization: `Bearer ${accessToken}`, "Content-Type": "application/json" },
+        body,
+        signal: AbortSignal.timeout(UPSTREAM_TIMEOUT_MS),
+      });
+      text = await reply.text();
+    } catch (error) {
+      log(`text-to-speech: upstream unreachable (${error instanceof Error ? error.name : "unknown error"})`);
+      sendError(response, 502, "The speech service could not be reached");
+      return;
+    }
+    if (parseJson(text) === undefined) {
+      log(`text-to-speech: upstream answered ${reply.status} without JSON`);
+      sendError(response, 502, "The speech service's reply is not JSON");
+      return;
+    }
+    if (!reply.ok) log(`text-to-speech: upstream answered ${reply.status}`);
+    // A revoked or rotated token is refused before it expires; the next request fetches a fresh one.
+    if (reply.status === 401) accessTokens.invalidate();
+    // The upstream's own JSON text, status and all: the client reads Google's replies.
+    response.writeHead(reply.status, { "Content-Type": JSON_TYPE, "Cache-Control": "no-store" });
+    response.end(text);
+  }
+}

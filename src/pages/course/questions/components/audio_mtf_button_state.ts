@@ -1,0 +1,60 @@
+import { Logger } from "../../../../platform/logger";
+import type { WaveformPlayers } from "../../../../platform/waveform";
+import { GoogleTtsService } from "../../../../services/google_tts_service";
+import { CurrentController, WaveformButtonState } from "./waveform_button_state";
+
+const log = new Logger("AudioMTFButton");
+
+export interface AudioMTFButtonInputs {
+  readonly audioText: string;
+  readonly onTap: () => void;
+}
+
+/** The logic of `AudioMTFButton`, the audio tile of the match-the-following exercises. */
+export class AudioMTFButtonState extends WaveformButtonState {
+  static readonly _currentController = new CurrentController();
+
+  constructor(
+    private inputs: AudioMTFButtonInputs,
+    players?: () => WaveformPlayers,
+  ) {
+    super(AudioMTFButtonState._currentController, players);
+  }
+
+  setInputs(inputs: AudioMTFButtonInputs): void {
+    this.inputs = inputs;
+  }
+
+  /** `onTap` comes first on every tap, whether or not the audio then plays. */
+  handleTap(): void {
+    this.inputs.onTap();
+    void this._handleAudio();
+  }
+
+  async _handleAudio(): Promise<void> {
+    const own = this._controller;
+    if (!own) return;
+    const current = AudioMTFButtonState._currentController;
+    try {
+      if (current.player && current.player !== own) {
+        await current.player.stop();
+        current.player = null;
+      }
+      await own.stop();
+      this.update({ isPlaying: false, isLoading: true });
+      const path = await GoogleTtsService.synthesizeGoogleTtsAudio(this.inputs.audioText);
+      if (path) {
+        await own.prepare({ path, extractWaveform: true, volume: 1.0 });
+        // Removed while preparing: it neither becomes current nor starts.
+        if (!this.shown || this._controller !== own) return;
+        current.player = own;
+        this.update({ isPlaying: true });
+        await own.start();
+      }
+    } catch (error) {
+      log.debug(`TTS error: ${String(error)}`, error instanceof Error ? error.stack : undefined);
+    } finally {
+      if (this.shown) this.update({ isLoading: false });
+    }
+  }
+}

@@ -1,0 +1,63 @@
+import { WaveformView } from "../../../../platform/waveform";
+import { AudioColors, withOpacity } from "./audio_colors";
+import { EqualiserIcons, PlayArrowIcon } from "./audio_icons";
+import { AudioPlayButtonState } from "./audio_play_button_state";
+import { useMountedState } from "./use_mounted_state";
+import "./audio_buttons.css";
+
+export interface AudioPlayButtonProps {
+  readonly audioText: string;
+  /** Called after the playback of a tap has started. */
+  readonly onTap?: () => void;
+  readonly backgroundColor?: string;
+  readonly borderColor?: string;
+  readonly accentColor?: string;
+  readonly thickBorder: boolean;
+  readonly staticWave: boolean;
+}
+
+/** An audio tile: a tap synthesizes the text and plays it with a live waveform. */
+export function AudioPlayButton({
+  audioText,
+  onTap,
+  backgroundColor = AudioColors.white,
+  borderColor = AudioColors.grey300,
+  accentColor,
+  thickBorder,
+  staticWave,
+}: AudioPlayButtonProps) {
+  const [state, { isLoading, isPlaying, controller }] = useMountedState(
+    (inputs) => new AudioPlayButtonState(inputs),
+    { audioText, onTap, staticWave },
+  );
+  const showWave = !isLoading && isPlaying && !staticWave && controller !== null;
+  return (
+    <button
+      type="button"
+      className="audio-play-button"
+      aria-label="Play audio"
+      aria-busy={isLoading}
+      style={{ background: backgroundColor, borderColor, borderWidth: thickBorder ? 2.5 : 1 }}
+      onClick={() => void state._handleTap()}
+    >
+      <span className="audio-button-circle" style={{ width: 30, height: 30, background: accentColor ?? AudioColors.green }}>
+        <PlayArrowIcon size={24} color={AudioColors.white} />
+      </span>
+      {showWave ? (
+        <WaveformView
+          player={controller}
+          look={{
+            width: 100,
+            height: 30,
+            playedColor: accentColor ?? AudioColors.blueAccent,
+            unplayedColor: accentColor ? withOpacity(accentColor, 0.25) : AudioColors.grey300,
+            barWidth: 1.1,
+            barSpacing: 1.2,
+          }}
+        />
+      ) : (
+        <EqualiserIcons size={30} color={accentColor ?? AudioColors.grey} />
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,11 @@
+export type { SpeechPlayer, SpeechPlayerState } from "./speech_player";
+export { WebSpeechPlayer } from "./web_speech_player";
+export type { ObjectUrls, SpeechMediaElement, WebSpeechPlayerOptions } from "./web_speech_player";
+export { FakeSpeechPlayer } from "./fake_speech_player";
+export type { FakeSpeechCall } from "./fake_speech_player";
+export { speechPlayer, setSpeechPlayer } from "./speech_player_holder";
+export { MemoryTemporaryFiles } from "./temporary_files";
+export type { TemporaryFiles } from "./temporary_files";
+export { temporaryFiles, setTemporaryFiles } from "./temporary_files_holder";
+export { playableAudio } from "./playable_audio";
+export type { PlayableAudioOptions } from "./playable_audio";

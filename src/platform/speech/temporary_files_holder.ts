@@ -1,0 +1,12 @@
+import { createHolder } from "../holder";
+import { MemoryTemporaryFiles, type TemporaryFiles } from "./temporary_files";
+
+const current = createHolder<TemporaryFiles>(() => new MemoryTemporaryFiles());
+
+export function temporaryFiles(): TemporaryFiles {
+  return current.get();
+}
+
+export function setTemporaryFiles(files: TemporaryFiles): void {
+  current.set(files);
+}
