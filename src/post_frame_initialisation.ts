@@ -36,7 +36,3 @@ export async function postFrameInitialisation(): Promise<void> {
   await orientationLock().setPreferredOrientations(["portraitUp", "portraitDown"]);
 }
 
-/** For tests: forget the framework error sink of an earlier run. */
-export function resetFrameworkErrorSink(): void {
-  frameworkErrorSink = null;
-}

@@ -149,10 +149,6 @@ export class AppNavigator {
     return this.push<T>(this.namedLocation(name, options), options);
   }
 
-  goNamed(name: string, options: NamedNavigateOptions = {}): void {
-    this.go(this.namedLocation(name, options), options);
-  }
-
   /** Replaces the top page (and the pop-ups above it) with the page for this location. */
   replace(location: string, options: NavigateOptions = {}): void {
     const old = this.topPage;

@@ -7,7 +7,7 @@ export function RootTreeProvider({ tree, children }: { tree: RootTree; children:
   return <RootTreeContext.Provider value={tree}>{children}</RootTreeContext.Provider>;
 }
 
-export function useRootTree(): RootTree {
+function useRootTree(): RootTree {
   const tree = useContext(RootTreeContext);
   if (!tree) throw new Error("useRootTree outside RootTreeProvider");
   return tree;
