@@ -1,7 +1,8 @@
 import { randomUUID } from "node:crypto";
 import type { UserRecord } from "./user_record";
 
-export type SampleRole = "full" | "guest";
+/** "partner" is a second full learner, so two full learners can be matched for a call. */
+export type SampleRole = "full" | "guest" | "partner";
 
 export interface SampleLearner {
   role: SampleRole;
@@ -80,6 +81,31 @@ export function createSampleLearners(tokens: SampleTokens = {}): SampleLearner[]
         whatsapp_notification: false,
         authType: "guest",
         user_id: 4821,
+      },
+    },
+    {
+      role: "partner",
+      user: {
+        ...BLANK,
+        _id: "66a1f0c2b4d5e6f708192a3d",
+        username: "Ravi Kumar",
+        email: "ravi.kumar@example.com",
+        phone: "9123456780",
+        gender: "male",
+        token: tokens.partner ?? randomUUID(),
+        occupation: "Working professional",
+        level: "Intermediate",
+        country: "India",
+        age: "27",
+        coins: 60,
+        createdAt: "2025-01-20T11:15:00.000Z",
+        mother_tongue: "Hindi",
+        city: "Patna",
+        state: "Bihar",
+        dob: "1998-07-02T00:00:00.000Z",
+        app_version: "1.0.0",
+        authType: "phone",
+        user_id: 2077,
       },
     },
   ];

@@ -26,6 +26,12 @@ const FINISHED: Record<SampleRole, Finished[]> = {
     [1, 1, 1, 3],
     [1, 1, 2, 3],
   ],
+  // The call partner: the first unit, finished yesterday.
+  partner: [
+    [1, 1, 1, 1],
+    [1, 1, 2, 1],
+    [1, 1, 3, 1],
+  ],
 };
 
 export function sampleProgress(role: SampleRole, learnerId: string, course: readonly SampleSection[], today: string) {

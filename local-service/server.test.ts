@@ -4,10 +4,11 @@ import { get } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { FULL_TOKEN, GUEST_TOKEN, startFixture, type ServiceFixture } from "./test_fixture";
+import { FULL_TOKEN, GUEST_TOKEN, PARTNER_TOKEN, startFixture, type ServiceFixture } from "./test_fixture";
 
 const ASHA_ID = "66a1f0c2b4d5e6f708192a3b";
 const GUEST_ID = "66a1f0c2b4d5e6f708192a3c";
+const PARTNER_ID = "66a1f0c2b4d5e6f708192a3d";
 
 let staticDir: string;
 let fixture: ServiceFixture;
@@ -251,6 +252,7 @@ describe("test controls", () => {
     expect((await fixture.call("GET", "/__test/learners")).body).toEqual([
       { role: "full", id: ASHA_ID, userId: 1043, username: "Asha Verma", authType: "phone", token: FULL_TOKEN, sockets: 0 },
       { role: "guest", id: GUEST_ID, userId: 4821, username: "Guest 4821", authType: "guest", token: GUEST_TOKEN, sockets: 0 },
+      { role: "partner", id: PARTNER_ID, userId: 2077, username: "Ravi Kumar", authType: "phone", token: PARTNER_TOKEN, sockets: 0 },
     ]);
   });
 });

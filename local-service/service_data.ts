@@ -1,7 +1,10 @@
 import { ApiRouter } from "./api_router";
 import type { ServiceArea } from "./areas/area";
 import { AuthArea } from "./areas/auth";
+import { CallingArea } from "./areas/calling";
+import { ChapterReportsArea } from "./areas/chapter_reports";
 import { CourseArea } from "./areas/course";
+import { QuestionsArea } from "./areas/questions";
 import type { JsonRecord } from "./json_value";
 import { RequestLog } from "./request_log";
 import { createSampleLearners, type SampleTokens } from "./sample_data";
@@ -12,6 +15,9 @@ import { ServedConfig } from "./served_config";
 export interface ServiceData {
   readonly auth: AuthArea;
   readonly course: CourseArea;
+  readonly questions: QuestionsArea;
+  readonly calling: CallingArea;
+  readonly chapterReports: ChapterReportsArea;
   readonly areas: readonly ServiceArea[];
   readonly router: ApiRouter;
   readonly requests: RequestLog;
@@ -25,7 +31,10 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
   const learners = createSampleLearners(options.tokens);
   const auth = new AuthArea(learners);
   const course = new CourseArea(learners);
-  const areas: ServiceArea[] = [auth, course];
+  const questions = new QuestionsArea(course);
+  const calling = new CallingArea(auth);
+  const chapterReports = new ChapterReportsArea();
+  const areas: ServiceArea[] = [auth, course, questions, calling, chapterReports];
   const router = new ApiRouter();
   for (const area of areas) area.register(router);
   const requests = new RequestLog();
@@ -34,6 +43,9 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
   return {
     auth,
     course,
+    questions,
+    calling,
+    chapterReports,
     areas,
     router,
     requests,

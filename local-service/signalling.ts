@@ -2,6 +2,7 @@ import type { Server as HttpServer } from "node:http";
 import { Server, type Socket } from "socket.io";
 import type { DefaultEventsMap } from "socket.io";
 import { isRecord } from "./json_value";
+import type { CallEndpoint } from "./matchmaking";
 import { redact } from "./redact";
 import type { ServiceData } from "./service_data";
 
@@ -76,6 +77,18 @@ export function attachSignalling(httpServer: HttpServer, data: ServiceData): Sig
       if (isRecord(payload) && typeof payload.status === "boolean") data.auth.setOnline(userId, payload.status);
     });
 
+    // Random calls: the endpoint is this socket of the token's learner.
+    const endpoint: CallEndpoint = { userId, socketId: socket.id, send: (event, payload) => socket.emit(event, payload) };
+    const matchmaking = data.calling.matchmaking;
+    socket.on("joinRandomRoom", (payload: unknown) => matchmaking.join(endpoint, payload));
+    socket.on("cancel-call-random", () => matchmaking.cancel(endpoint));
+    socket.on("start-call", (payload: unknown) => matchmaking.startCall(endpoint, payload));
+    socket.on("accept-call-random", (payload: unknown) => matchmaking.acceptRandom(endpoint, payload));
+    for (const event of ["offer", "offer-answer", "ice-candidate"]) {
+      socket.on(event, (payload: unknown) => matchmaking.forward(endpoint, event, payload));
+    }
+    socket.on("leave-call", () => matchmaking.leave(endpoint));
+
     for (const [event, forwarded] of Object.entries(FORWARDED_EVENTS)) {
       socket.on(event, (payload: unknown) => {
         const to = isRecord(payload) ? payload.to : undefined;
@@ -86,6 +99,7 @@ export function attachSignalling(httpServer: HttpServer, data: ServiceData): Sig
     }
 
     socket.on("disconnect", () => {
+      matchmaking.disconnected(endpoint);
       own.delete(socket);
       if (own.size > 0) return;
       sockets.delete(userId);
@@ -105,6 +119,9 @@ export function attachSignalling(httpServer: HttpServer, data: ServiceData): Sig
     connectedCount(userId) {
       return sockets.get(userId)?.size ?? 0;
     },
-    close: () => io.close(),
+    close: () => {
+      data.calling.matchmaking.reset();
+      return io.close();
+    },
   };
 }

@@ -7,7 +7,7 @@ import type { Signalling } from "./signalling";
 
 export const TEST_PREFIX = "/__test";
 
-/** Test controls: the request log, scripted replies, server-sent socket events, config override, reset. */
+/** Test controls: the request log, scripted replies, server-sent socket events, config override, fixed codes, test Google accounts, reset. */
 export async function handleTestControl(
   data: ServiceData,
   signalling: Signalling,
@@ -56,6 +56,27 @@ export async function handleTestControl(
       data.config.mergeOverride(body);
       sendJson(response, 200, { configured: true });
       return;
+    case "POST /otp":
+      // Fixes the one-time code of a number, so a road can type it.
+      if (!isRecord(body) || typeof body.phone !== "string" || typeof body.code !== "string") {
+        sendJson(response, 400, { message: "Expected {phone, code}" });
+        return;
+      }
+      data.auth.codes.fix(body.phone, body.code);
+      sendJson(response, 200, { fixed: true });
+      return;
+    case "POST /google": {
+      // Registers the ID token of a made-up Google account, the only kind this stand-in accepts.
+      const fields = isRecord(body) ? body : {};
+      const { idToken, email, googleId, name } = fields;
+      if (typeof idToken !== "string" || typeof email !== "string" || typeof googleId !== "string" || typeof name !== "string") {
+        sendJson(response, 400, { message: "Expected {idToken, email, googleId, name}" });
+        return;
+      }
+      data.auth.google.register(idToken, { email, googleId, name });
+      sendJson(response, 200, { registered: true });
+      return;
+    }
     case "GET /learners":
       sendJson(
         response,

@@ -2,6 +2,7 @@ import { startLocalService, type LocalService, type LocalServiceOptions } from "
 
 export const FULL_TOKEN = "full-token-7f3a";
 export const GUEST_TOKEN = "guest-token-91c2";
+export const PARTNER_TOKEN = "partner-token-5d08";
 
 export interface ServiceFixture {
   service: LocalService;
@@ -14,7 +15,7 @@ export interface ServiceFixture {
 
 /** A service with known tokens and a small fetch helper for its JSON endpoints. */
 export async function startFixture(options: LocalServiceOptions = {}): Promise<ServiceFixture> {
-  const service = await startLocalService({ port: 0, tokens: { full: FULL_TOKEN, guest: GUEST_TOKEN }, ...options });
+  const service = await startLocalService({ port: 0, tokens: { full: FULL_TOKEN, guest: GUEST_TOKEN, partner: PARTNER_TOKEN }, ...options });
   return {
     service,
     async call(method, path, { token, body, headers = {} } = {}) {

@@ -84,4 +84,7 @@ console.log(`\nFirst-screen JavaScript\n${"file".padEnd(width)}  ${"raw".padStar
 for (const row of rows) console.log(`${row.file.padEnd(width)}  ${kib(row.raw).padStart(10)}  ${kib(row.gzip).padStart(10)}`);
 const verdict = total <= BUDGET ? "within" : "OVER";
 console.log(`${"total".padEnd(width)}  ${"".padStart(10)}  ${kib(total).padStart(10)}  ${verdict} the budget of ${kib(BUDGET)}`);
-process.exit(total <= BUDGET ? 0 : 1);
+
+// The call budget has its own script: two browsers, the local service and a TURN relay.
+const call = spawnSync(process.execPath, [join(ROOT, "scripts/bench_call.mjs")], { cwd: ROOT, stdio: "inherit" });
+process.exit(total <= BUDGET && call.status === 0 ? 0 : 1);

@@ -1,9 +1,12 @@
 // Draws the app's icons and illustrations as SVG and renders them to PNG with Chromium.
 // Run by hand (node scripts/draw_assets.mjs) after changing a drawing; the PNGs are committed.
-import { accessSync, constants, mkdirSync, statSync } from "node:fs";
+import { accessSync, constants, mkdirSync, statSync, writeFileSync } from "node:fs";
 import { delimiter, dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
+import { callGirl, trophy, waitingRabbit } from "./course_drawings.mjs";
+import { streakRabbit } from "./streak_drawings.mjs";
+import { aiLearning, googleIcon, learnAndSpeak, rabbit, speak } from "./sign_in_drawings.mjs";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const ORANGE = "#F84811";
@@ -97,6 +100,48 @@ const splashBackground = svg(
   ${bubble({ x: 400, y: 930, size: 110, fill: "#FFFFFF", ink: PEACH })}`,
 );
 
+/** A learner as a simple figure: head and shoulders, holding a phone to the ear. */
+function learnerFigure({ x, y, s, skin, shirt, hair, flip = false }) {
+  return `<g transform="translate(${x} ${y}) scale(${flip ? -s : s} ${s})">
+    <path d="M-70 150 Q-70 70 0 70 Q70 70 70 150 Z" fill="${shirt}"/>
+    <rect x="-14" y="40" width="28" height="36" rx="10" fill="${skin}"/>
+    <circle cx="0" cy="10" r="42" fill="${skin}"/>
+    <path d="M-44 6 Q-40 -40 0 -38 Q44 -40 44 6 Q30 -14 0 -16 Q-30 -14 -44 6 Z" fill="${hair}"/>
+    <rect x="34" y="-6" width="16" height="34" rx="5" fill="${INK}"/>
+    <circle cx="-14" cy="10" r="4" fill="${INK}"/><circle cx="14" cy="10" r="4" fill="${INK}"/>
+    <path d="M-12 28 Q0 36 12 28" stroke="${INK}" stroke-width="4" fill="none" stroke-linecap="round"/>
+  </g>`;
+}
+
+// The waiting page's picture: two learners on their phones, a dotted line of sound between them.
+const callingWaiting = svg(
+  1080,
+  720,
+  `<rect width="1080" height="720" fill="${CREAM}"/>
+  <circle cx="180" cy="140" r="160" fill="${PEACH}" opacity="0.7"/>
+  <circle cx="930" cy="600" r="200" fill="${PEACH}" opacity="0.6"/>
+  ${cloud(420, 90, 1.2, "#FFFFFF")}${cloud(760, 160, 0.9, "#FFFFFF")}
+  <path d="M360 330 Q540 200 720 330" stroke="${ORANGE}" stroke-width="10" fill="none" stroke-linecap="round" stroke-dasharray="2 26"/>
+  ${bubble({ x: 480, y: 360, size: 120, fill: ORANGE, ink: "#FFFFFF" })}
+  ${learnerFigure({ x: 250, y: 420, s: 1.6, skin: "#C68B59", shirt: ORANGE, hair: "#2B2118" })}
+  ${learnerFigure({ x: 830, y: 420, s: 1.6, skin: "#A8703F", shirt: "#4A6FA5", hair: "#1C1A17", flip: true })}
+  <rect y="690" width="1080" height="30" fill="${PEACH}"/>`,
+);
+
+// Behind a running call: a soft field that fades to white, with quiet bubbles at the top corners.
+const callingConnected = svg(
+  1080,
+  900,
+  `<defs><linearGradient id="fade" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="${PEACH}"/><stop offset="0.55" stop-color="${CREAM}"/><stop offset="1" stop-color="#FFFFFF"/>
+  </linearGradient></defs>
+  <rect width="1080" height="900" fill="url(#fade)"/>
+  <circle cx="1000" cy="80" r="170" fill="#FFFFFF" opacity="0.45"/>
+  <circle cx="60" cy="300" r="120" fill="#FFFFFF" opacity="0.4"/>
+  ${bubble({ x: 60, y: 40, size: 110, fill: "#FFFFFF", ink: PEACH })}
+  ${bubble({ x: 900, y: 330, size: 90, fill: "#FFFFFF", ink: PEACH })}`,
+);
+
 const OUTPUTS = [
   ["public/assets/app_icon-01.png", splashIcon, 240, 240],
   ["public/assets/images/splash/splash_bc.png", splashBackground, 540, 1200],
@@ -106,7 +151,41 @@ const OUTPUTS = [
   ["public/icons/icon-maskable-512.png", maskableIcon, 512, 512],
   ["public/assets/images/common/404error.png", notFound, 800, 600],
   ["public/assets/images/common/connectivity.png", connectivity, 400, 400],
+  ["public/assets/calling/calling_waiting_bc.webp", callingWaiting, 1080, 720],
+  ["public/assets/calling/calling_connected_bc.png", callingConnected, 1080, 900],
+  ["public/assets/app_icon-2.png", launcherIcon(160), 160, 160],
+  ["public/assets/course/rabit.png", waitingRabbit, 440, 400],
+  ["public/assets/images/course/trophy.png", trophy, 108, 108],
+  ["public/assets/calling/call_girl_2.webp", callGirl, 288, 288],
+  ["public/assets/images/get_started/learn_and_speak.webp", learnAndSpeak, 720, 960],
+  ["public/assets/images/get_started/rabbit.webp", rabbit, 588, 588],
+  ["public/assets/images/get_started/speak.webp", speak, 642, 770],
+  ["public/assets/images/get_started/ai_learning.webp", aiLearning, 720, 960],
+  ["public/assets/google_icon.png", googleIcon, 96, 96],
+  ["public/assets/images/streak/rabbit.png", streakRabbit, 600, 520],
 ];
+
+/** A WebP is encoded by the page's own canvas, since screenshots are PNG or JPEG only. */
+async function saveWebp(page, drawing, width, height, path) {
+  /* global Image, document -- this function runs in the browser */
+  const base64 = await page.evaluate(
+    async ([text, w, h]) => {
+      const picture = new Image();
+      picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
+      await picture.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = w;
+      canvas.height = h;
+      canvas.getContext("2d").drawImage(picture, 0, 0, w, h);
+      return canvas.toDataURL("image/webp", 0.9).split(",")[1];
+    },
+    [drawing, width, height],
+  );
+  writeFileSync(path, Buffer.from(base64, "base64"));
+}
+
+// File paths given on the command line draw only those outputs.
+const chosen = process.argv.slice(2);
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -129,12 +208,13 @@ const browser = await chromium.launch({
 });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const [file, drawing, width, height] of OUTPUTS) {
+  for (const [file, drawing, width, height] of OUTPUTS.filter(([file]) => chosen.length === 0 || chosen.includes(file))) {
     await page.setViewportSize({ width, height });
     await page.setContent(`<!doctype html><body style="margin:0;background:transparent">${drawing}</body>`);
     const path = join(ROOT, file);
     mkdirSync(dirname(path), { recursive: true });
-    await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+    if (file.endsWith(".webp")) await saveWebp(page, drawing, width, height, path);
+    else await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
     console.log(`${file}  ${(statSync(path).size / 1024).toFixed(1)} KB`);
   }
 } finally {

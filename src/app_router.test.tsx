@@ -1,6 +1,7 @@
 import { isValidElement, type ReactElement } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { AppRouter, allRoutes, firstLocation } from "./app_router";
+import { Chapter } from "./models/course/chapter";
 import { NavigatorKey, type PageEntry } from "./platform/navigation";
 
 function makeRouter(initialRoute = "/") {
@@ -52,7 +53,7 @@ describe("route table", () => {
     ["/callwaiting/x/A", undefined, { callerId: "x", gender: "A" }],
     ["/callwaiting//", undefined, { callerId: "", gender: "" }],
     ["/verifyotpsignup/98/Asha/F/a%40b.c", undefined, { phone: "98", username: "Asha", gender: "F", email: "a@b.c" }],
-    ["/dailyStreak", undefined, { first: true, second: 0 }],
+    ["/dailyStreak", undefined, { isCompleted: true, dayCount: 0 }],
   ])("%s with extra %j gives the page %j", (location, extra, inputs) => {
     const { router } = makeRouter("/splash");
     void router.push(location, { extra });
@@ -73,7 +74,7 @@ describe("route table", () => {
     expect(inputsOf(router.topPage)).toEqual({ callerId: "x", gender: "A" });
     void router.pushNamed("coursequestion", {
       pathParameters: { chapterId: "c1" },
-      extra: { section: "S", unit: "U", chapter: {} },
+      extra: { section: "S", unit: "U", chapter: new Chapter({ id: "c1" }) },
     });
     expect(router.location).toBe("/coursequestion/c1");
   });
@@ -81,6 +82,7 @@ describe("route table", () => {
   it.each([
     ["/coursequestion/c1", undefined],
     ["/coursequestion/c1", { section: "S", unit: "U" }],
+    ["/coursequestion/c1", { section: "S", unit: "U", chapter: { _id: "c1" } }],
     ["/chapterreport", { chapter: {} }],
     ["/randomcallingpage", undefined],
     ["/streakSuccess", "3"],

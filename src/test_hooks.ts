@@ -1,4 +1,5 @@
 import { getNavigatorKey, type AppNavigator } from "./platform/navigation";
+import type { PeerConnectionTestState } from "./platform/webrtc";
 import { pushMessaging, WebPushMessaging, type RemoteMessage } from "./platform/push";
 import { AuthService } from "./services/auth/auth_service";
 
@@ -12,6 +13,12 @@ export interface TestHooks {
   speak(text: string): Promise<void>;
   /** The shared speech player's state now. */
   speechState(): Promise<string>;
+  /** The call's recent peer connections: states, the candidate types in use and the audio byte counters. */
+  peerConnections(): Promise<PeerConnectionTestState[]>;
+  /** Opens the preview or the lesson of a chapter of the learner's course; false for an unknown id. */
+  openChapter(chapterId: string, page?: "preview" | "lesson"): Promise<boolean>;
+  /** Opens a chapter's lesson and ends it at once with these figures, as its last Continue does; false for an unknown id. */
+  completeChapter(chapterId: string, figures: { accuracy: number; timeTaken: number }): Promise<boolean>;
 }
 
 declare global {
@@ -35,5 +42,9 @@ export function installTestHooks(navigator: AppNavigator): void {
     // Loaded on demand, as the lesson loads them, so the first screen's code stays as it is.
     speak: async (text) => (await import("./services/google_tts_service")).GoogleTtsService.speak(text),
     speechState: async () => (await import("./platform/speech")).speechPlayer().state,
+    peerConnections: async () => (await import("./platform/webrtc/peer_connection_test_states")).peerConnectionTestStates(),
+    openChapter: async (chapterId, page = "lesson") => (await import("./pages/course/questions/open_chapter")).openChapter(navigator, chapterId, page),
+    completeChapter: async (chapterId, figures) =>
+      (await import("./pages/course/chapter_report/complete_chapter_hook")).completeChapter(navigator, chapterId, figures),
   };
 }

@@ -35,7 +35,7 @@ describe("a friend's call to a signed-in learner", () => {
     await emitTo(stack, me.id, "incoming-call-one-to-one", { from: friend.id, username: friend.username });
     await page.getByRole("button", { name: "Decline" }).click();
     await expect.poll(async () => (await socketEvents(stack, "deny-call")).map((r) => r.body)).toEqual([{ to: friend.id }]);
-    await expect.poll(() => page.getByRole("heading", { name: "CourseMainPageV2" }).isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole("region", { name: "Current unit" }).isVisible()).toBe(true);
     expect(await page.getByRole("heading", { name: friend.username }).count()).toBe(0);
   });
 
@@ -47,7 +47,7 @@ describe("a friend's call to a signed-in learner", () => {
     await emitTo(stack, me.id, "incoming-call-cancel");
     await expect.poll(() => messageBar(page).textContent()).toBe("Call is canceled by partner");
     await expect.poll(() => page.getByRole("heading", { name: friend.username }).count()).toBe(0);
-    expect(await page.getByRole("heading", { name: "CourseMainPageV2" }).isVisible()).toBe(true);
+    expect(await page.getByRole("region", { name: "Current unit" }).isVisible()).toBe(true);
     expect((await socketEvents(stack, "accept-call")).length + (await socketEvents(stack, "deny-call")).length).toBe(0);
   });
 });

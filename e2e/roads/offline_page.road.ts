@@ -39,7 +39,7 @@ describe("losing the network", () => {
     await page.getByRole("button", { name: "Try again" }).click();
     await probe;
     await expect.poll(() => offline.count()).toBe(0);
-    expect(await page.getByRole("heading", { name: "CourseMainPageV2" }).isVisible()).toBe(true);
+    expect(await page.getByRole("region", { name: "Current unit" }).isVisible()).toBe(true);
     expect(new URL(page.url()).pathname).toBe("/home");
   });
 });

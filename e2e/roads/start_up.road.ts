@@ -1,4 +1,4 @@
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser } from "../support/browser";
 import { openApp, startStack, type Stack } from "../support/stack";
@@ -11,12 +11,13 @@ beforeAll(async () => {
 });
 
 const path = (url: string) => new URL(url).pathname;
+const pageAt = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`);
 
 describe("start-up and routing", () => {
   it("starts a learner without a sign-in at the get-started page", async () => {
     const { page } = await openApp(browser, stack);
     await page.waitForURL((url) => url.pathname === "/getStartedPage");
-    await expect.poll(() => page.getByRole("heading", { name: "GetStartedPage" }).isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole("button", { name: "Get started" }).isVisible()).toBe(true);
   });
 
   it("shows the error page for an unknown path, whose button goes to sign-up", async () => {
@@ -25,19 +26,19 @@ describe("start-up and routing", () => {
     await expect.poll(() => page.getByRole("img", { name: "Page not found" }).isVisible()).toBe(true);
     await page.getByRole("button", { name: "Back to previous page" }).click();
     await page.waitForURL((url) => url.pathname === "/signup");
-    await expect.poll(() => page.getByRole("heading", { name: "SignUpPage" }).isVisible()).toBe(true);
+    await expect.poll(() => pageAt(page, "/signup").isVisible()).toBe(true);
   });
 
   it("pops a pushed page on the browser's back, keeping the page below as it was", async () => {
     const { page } = await openApp(browser, stack);
     await page.waitForURL((url) => url.pathname === "/getStartedPage");
-    const pushed = page.locator('.nav-page[data-route="/privacy"]');
+    const pushed = pageAt(page, "/privacy");
     await page.evaluate(() => void window.__tavreloTest?.navigator.push("/privacy"));
     await page.waitForURL((url) => url.pathname === "/privacy");
     await expect.poll(() => pushed.isVisible()).toBe(true);
     await page.goBack();
     await page.waitForURL((url) => url.pathname === "/getStartedPage");
-    await expect.poll(() => page.getByRole("heading", { name: "GetStartedPage" }).isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole("button", { name: "Get started" }).isVisible()).toBe(true);
     await expect.poll(() => pushed.count()).toBe(0);
     expect(path(page.url())).toBe("/getStartedPage");
   });

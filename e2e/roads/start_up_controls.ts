@@ -5,7 +5,7 @@ import { openApp, type OpenApp, type Stack } from "../support/stack";
 /** The start-up roads' view of the local service's test controls. */
 
 export interface Learner {
-  role: "full" | "guest";
+  role: "full" | "guest" | "partner";
   id: string;
   username: string;
   token: string;
@@ -54,7 +54,7 @@ export async function startSignedIn(browser: Browser, stack: Stack, role: Learne
   const app = await openApp(browser, stack, { storage: { "x-auth-token": me.token } });
   opened.push(app.context);
   await app.page.waitForURL((url) => url.pathname === "/home");
-  await app.page.getByRole("heading", { name: "CourseMainPageV2" }).waitFor();
+  await app.page.getByRole("region", { name: "Current unit" }).waitFor();
   for (let tries = 0; (await learner(stack, role)).sockets !== 1; tries++) {
     if (tries > 100) throw new Error("The learner's signalling connection never came up");
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -23,8 +23,8 @@ describe("start-up with a stored sign-in", () => {
     const sockets: string[] = [];
     page.on("websocket", (socket) => sockets.push(socket.url()));
     await page.waitForURL((url) => url.pathname === "/home");
-    await expect.poll(() => page.getByRole("heading", { name: "CourseMainPageV2" }).isVisible()).toBe(true);
-    expect(await page.getByRole("button", { name: "Learn" }).getAttribute("aria-current")).toBe("page");
+    await expect.poll(() => page.getByRole("region", { name: "Current unit" }).isVisible()).toBe(true);
+    expect(await page.getByRole("button", { name: "Learn", exact: true }).getAttribute("aria-current")).toBe("page");
 
     const http = (await requests(stack)).filter((r) => r.kind === "http");
     expect(http.slice(0, 3).map((r) => `${r.method} ${r.path}`)).toEqual([

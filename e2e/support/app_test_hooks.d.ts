@@ -10,5 +10,22 @@ interface Window {
     signOut(): Promise<void>;
     speak(text: string): Promise<void>;
     speechState(): Promise<string>;
+    peerConnections(): Promise<
+      {
+        connectionState: string;
+        iceConnectionState: string;
+        signalingState: string;
+        localCandidateType: string | null;
+        remoteCandidateType: string | null;
+        inboundAudioBytes: number;
+        outboundAudioBytes: number;
+        inboundAudioEnergy: number;
+        outboundAudioEnergy: number;
+        createdAt: number;
+        connectedAt: number | null;
+      }[]
+    >;
+    openChapter(chapterId: string, page?: "preview" | "lesson"): Promise<boolean>;
+    completeChapter(chapterId: string, figures: { accuracy: number; timeTaken: number }): Promise<boolean>;
   };
 }

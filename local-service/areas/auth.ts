@@ -2,11 +2,25 @@ import { FORBIDDEN, UNAUTHORIZED, type ApiRouter } from "../api_router";
 import type { SampleLearner } from "../sample_data";
 import { applyUserChanges, type UserRecord } from "../user_record";
 import type { ServiceArea } from "./area";
+import { newUserRecord, samePhone } from "./auth_accounts";
+import { OneTimeCodes } from "./auth_codes";
+import { TestGoogleAccounts } from "./auth_google";
+import type { OnboardingAnswer } from "./auth_onboarding";
+import { registerSignIn, type SignInAccounts } from "./auth_sign_in";
 
-export class AuthArea implements ServiceArea {
+/** Accounts made here get user ids from this number on. */
+const FIRST_NEW_USER_ID = 7001;
+
+export class AuthArea implements ServiceArea, SignInAccounts {
   private learners: SampleLearner[] = [];
   /** Ids of the learners whose presence is online, as their "updateUser" events last said. */
   private online = new Set<string>();
+  readonly codes = new OneTimeCodes();
+  readonly google = new TestGoogleAccounts();
+  readonly verifiedPhones = new Set<string>();
+  readonly verifiedEmails = new Set<string>();
+  private answers = new Map<string, OnboardingAnswer[]>();
+  private nextUserId = FIRST_NEW_USER_ID;
 
   constructor(private readonly seed: readonly SampleLearner[]) {
     this.reset();
@@ -15,6 +29,12 @@ export class AuthArea implements ServiceArea {
   reset(): void {
     this.learners = this.seed.map((learner) => ({ role: learner.role, user: { ...learner.user } }));
     this.online = new Set();
+    this.codes.reset();
+    this.google.reset();
+    this.verifiedPhones.clear();
+    this.verifiedEmails.clear();
+    this.answers = new Map();
+    this.nextUserId = FIRST_NEW_USER_ID;
   }
 
   all(): readonly SampleLearner[] {
@@ -41,7 +61,39 @@ export class AuthArea implements ServiceArea {
 
   /** Every token in use, so logs can mask them wherever they appear. */
   tokens(): string[] {
-    return this.learners.map((learner) => learner.user.token);
+    return [...this.learners.map((learner) => learner.user.token), ...this.google.tokens()];
+  }
+
+  byPhone(phone: string): UserRecord | undefined {
+    return this.learners.find((learner) => samePhone(learner.user.phone, phone))?.user;
+  }
+
+  byEmail(email: string): UserRecord | undefined {
+    if (email === "") return undefined;
+    return this.learners.find((learner) => learner.user.email === email)?.user;
+  }
+
+  create(fields: Partial<UserRecord>): UserRecord {
+    const user = newUserRecord(this.nextUserId++, fields);
+    this.learners.push({ role: "full", user });
+    return user;
+  }
+
+  update(user: UserRecord, change: Partial<UserRecord>): UserRecord {
+    const next = this.withOnboarding({ ...user, ...change });
+    this.replace(next);
+    return next;
+  }
+
+  recordAnswers(user: UserRecord, answers: OnboardingAnswer[]): UserRecord {
+    this.answers.set(user._id, answers);
+    return this.update(user, {});
+  }
+
+  /** Onboarding is done once the questionnaire is answered and the profile has a name; it stays done. */
+  private withOnboarding(user: UserRecord): UserRecord {
+    const done = user.isOnboardingCompleted || (this.answers.has(user._id) && user.username !== "");
+    return { ...user, isOnboardingCompleted: done };
   }
 
   private replace(user: UserRecord): void {
@@ -65,5 +117,7 @@ export class AuthArea implements ServiceArea {
       this.replace(change.user);
       return { status: 200, body: { message: "Updated" } };
     });
+
+    registerSignIn(router, this);
   }
 }

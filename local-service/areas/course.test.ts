@@ -107,6 +107,12 @@ describe("the streak", () => {
     expect((await get("/coins/getTodayXp", GUEST_TOKEN)).body).toEqual({ totalCoins: 10 });
   });
 
+  it("starts a learner who signed up during the run with no progress", () => {
+    const course = fixture.service.data.course;
+    expect(course.recordCompletion("0123456789abcdef01234567", chapterId(1, 1, 1), today())).toEqual({ firstCompletion: true, coins: expect.any(Number) });
+    expect(course.recordCompletion("0123456789abcdef01234567", "no-such-chapter", today())).toBeUndefined();
+  });
+
   it("lists this week's records with the current and the longest streak", async () => {
     const list = (await get("/streak/getMyStreakList", FULL_TOKEN)).body as { map_list: Record<string, unknown> };
     const dayOfWeek = weekdayIndex(today());

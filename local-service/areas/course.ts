@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from "node:http";
 import { UNAUTHORIZED, type ApiReply, type ApiRequest, type ApiRouter } from "../api_router";
-import type { LearnerProgress } from "../learner_progress";
+import { LearnerProgress } from "../learner_progress";
 import { dayOfLocalTime, today } from "../local_day";
 import { createSampleCourse, type SampleChapter, type SampleSection } from "../sample_course";
 import type { SampleLearner } from "../sample_data";
@@ -31,10 +31,10 @@ export class CourseArea implements ServiceArea {
     );
   }
 
-  /** Records a finished chapter on the learner's day; undefined for an unknown learner or chapter. */
+  /** Records a finished chapter on the learner's day; undefined for an unknown chapter. */
   recordCompletion(learnerId: string, chapterId: string, day: string): { firstCompletion: boolean; coins: number } | undefined {
     const chapter = this.chapters().find((c) => c._id === chapterId);
-    const progress = this.progress.get(learnerId);
+    const progress = this.progressOf(learnerId);
     return chapter && progress ? progress.complete(chapter, day) : undefined;
   }
 
@@ -50,12 +50,22 @@ export class CourseArea implements ServiceArea {
   /** A request answered on the learner's own day, taken from "user-local-time". */
   private onLearnerDay(answer: (progress: LearnerProgress, day: string) => unknown) {
     return ({ learner, headers }: ApiRequest): ApiReply => {
-      const progress = learner && this.progress.get(learner._id);
-      if (!progress) return UNAUTHORIZED;
+      if (!learner) return UNAUTHORIZED;
+      const progress = this.progressOf(learner._id);
       const day = dayOfLocalTime(headerText(headers, "user-local-time"));
       if (!day) return NO_LOCAL_TIME;
       return { status: 200, body: answer(progress, day) };
     };
+  }
+
+  /** A learner who signed up during the run starts with no progress of their own. */
+  private progressOf(learnerId: string): LearnerProgress {
+    let progress = this.progress.get(learnerId);
+    if (!progress) {
+      progress = new LearnerProgress(learnerId);
+      this.progress.set(learnerId, progress);
+    }
+    return progress;
   }
 
   private chapters(): SampleChapter[] {
@@ -63,13 +73,13 @@ export class CourseArea implements ServiceArea {
   }
 
   private courseOf(learner: UserRecord) {
-    const progress = this.progress.get(learner._id);
+    const progress = this.progressOf(learner._id);
     const isGuest = learner.authType === "guest";
     const sections = this.course.map((section) => {
       const units = section.units.map((unit) => {
         const chapters = unit.chapters.map(({ guest, ...chapter }) => ({
           ...chapter,
-          isCompleted: progress?.isCompleted(chapter._id) ?? false,
+          isCompleted: progress.isCompleted(chapter._id),
           isAccessible: !isGuest || guest,
         }));
         return {

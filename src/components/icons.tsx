@@ -88,3 +88,57 @@ export const CallEndIcon = (props: IconProps) => (
     path="M12 8.6c-3.4 0-6.6.9-9.2 2.7-.6.4-.8 1.3-.4 1.9l1.7 2.5c.4.6 1.2.8 1.8.4l2.2-1.4c.4-.3.7-.7.7-1.2v-1.7c1.1-.3 2.1-.4 3.2-.4s2.1.1 3.2.4v1.7c0 .5.3.9.7 1.2l2.2 1.4c.6.4 1.4.2 1.8-.4l1.7-2.5c.4-.6.2-1.5-.4-1.9-2.6-1.8-5.8-2.7-9.2-2.7z"
   />
 );
+
+/** Two strokes crossing. */
+export const CloseIcon = (props: IconProps) => (
+  <Icon {...props} path="M6.4 5 12 10.6 17.6 5 19 6.4 13.4 12 19 17.6 17.6 19 12 13.4 6.4 19 5 17.6 10.6 12 5 6.4z" />
+);
+
+/** A chevron pointing down. */
+export const KeyboardArrowDownIcon = (props: IconProps) => <Icon {...props} path="M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z" />;
+
+/** Four bars rising from left to right. */
+export const SignalBarsIcon = (props: IconProps) => (
+  <Icon {...props} path="M2.5 17h3.5v4H2.5zM8 13h3.5v8H8zM13.5 9H17v12h-3.5zM19 4.5h3.5V21H19z" />
+);
+
+/** A padlock, shut. */
+export const LockIcon = (props: IconProps) => (
+  <Icon
+    {...props}
+    path="M8 10V8a4 4 0 0 1 8 0v2h-2V8a2 2 0 0 0-4 0v2zM5.5 10h13a1.5 1.5 0 0 1 1.5 1.5v9a1.5 1.5 0 0 1-1.5 1.5h-13A1.5 1.5 0 0 1 4 20.5v-9A1.5 1.5 0 0 1 5.5 10z"
+  />
+);
+
+/** A padlock whose shackle is lifted free on the right. */
+export const LockOpenIcon = (props: IconProps) => (
+  <Icon
+    {...props}
+    path="M8 10V7a4 4 0 0 1 8 0v1h-2V7a2 2 0 0 0-4 0v3zM5.5 10h13a1.5 1.5 0 0 1 1.5 1.5v9a1.5 1.5 0 0 1-1.5 1.5h-13A1.5 1.5 0 0 1 4 20.5v-9A1.5 1.5 0 0 1 5.5 10z"
+  />
+);
+
+const STAR_PATH = "M12 2.8l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3-4.6-4.4 6.3-.9z";
+
+/** A star, filled or drawn as an outline. */
+export function StarIcon({ filled, size = 24, color = "currentColor", label }: IconProps & { filled: boolean }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      role={label ? "img" : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      focusable="false"
+    >
+      <path
+        d={STAR_PATH}
+        fill={filled ? color : "none"}
+        stroke={color}
+        strokeWidth={filled ? 0 : 1.8}
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

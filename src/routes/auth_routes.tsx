@@ -1,5 +1,8 @@
 import type { RouteDefinition } from "../platform/navigation";
+import { GetStartedPage } from "../pages/get_started/get_started_page";
+import { LoginV2PageLazy, VerifyOtpV2Lazy } from "../pages/login/login_pages_lazy";
 import { PlaceholderPage } from "../pages/placeholder_page";
+import { OnboardingPageLazy, OnboardingPagePhoneLazy, OnboardingQuestionPageLazy } from "../pages/signup/signup_pages_lazy";
 import { SplashPage } from "../pages/splash/splash_page";
 import { RoutesDeatilInfo } from "../routes_detail_info";
 import {
@@ -33,7 +36,7 @@ export const authRoutes = lazyRoutes<RouteDefinition>(() => [
         isNewUser: boolOr(extra, "isNewUser", false),
         googleId: optionalText(extra, "googleId"),
       };
-      return <PlaceholderPage className="OnboardingPage" inputs={inputs} />;
+      return <OnboardingPageLazy {...inputs} />;
     },
   },
   {
@@ -47,14 +50,12 @@ export const authRoutes = lazyRoutes<RouteDefinition>(() => [
         email: requiredText(state, extra, "email"),
         isNewUser: boolOr(extra, "isNewUser", false),
       };
-      return <PlaceholderPage className="OnboardingPagePhone" inputs={inputs} />;
+      return <OnboardingPagePhoneLazy {...inputs} />;
     },
   },
   {
     path: auth().onboardingQuestions,
-    builder: (state) => (
-      <PlaceholderPage className="OnboardingQuestionPage" inputs={{ sendToServer: extraBoolOr(state, false) }} />
-    ),
+    builder: (state) => <OnboardingQuestionPageLazy sendToServer={extraBoolOr(state, false)} />,
   },
   { path: auth().splash, name: "SplashScreen", builder: () => <SplashPage /> },
   {
@@ -103,10 +104,10 @@ export const authRoutes = lazyRoutes<RouteDefinition>(() => [
       return <PlaceholderPage className="SocialSignupOnboarding" inputs={{ ...inputs, idToken: "***" }} />;
     },
   },
-  { path: auth().getStartedPage, builder: () => <PlaceholderPage className="GetStartedPage" /> },
+  { path: auth().getStartedPage, builder: () => <GetStartedPage /> },
   {
     path: auth().loginV2Page,
-    builder: (state) => <PlaceholderPage className="LoginV2Page" inputs={{ isPromotion: extraBoolOr(state, false) }} />,
+    builder: (state) => <LoginV2PageLazy isPromotion={extraBoolOr(state, false)} />,
   },
   {
     path: auth().verifyOtpV2,
@@ -117,7 +118,7 @@ export const authRoutes = lazyRoutes<RouteDefinition>(() => [
         isPromotion: boolOr(extra, "isPromotion", false),
         isNewUser: boolOr(extra, "isNewUser", false),
       };
-      return <PlaceholderPage className="VerifyOtpV2" inputs={inputs} />;
+      return <VerifyOtpV2Lazy {...inputs} />;
     },
   },
 ]);

@@ -1,27 +1,24 @@
 import type { RouteDefinition } from "../platform/navigation";
+import { CallInfo } from "../models/calling/call_info";
+import { CallWaitingPageLazy, RandomCallConnectedPageLazy } from "../pages/calling/calling_pages_lazy";
 import { PlaceholderPage } from "../pages/placeholder_page";
 import { RoutesDeatilInfo } from "../routes_detail_info";
 import { isObject, lazyRoutes, param, requiredExtra } from "./route_inputs";
 
 const calling = () => RoutesDeatilInfo.path.calling;
 
+const isCallInfo = (value: unknown): value is CallInfo => value instanceof CallInfo;
+
 export const callingRoutes = lazyRoutes<RouteDefinition>(() => [
   { path: calling().callingHome, builder: () => <PlaceholderPage className="CallingMainPage" /> },
   {
     path: calling().callWaiting,
     name: "callwaiting",
-    builder: (state) => (
-      <PlaceholderPage
-        className="CallWaitingPage"
-        inputs={{ callerId: param(state, "callerId"), gender: param(state, "gender") }}
-      />
-    ),
+    builder: (state) => <CallWaitingPageLazy callerId={param(state, "callerId")} gender={param(state, "gender")} />,
   },
   {
     path: calling().randomCallingPage,
-    builder: (state) => (
-      <PlaceholderPage className="RandomCallConnectedPage" inputs={{ callInfo: requiredExtra(state, isObject) }} />
-    ),
+    builder: (state) => <RandomCallConnectedPageLazy callInfo={requiredExtra(state, isCallInfo)} />,
   },
   {
     path: "/callconnectedo2o",

@@ -1,7 +1,16 @@
 import type { RouteDefinition, RouteState } from "../platform/navigation";
+import { Chapter } from "../models/course/chapter";
+import {
+  ChapterPreviewPageLazy,
+  CourseMainPageV2Lazy,
+  CourseWaitingPageLazy,
+  SectionStatusPageV2Lazy,
+} from "../pages/course/course_pages_lazy";
 import { PlaceholderPage } from "../pages/placeholder_page";
+import { buildQuestionPage } from "../pages/course/questions/question_page_route";
+import { buildChapterReportPage } from "../pages/course/chapter_report/chapter_report_route";
 import { RoutesDeatilInfo } from "../routes_detail_info";
-import { extraMap, isObject, lazyRoutes, requiredNumber, requiredText, requiredValue } from "./route_inputs";
+import { extraMap, lazyRoutes, requiredNumber, requiredText, requiredValue } from "./route_inputs";
 
 const course = () => RoutesDeatilInfo.path.course;
 
@@ -9,13 +18,17 @@ function isList(value: unknown): value is unknown[] {
   return Array.isArray(value);
 }
 
-/** The lesson and preview pages both take the section and unit titles and the chapter. */
+function isChapter(value: unknown): value is Chapter {
+  return value instanceof Chapter;
+}
+
+/** The preview takes the section and unit titles and the chapter. */
 function chapterInputs(state: RouteState) {
   const extra = extraMap(state);
   return {
     section: requiredText(state, extra, "section"),
     unit: requiredText(state, extra, "unit"),
-    chapter: requiredValue(state, extra, "chapter", isObject),
+    chapter: requiredValue(state, extra, "chapter", isChapter),
   };
 }
 
@@ -24,19 +37,12 @@ export const courseRoutes = lazyRoutes<RouteDefinition>(() => [
   {
     path: course().courseQuestion,
     name: "coursequestion",
-    builder: (state) => <PlaceholderPage className="QuestionPage" inputs={chapterInputs(state)} />,
+    builder: buildQuestionPage,
   },
   {
     path: course().chapterReport,
     name: "/chapterreport",
-    builder: (state) => {
-      const extra = extraMap(state);
-      const inputs = {
-        report: requiredValue(state, extra, "report", isObject),
-        chapter: requiredValue(state, extra, "chapter", isObject),
-      };
-      return <PlaceholderPage className="ChapterReportPageV2" inputs={inputs} />;
-    },
+    builder: buildChapterReportPage,
   },
   { path: course().sectionDetail, builder: () => <PlaceholderPage className="CourseSectionDetailsPage" /> },
   { path: course().courseSection, builder: () => <PlaceholderPage className="CourseSectionPage" /> },
@@ -53,11 +59,8 @@ export const courseRoutes = lazyRoutes<RouteDefinition>(() => [
       return <PlaceholderPage className="SectionUnitStatus" inputs={inputs} />;
     },
   },
-  { path: course().courseMainPageV2, builder: () => <PlaceholderPage className="CourseMainPageV2" /> },
-  { path: course().courseWaitingPage, builder: () => <PlaceholderPage className="CourseWaitingPage" /> },
-  {
-    path: course().chapterPreviewPage,
-    builder: (state) => <PlaceholderPage className="ChapterPreviewPage" inputs={chapterInputs(state)} />,
-  },
-  { path: course().sectionStatusPage, builder: () => <PlaceholderPage className="SectionStatusPageV2" /> },
+  { path: course().courseMainPageV2, builder: () => <CourseMainPageV2Lazy /> },
+  { path: course().courseWaitingPage, builder: () => <CourseWaitingPageLazy /> },
+  { path: course().chapterPreviewPage, builder: (state) => <ChapterPreviewPageLazy {...chapterInputs(state)} /> },
+  { path: course().sectionStatusPage, builder: () => <SectionStatusPageV2Lazy /> },
 ]);

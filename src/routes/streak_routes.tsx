@@ -1,5 +1,5 @@
 import type { RouteDefinition } from "../platform/navigation";
-import { PlaceholderPage } from "../pages/placeholder_page";
+import { DailyTargetPageLazy, StreakHomeV2Lazy, StreakSuccessLazy } from "../pages/streak/streak_pages_lazy";
 import { RoutesDeatilInfo } from "../routes_detail_info";
 import { boolOr, extraMap, lazyRoutes, requiredExtraInt } from "./route_inputs";
 
@@ -15,15 +15,15 @@ export const streakRoutes = lazyRoutes<RouteDefinition>(() => [
         isCourse: boolOr(extra, "isCourse", false),
         isAlreadyCompletedChapter: boolOr(extra, "isAlreadyCompletedChapter", false),
       };
-      return <PlaceholderPage className="StreakHomeV2" inputs={inputs} />;
+      return <StreakHomeV2Lazy {...inputs} />;
     },
   },
   {
     path: streak().streakSuccess,
-    builder: (state) => <PlaceholderPage className="StreakSuccess" inputs={{ value: requiredExtraInt(state) }} />,
+    builder: (state) => <StreakSuccessLazy dayCount={requiredExtraInt(state)} />,
   },
   {
     path: streak().dailyStreak,
-    builder: () => <PlaceholderPage className="DailyTargetPage" inputs={{ first: true, second: 0 }} />,
+    builder: () => <DailyTargetPageLazy isCompleted dayCount={0} />,
   },
 ]);

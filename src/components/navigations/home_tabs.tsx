@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { CourseMainPageV2Lazy } from "../../pages/course/course_pages_lazy";
 import { PlaceholderPage } from "../../pages/placeholder_page";
 import { BookIcon, FeedbackIcon, ProfileIcon, SpeakIcon } from "../icons";
 
@@ -19,7 +20,7 @@ export const HOME_TABS: readonly HomeTab[] = [
   {
     label: "Learn",
     icon: (look) => <BookIcon {...look} />,
-    page: () => <PlaceholderPage className="CourseMainPageV2" />,
+    page: () => <CourseMainPageV2Lazy />,
   },
   {
     label: "Speak",

@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createAppRootTree, userProviderToken } from "../../app_root_tree";
 import { AppState } from "../../app_state";
 import { userReply } from "../../pages/splash/splash_test_fixtures";
@@ -10,6 +10,9 @@ import type { RootTree } from "../../platform/state/root_tree";
 import { renderInNavigator } from "../test_navigator";
 import { NavigationController } from "./navigation_controller";
 import { NavigationWrapper } from "./navigation_wrapper";
+
+// The Learn tab's course map has its own tests; here only the shell's choice of page matters.
+vi.mock("../../pages/course/course_pages_lazy", () => ({ CourseMainPageV2Lazy: () => <h1>CourseMainPageV2</h1> }));
 
 let tree: RootTree;
 

@@ -21,3 +21,21 @@ describe("CallInfo", () => {
     expect(blank.friend.id).toBe("");
   });
 });
+
+describe("CallInfo copies and log text", () => {
+  const friend = Friend.fromMap({ _id: "f1", username: "Ravi", email: "", profile_pic: "", isOnline: true });
+  const info = new CallInfo({ caller: Friend.blank(), friend, isCaller: true });
+
+  it.each([
+    ["no arguments", {}],
+    ["an undefined caller", { caller: undefined }],
+  ])("copyWith with %s keeps all three values", (_name, changes) => {
+    const copy = info.copyWith(changes);
+    expect(copy).not.toBe(info);
+    expect([copy.caller, copy.friend, copy.isCaller]).toEqual([info.caller, info.friend, info.isCaller]);
+  });
+
+  it("writes its log text with no comma before isCaller, and a missing caller as null", () => {
+    expect(info.copyWith({ caller: null }).toString()).toBe(`CallInfo{caller: null, friend: ${friend.toString()} isCaller: true}`);
+  });
+});

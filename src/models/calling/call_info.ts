@@ -28,11 +28,21 @@ export class CallInfo implements CallInfoFields {
     Object.freeze(this);
   }
 
-  copyWith(changes: Partial<CallInfoFields>): CallInfo {
-    return new CallInfo({ ...this, ...changes });
+  /** Each member given replaces the field; an absent (or undefined) one keeps it. */
+  copyWith(changes: Partial<CallInfoFields> = {}): CallInfo {
+    return new CallInfo({
+      caller: changes.caller === undefined ? this.caller : changes.caller,
+      friend: changes.friend ?? this.friend,
+      isCaller: changes.isCaller ?? this.isCaller,
+    });
   }
 
+  /** For log lines only. */
   toJson(): CallInfoJson {
     return { caller: this.caller?.toJson() ?? null, friend: this.friend.toJson(), isCaller: this.isCaller };
+  }
+
+  toString(): string {
+    return `CallInfo{caller: ${String(this.caller)}, friend: ${this.friend.toString()} isCaller: ${this.isCaller}}`;
   }
 }

@@ -2,8 +2,9 @@ import { appRootTree, chatBlocToken, courseBlocToken, heartCounterBlocToken, use
 import { APP_VERSION } from "../../app_version";
 import { UpdateUserStatusEvent } from "../../blocs/chat/chat_event";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
-import { dismissCustomLoading, showCustomLoading } from "../../components/custom_loading";
+import { showCustomLoading } from "../../components/custom_loading";
 import type { UserModel } from "../../models/user_model";
+import { googleSignIn, type GoogleAccount, type GoogleAuthentication, type GoogleSignIn } from "../../platform/google_sign_in";
 import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import { preferences } from "../../platform/preferences";
@@ -16,6 +17,17 @@ import { ApiService, type ApiResponse } from "../api_service";
 import { UserCacheService } from "../cache/user_cache_service";
 import { SignalService } from "../calling/signal_service";
 import { CourseCacheService } from "../course/course_cache_service";
+import { createEmailUser, createPhoneUser } from "./account_creation_flow";
+import type { AuthFlowTools } from "./auth_flow_tools";
+import {
+  continueWithGoogleV2,
+  signInWithGoogle,
+  signUpWithGoogleFirstStage,
+  signUpWithGoogleSecondStage,
+} from "./google_sign_in_flow";
+import { getGuestOtp, validateGuestOtp } from "./guest_code_flow";
+import { OverlayCloser } from "./overlay_closer";
+import { resendPhoneOTP, signInWithPhone, verifyOTPSignIn, verifyOTPSignUp } from "./phone_sign_in_flow";
 
 const log = new Logger("AuthService");
 
@@ -35,14 +47,15 @@ export interface UpdateOnboardingOptions {
 /** One onboarding answer: {"question": question id, "selectedAnswer": answer id}. */
 export type OnboardingAnswer = Readonly<Record<string, string>>;
 
+export interface SignInWithPhoneOptions {
+  /** A guest is being promoted. */
+  readonly isSignUp?: boolean;
+}
+
 /** Closes the overlay an operation opened (or was handed), at most once. */
 function overlayOf(context: BuildContext, open: boolean): () => void {
-  let isOpen = open;
-  return () => {
-    if (!isOpen) return;
-    isOpen = false;
-    dismissCustomLoading(context);
-  };
+  const overlay = new OverlayCloser(context, open);
+  return () => overlay.close();
 }
 
 /** The account endpoints. It holds nothing between calls: make a fresh one wherever one is needed. */
@@ -50,6 +63,19 @@ export class AuthService {
   readonly userVersionKey = USER_VERSION_KEY;
   private readonly api = new ApiService();
   private readonly alert = new CustomAlertMessage();
+  private readonly tools: AuthFlowTools = {
+    api: this.api,
+    alert: this.alert,
+    service: this,
+    get googleSignIn() {
+      return googleSignIn();
+    },
+  };
+
+  /** Configured with the deployment's OAuth client id, for which the ID token is issued. */
+  get googleSignIn(): GoogleSignIn {
+    return googleSignIn();
+  }
 
   /**
    * Checks the stored token and refreshes the signed-in user. True when the token is valid, the user is
@@ -217,41 +243,131 @@ export class AuthService {
     }
   }
 
-  /** Uploads the onboarding answers; the caller has opened the loading overlay. */
+  /**
+   * Uploads the onboarding answers; the caller has opened the loading overlay. True when the service
+   * took them, so kept answers are forgotten only then.
+   */
   async updateOboardingQuestions(
     context: BuildContext,
     answers: readonly OnboardingAnswer[],
     { isRedirect = true }: UpdateOnboardingOptions = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     // Without redirection the caller goes on and closes the overlay itself.
     const closeOverlay = overlayOf(context, isRedirect);
     try {
       if ((await preferences().getString(AUTH_TOKEN_KEY)) === null) {
         closeOverlay();
         this.alert._showSnackBar(context, "TOken is Empty");
-        return;
+        return false;
       }
       const reply = await this.api.send("/auth/onboarding/updateOnboardQuestionUserResponse", {
         method: "POST",
         body: { questions: answers },
       });
       if (reply.status === 200) {
-        if (!isRedirect) return;
+        if (!isRedirect) return true;
         closeOverlay();
         try {
           context.navigator.replace(RoutesDeatilInfo.path.course.courseWaitingPage);
         } catch (error) {
           log.error("The course waiting page could not open", error);
         }
-        return;
+        return true;
       }
       closeOverlay();
       this.showRefusal(context, reply.status, reply.body);
+      return false;
     } catch (error) {
       log.error("updateOboardingQuestions failed", error);
       closeOverlay();
       this.alert._showSnackBar(context, "Something went wrong");
+      return false;
     }
+  }
+
+  // --- sign-in and sign-up -------------------------------------------------
+
+  /** Asks for a sign-in code; the caller has opened the loading overlay, which this closes. */
+  signInWithPhone(context: BuildContext, phone: string, { isSignUp = false }: SignInWithPhoneOptions = {}): Promise<void> {
+    return signInWithPhone(this.tools, context, phone, isSignUp);
+  }
+
+  /** Sends another code; true when one went out. The caller has opened the loading overlay. */
+  resendPhoneOTP(context: BuildContext, phone: string): Promise<boolean> {
+    return resendPhoneOTP(this.tools, context, phone);
+  }
+
+  /** A returning learner's code; `retries` is the number of resends made on the code page. */
+  verifyOTPSignIn(context: BuildContext, code: string, phone: string, retries: number): Promise<void> {
+    return verifyOTPSignIn(this.tools, context, code, phone, retries);
+  }
+
+  verifyOTPSignUp(
+    context: BuildContext,
+    email: string,
+    gender: string,
+    code: string,
+    phone: string,
+    username: string,
+  ): Promise<void> {
+    return verifyOTPSignUp(this.tools, context, { email, gender, code, phone, username });
+  }
+
+  /** Asks for the code that promotes the signed-in guest; the caller has opened the loading overlay. */
+  getGuestOtp(context: BuildContext, phone: string): Promise<void> {
+    return getGuestOtp(this.tools, context, phone);
+  }
+
+  /** A promoted guest's code (isNewUser false) or a new number's first code (isNewUser true). */
+  validateGuestOtp(context: BuildContext, isNewUser: boolean, code: string, phone: string, retries: number): Promise<void> {
+    return validateGuestOtp(this.tools, context, { isNewUser, code, phone, retries });
+  }
+
+  /** Creates the phone account; the caller has opened the loading overlay. */
+  createPhoneUser(context: BuildContext, gender: string, phone: string, userId: string, username: string): Promise<void> {
+    return createPhoneUser(this.tools, context, { gender, phone, userId, username });
+  }
+
+  /** Creates the Google account with its phone number; the caller has opened the loading overlay. */
+  createEmailUser(
+    context: BuildContext,
+    email: string,
+    gender: string,
+    phone: string,
+    userId: string,
+    username: string,
+  ): Promise<void> {
+    return createEmailUser(this.tools, context, { email, gender, phone, userId, username });
+  }
+
+  signInWithGoogle(context: BuildContext): Promise<void> {
+    return signInWithGoogle(this.tools, context);
+  }
+
+  continueWithGoogleV2(
+    authentication: GoogleAuthentication,
+    context: BuildContext,
+    account: GoogleAccount,
+    isNewUser: boolean,
+  ): Promise<void> {
+    return continueWithGoogleV2(this.tools, context, { authentication, account, isNewUser });
+  }
+
+  /** Promotes the signed-in guest with a Google account, up to the onboarding page. */
+  signUpWithGoogleFirstStage(context: BuildContext): Promise<void> {
+    return signUpWithGoogleFirstStage(this.tools, context);
+  }
+
+  signUpWithGoogleSecondStage(
+    context: BuildContext,
+    email: string,
+    gender: string,
+    googleUid: string,
+    idToken: string,
+    phone: string,
+    username: string,
+  ): Promise<void> {
+    return signUpWithGoogleSecondStage(this.tools, context, { email, gender, googleUid, idToken, phone, username });
   }
 
   /** Signs the learner out, in a fixed order, and lands on the get-started page. */

@@ -1,0 +1,161 @@
+import { readFile } from "node:fs/promises";
+import type { Browser, Page } from "playwright-core";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { today } from "../../local-service/local_day";
+import { chapterId } from "../../local-service/sample_course";
+import { launchBrowser } from "../support/browser";
+import { openApp, startStack, type Stack } from "../support/stack";
+import { learner, requests, resetService, type Learner } from "./start_up_controls";
+
+let browser: Browser;
+let stack: Stack;
+
+beforeAll(async () => {
+  [browser, stack] = await Promise.all([launchBrowser(), startStack({ gateway: true })]);
+});
+
+beforeEach(() => resetService(stack));
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Signs the learner in, records every sound the app starts, and waits for the course map of the Learn tab. */
+async function openMap(role: Learner["role"]) {
+  const me = await learner(stack, role);
+  const { page, context } = await openApp(browser, stack, { storage: { "x-auth-token": me.token } });
+  await page.addInitScript(() => {
+    const played: string[] = [];
+    Object.assign(window, { __playedSounds: played });
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      played.push(new URL(this.src, location.href).pathname);
+      return play.call(this);
+    };
+  });
+  await page.reload();
+  await page.waitForURL((url) => url.pathname === "/home");
+  await page.getByRole("region", { name: "Current unit" }).waitFor();
+  return { page, context, me };
+}
+
+/** Ends a chapter's lesson as its last Continue does, and waits for the report page. */
+async function finishLesson(page: Page, id: string, figures = { accuracy: 75, timeTaken: 125 }) {
+  expect(await page.evaluate(([chapter, shown]) => window.__tavreloTest!.completeChapter(chapter, shown), [id, figures] as const)).toBe(true);
+  await page.waitForURL((url) => url.pathname === "/chapterreport");
+}
+
+const completions = async () => (await requests(stack)).filter((r) => r.method === "PUT" && r.path === "/api/course/complete-chapter");
+const isDone = async (token: string, id: string) => {
+  const reply = await fetch(`${stack.url}/api/course/sectionsV2/getAllSectionsByCourseId`, { headers: { "x-auth-token": token } });
+  const tree = (await reply.json()) as { sections: { units: { chapters: { _id: string; isCompleted: boolean }[] }[] }[] };
+  return tree.sections.flatMap((s) => s.units.flatMap((u) => u.chapters)).find((c) => c._id === id)?.isCompleted;
+};
+const sounds = (page: Page) => page.evaluate(() => (window as unknown as { __playedSounds: string[] }).__playedSounds);
+
+describe("the end of a lesson", () => {
+  it("shows the report, then the streak page in its place on the day's first lesson; back returns to the map", async () => {
+    const { page, me } = await openMap("partner");
+    await finishLesson(page, chapterId(1, 2, 1));
+
+    await expect.poll(() => page.getByRole("heading", { level: 1 }).innerText()).toBe("Awesome!\nLesson Completed");
+    const figures = await page.locator(".chapter-report-figure").allInnerTexts();
+    expect(figures.map((text) => text.replace(/\s+/g, " ").trim())).toEqual(["Accuracy 75%", "Time taken 02:05", "XP Earned 50"]);
+    await expect.poll(() => sounds(page)).toContain("/assets/music/celebration.mp3");
+    expect(await page.getByRole("img", { name: "A rabbit cheering" }).evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(await isDone(me.token, chapterId(1, 2, 1))).toBe(true);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("completedLessonCount"))).toBe("1");
+
+    await page.getByRole("button", { name: "Continue" }).click();
+    await page.waitForURL((url) => url.pathname === "/streakHome");
+    await expect.poll(() => page.getByRole("region", { name: "Ongoing" }).innerText()).toMatch(/2 days\s+Ongoing/);
+    const todayIndex = (new Date(`${today()}T00:00:00Z`).getUTCDay() + 6) % 7;
+    const markers = await page.getByRole("list", { name: "This week" }).getByRole("listitem").evaluateAll((days) => days.map((d) => d.getAttribute("aria-label")));
+    expect(markers[todayIndex]).toMatch(/, kept$/);
+    expect(await page.getByRole("button", { name: "Next Chapter" }).isVisible()).toBe(true);
+
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === "/home");
+    expect(await page.getByRole("region", { name: "Current unit" }).isVisible()).toBe(true);
+  });
+
+  it.each([
+    ["opens the next chapter's preview", [], chapterId(2, 2, 3), "/chapterPreviewPage"],
+    ["returns to the map when the next chapter ends its unit", [chapterId(2, 2, 3)], chapterId(2, 2, 4), "/home"],
+  ])("without the streak page due, Continue %s", async (_name, earlier, id, next) => {
+    const { page, me } = await openMap("full");
+    for (const done of earlier) {
+      await fetch(`${stack.url}/api/course/complete-chapter`, {
+        method: "PUT",
+        headers: { "Content-Type": "application/json", "x-auth-token": me.token },
+        body: JSON.stringify({ chapterId: done, userLocalTime: `${today()}T09:00:00.000` }),
+      });
+    }
+    await finishLesson(page, id);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await page.waitForURL((url) => url.pathname === next);
+    if (next === "/chapterPreviewPage") await expect.poll(() => page.getByText("आओ सीखें Lesson 4").isVisible()).toBe(true);
+    // The report page is gone from the stack: back leads to the map, or stays on it.
+    if (next !== "/home") {
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === "/home");
+    }
+  });
+
+  it("after a replay returns to the map with the user refreshed, and opens no preview", async () => {
+    const { page } = await openMap("full");
+    await fetch(`${stack.url}/__test/requests/clear`, { method: "POST" });
+    await finishLesson(page, chapterId(2, 2, 1));
+    await expect.poll(async () => (await requests(stack)).some((r) => r.path === "/api/auth/getUserData")).toBe(true);
+    // The one course fetch is the road's own, to find the chapter: the report page reloads no course.
+    expect((await requests(stack)).filter((r) => r.path === "/api/course/sectionsV2/getAllSectionsByCourseId")).toHaveLength(1);
+
+    await page.getByRole("button", { name: "Continue" }).click();
+    await page.waitForURL((url) => url.pathname === "/home");
+    await sleep(1500);
+    expect(path(page)).toBe("/home");
+    expect(await page.evaluate(() => window.__tavreloTest!.navigator.location)).toBe("/home");
+  });
+
+  it("says the progress was not saved when the completion is answered 500, and a retry saves it", async () => {
+    const { page, me } = await openMap("full");
+    await fetch(`${stack.url}/__test/script`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ method: "PUT", path: "/course/complete-chapter", status: 500, body: { error: "Database down" }, times: 1 }),
+    });
+    await finishLesson(page, chapterId(2, 2, 3));
+
+    await expect.poll(() => page.getByRole("heading", { level: 1 }).innerText()).toBe("Your progress was not saved");
+    expect(await page.getByRole("button", { name: "Continue" }).count()).toBe(0);
+    expect(await sounds(page)).not.toContain("/assets/music/celebration.mp3");
+    expect(await isDone(me.token, chapterId(2, 2, 3))).toBe(false);
+
+    await page.getByRole("button", { name: "Try again" }).click();
+    await expect.poll(() => page.getByRole("heading", { level: 1 }).innerText()).toBe("Awesome!\nLesson Completed");
+    expect(await completions()).toHaveLength(2);
+    expect(await isDone(me.token, chapterId(2, 2, 3))).toBe(true);
+    await expect.poll(() => sounds(page)).toContain("/assets/music/celebration.mp3");
+
+    await page.getByRole("button", { name: "Continue" }).click();
+    await page.waitForURL((url) => url.pathname === "/chapterPreviewPage");
+  });
+
+  it("shares a picture of the streak page from the map's streak button", async () => {
+    const { page, context } = await openMap("full");
+    await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: stack.url });
+    await page.getByRole("button", { name: /^Streak/ }).click();
+    await page.waitForURL((url) => url.pathname === "/streakHome");
+    await expect.poll(() => page.getByRole("region", { name: "Ongoing" }).innerText()).toMatch(/3 days\s+Ongoing/);
+    expect(await page.getByRole("button", { name: "Next Chapter" }).count()).toBe(0);
+
+    // This Chromium has no share sheet, so the picture is downloaded and the text copied.
+    const download = page.waitForEvent("download");
+    await page.getByRole("button", { name: "Share your Streak" }).click();
+    const picture = await download;
+    expect(picture.suggestedFilename()).toBe("screenshot.png");
+    const bytes = await readFile(await picture.path());
+    expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/^Ready to speak English confidently\?.*\n http/s);
+    expect(await page.locator(".custom-loading-barrier").count()).toBe(0);
+  });
+});

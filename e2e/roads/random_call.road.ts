@@ -1,0 +1,90 @@
+import type { Browser } from "playwright-core";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { launchBrowser } from "../support/browser";
+import { startStack, type Stack } from "../support/stack";
+import { startTurnRelay } from "../support/turn_relay";
+import { latestPeer, openWaitingPage, pause, waitUntilQueued } from "./random_call_controls";
+import { closeApps, resetService, socketEvents, startSignedIn } from "./start_up_controls";
+
+let browser: Browser;
+let stack: Stack;
+
+beforeAll(async () => {
+  const relay = await startTurnRelay();
+  [browser, stack] = await Promise.all([
+    launchBrowser(),
+    startStack({ config: { turn: { urls: relay.urls, username: relay.username, credential: relay.credential } } }),
+  ]);
+});
+
+beforeEach(() => resetService(stack));
+afterEach(closeApps);
+
+/** Asha (the full learner) waits first and calls; Ravi (the partner) answers. */
+async function twoLearnersInACall() {
+  const asha = await startSignedIn(browser, stack, "full");
+  const ravi = await startSignedIn(browser, stack, "partner");
+  await openWaitingPage(asha.page, asha.me.id);
+  await waitUntilQueued(stack, asha.me.id);
+  await openWaitingPage(ravi.page, ravi.me.id);
+  for (const { page } of [asha, ravi]) await page.waitForURL((url) => url.pathname === "/randomcallingpage");
+  return { asha, ravi };
+}
+
+describe("a random practice call between two learners", () => {
+  it("connects both through the relay, carries audio both ways, mutes, and ends on both sides with YES", async () => {
+    const { asha, ravi } = await twoLearnersInACall();
+    const pages = [asha.page, ravi.page];
+
+    await expect.poll(async () => Promise.all(pages.map(async (page) => (await latestPeer(page))?.connectionState)), { timeout: 15_000 }).toEqual([
+      "connected",
+      "connected",
+    ]);
+    for (const page of pages) {
+      expect(await latestPeer(page)).toMatchObject({ localCandidateType: "relay", remoteCandidateType: "relay" });
+    }
+
+    // Audio flows both ways: each side's received bytes keep growing.
+    const inbound = async () => Promise.all(pages.map(async (page) => (await latestPeer(page))?.inboundAudioBytes ?? 0));
+    const before = await inbound();
+    await expect.poll(async () => (await inbound()).every((bytes, i) => bytes > (before[i] ?? 0) + 1000), { timeout: 10_000 }).toBe(true);
+
+    // The fake microphone beeps, so the energy Ravi receives grows while Asha speaks; once she mutes,
+    // only silence goes out (a few bytes of it still do) and neither her sent nor his received energy grows.
+    const energies = async () => ({ sent: (await latestPeer(asha.page))?.outboundAudioEnergy ?? 0, heard: (await latestPeer(ravi.page))?.inboundAudioEnergy ?? 0 });
+    const growth = async () => {
+      const first = await energies();
+      await pause(600);
+      const second = await energies();
+      return Math.max(second.sent - first.sent, second.heard - first.heard);
+    };
+    await expect.poll(growth, { timeout: 10_000 }).toBeGreaterThan(0.01);
+    await asha.page.getByRole("button", { name: "Mute" }).click();
+    await asha.page.getByRole("button", { name: "Unmute" }).waitFor();
+    await expect.poll(growth, { timeout: 10_000 }).toBeLessThan(0.0001);
+    expect((await latestPeer(ravi.page))?.connectionState).toBe("connected");
+
+    // The call stays while the confirmation is answered NO, and ends for both with YES.
+    await asha.page.getByRole("button", { name: "End Call" }).click();
+    await asha.page.getByRole("button", { name: "NO" }).click();
+    expect(new URL(asha.page.url()).pathname).toBe("/randomcallingpage");
+    await asha.page.getByRole("button", { name: "End Call" }).click();
+    await asha.page.getByRole("dialog", { name: "Are you sure you want to disconnect the call?" }).waitFor();
+    await asha.page.getByRole("button", { name: "YES" }).click();
+    for (const page of pages) {
+      await page.waitForURL((url) => url.pathname === "/callingfeedback");
+      await page.getByRole("heading", { name: "CallFeedbackPage" }).waitFor();
+    }
+    expect((await socketEvents(stack, "leave-call")).map((r) => [r.userId, r.body])).toEqual([[asha.me.id, { to: ravi.me.id }]]);
+    for (const page of pages) expect((await latestPeer(page))?.connectionState).toBe("closed");
+  });
+
+  it("shows the room's topic and both learners, this side first", async () => {
+    const { asha, ravi } = await twoLearnersInACall();
+    const topic = stack.service.data.calling.matchmaking.roomOf(asha.me.id)?.topic_doc_id.topic_name ?? "";
+    for (const page of [asha.page, ravi.page]) await page.getByRole("heading", { name: topic }).waitFor();
+    const names = (page: typeof asha.page) => page.locator(".user-avatar-name").allTextContents();
+    expect(await names(asha.page)).toEqual(["Asha Verma", "Ravi Kumar"]);
+    expect(await names(ravi.page)).toEqual(["Ravi Kumar", "Asha Verma"]);
+  });
+});

@@ -1,0 +1,30 @@
+import type { Page } from "playwright-core";
+import type { Stack } from "../support/stack";
+
+/** The call roads' view of a learner's app: the waiting page, and the peer connection through the test hook. */
+
+export type PeerState = Awaited<ReturnType<NonNullable<Window["__tavreloTest"]>["peerConnections"]>>[number];
+
+/** Opens the random-partner waiting page as the Speak tab does, over the page shown (a match may replace it at once). */
+export async function openWaitingPage(page: Page, learnerId: string, gender = "A"): Promise<void> {
+  const path = `/callwaiting/${encodeURIComponent(learnerId)}/${gender}`;
+  await page.evaluate((location) => {
+    void window.__tavreloTest!.navigator.push(location);
+  }, path);
+}
+
+/** Waits until the service has the learner in its queue of waiting learners. */
+export async function waitUntilQueued(stack: Stack, learnerId: string): Promise<void> {
+  for (let tries = 0; !stack.service.data.calling.matchmaking.waitingIds().includes(learnerId); tries++) {
+    if (tries > 200) throw new Error(`${learnerId} never joined the queue`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+/** The learner's latest peer connection, or null before the call page made one. */
+export async function latestPeer(page: Page): Promise<PeerState | null> {
+  const all = await page.evaluate(() => window.__tavreloTest!.peerConnections());
+  return all.at(-1) ?? null;
+}
+
+export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,0 +1,182 @@
+import { FORBIDDEN, UNAUTHORIZED, type ApiReply, type ApiRequest, type ApiRouter } from "../api_router";
+import { isRecord, type JsonRecord } from "../json_value";
+import type { UserRecord } from "../user_record";
+import { GENDER_LETTERS, isPhoneNumber } from "./auth_accounts";
+import type { OneTimeCodes } from "./auth_codes";
+import type { TestGoogleAccounts } from "./auth_google";
+import { ONBOARDING_QUESTIONS, readOnboardingAnswers, type OnboardingAnswer } from "./auth_onboarding";
+
+/** What the sign-in endpoints need of the accounts the auth area holds. */
+export interface SignInAccounts {
+  readonly codes: OneTimeCodes;
+  readonly google: TestGoogleAccounts;
+  /** Numbers whose code a guest confirmed, good for one promotion. */
+  readonly verifiedPhones: Set<string>;
+  /** Google accounts confirmed for a guest's promotion, good for one. */
+  readonly verifiedEmails: Set<string>;
+  byPhone(phone: string): UserRecord | undefined;
+  byEmail(email: string): UserRecord | undefined;
+  create(fields: Partial<UserRecord>): UserRecord;
+  update(user: UserRecord, change: Partial<UserRecord>): UserRecord;
+  recordAnswers(user: UserRecord, answers: OnboardingAnswer[]): UserRecord;
+}
+
+const message = (status: number, text: string): ApiReply => ({ status, body: { message: text } });
+const BAD_PHONE = message(400, "Enter a valid phone number");
+const BAD_CODE = message(400, "Invalid OTP");
+const NO_ACCOUNT = message(404, "User not found");
+const PHONE_TAKEN = message(409, "Mobile Number Already Exists");
+const GOOGLE_REFUSED = message(401, "Google sign-in could not be verified");
+const signedIn = (user: UserRecord): ApiReply => ({ status: 200, body: user });
+
+function bodyOf(request: ApiRequest): JsonRecord {
+  return isRecord(request.body) ? request.body : {};
+}
+
+function text(body: JsonRecord, key: string): string | undefined {
+  const value = body[key];
+  return typeof value === "string" ? value : undefined;
+}
+
+/** The profile fields of an account creation, or the reason they are refused. */
+function profileOf(body: JsonRecord): { ok: true; username: string; gender: string; phone: string } | { ok: false; reply: ApiReply } {
+  const username = text(body, "username")?.trim() ?? "";
+  const gender = text(body, "gender") ?? "";
+  const phone = body.phone;
+  if (username === "") return { ok: false, reply: message(400, "username is required") };
+  if (!GENDER_LETTERS.has(gender)) return { ok: false, reply: message(400, "gender must be M, F or O") };
+  if (!isPhoneNumber(phone)) return { ok: false, reply: BAD_PHONE };
+  return { ok: true, username, gender, phone };
+}
+
+/**
+ * The sign-in and sign-up endpoints under "/auth/". Identity comes from the token alone: a body's
+ * "userId" must name the token's own account.
+ */
+export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): void {
+  const { codes, google } = accounts;
+
+  router.add("POST", "/auth/signInWithPhoneV2", (request) => {
+    const phone = bodyOf(request).phone;
+    if (!isPhoneNumber(phone)) return BAD_PHONE;
+    codes.send(phone);
+    // A number without an account gets its code too; the 404 tells the client to create one.
+    return accounts.byPhone(phone) ? message(200, "OTP sent") : NO_ACCOUNT;
+  });
+
+  router.add("POST", "/auth/verifyOTP", (request) => {
+    const body = bodyOf(request);
+    const phone = body.phone;
+    if (!isPhoneNumber(phone)) return BAD_PHONE;
+    if (!codes.take(phone, body.otp)) return BAD_CODE;
+    const existing = accounts.byPhone(phone);
+    if (existing) return signedIn(existing);
+    const username = text(body, "username");
+    if (username === undefined) return NO_ACCOUNT;
+    const gender = text(body, "gender") ?? "";
+    return signedIn(
+      accounts.create({ phone, username, email: text(body, "email") ?? "", gender: GENDER_LETTERS.has(gender) ? gender : "" }),
+    );
+  });
+
+  router.add("GET", "/auth/getGuestOtp/:phone", ({ learner, params }) => {
+    if (!learner) return UNAUTHORIZED;
+    if (learner.authType !== "guest") return message(400, "Only a guest account can be promoted");
+    const phone = params.phone ?? "";
+    if (!isPhoneNumber(phone)) return BAD_PHONE;
+    if (accounts.byPhone(phone)) return message(208, "Number already registered");
+    codes.send(phone);
+    return message(200, "OTP sent");
+  });
+
+  router.add("POST", "/auth/validateGuestOtpV2", (request) => {
+    const body = bodyOf(request);
+    const phone = body.phone;
+    if (!isPhoneNumber(phone)) return BAD_PHONE;
+    if (!codes.take(phone, body.otp)) return BAD_CODE;
+    if (body.isNewUser !== true) {
+      accounts.verifiedPhones.add(phone);
+      return message(200, "OTP verified");
+    }
+    return signedIn(accounts.byPhone(phone) ?? accounts.create({ phone }));
+  });
+
+  router.add("POST", "/auth/createPhoneUser", (request) => {
+    const { learner } = request;
+    if (!learner) return UNAUTHORIZED;
+    const body = bodyOf(request);
+    if (body.userId !== learner._id) return FORBIDDEN;
+    const profile = profileOf(body);
+    if (!profile.ok) return profile.reply;
+    const { username, gender, phone } = profile;
+    const owner = accounts.byPhone(phone);
+    if (owner && owner._id !== learner._id) return PHONE_TAKEN;
+    // A guest's number counts once its code was confirmed; a new account got its number that way.
+    if (!owner && !accounts.verifiedPhones.delete(phone)) return message(400, "Verify the number with its code first");
+    return signedIn(accounts.update(learner, { username, gender, phone, authType: "phone" }));
+  });
+
+  router.add("POST", "/auth/createEmailUser", (request) => {
+    const { learner } = request;
+    if (!learner) return UNAUTHORIZED;
+    const body = bodyOf(request);
+    if (body.userId !== learner._id) return FORBIDDEN;
+    const profile = profileOf(body);
+    if (!profile.ok) return profile.reply;
+    const email = text(body, "email") ?? "";
+    const owner = accounts.byPhone(profile.phone);
+    if (owner && owner._id !== learner._id) return PHONE_TAKEN;
+    const ownEmail = email !== "" && learner.email === email && learner.authType === "google";
+    if (!ownEmail && !accounts.verifiedEmails.delete(email)) return message(400, "Sign in with Google first");
+    const { username, gender, phone } = profile;
+    return signedIn(accounts.update(learner, { username, gender, phone, email, authType: "google" }));
+  });
+
+  router.add("POST", "/auth/signInWithGoogle", (request) => {
+    const body = bodyOf(request);
+    if (!google.verify(body.idToken, body.email)) return GOOGLE_REFUSED;
+    const existing = accounts.byEmail(body.email as string);
+    return existing ? signedIn(existing) : NO_ACCOUNT;
+  });
+
+  router.add("POST", "/auth/continueWithGoogle", (request) => {
+    const body = bodyOf(request);
+    const identity = google.verify(body.idToken, body.email, body.googleId);
+    if (!identity) return GOOGLE_REFUSED;
+    const existing = accounts.byEmail(identity.email);
+    if (existing) return signedIn(existing);
+    if (body.isNewUser !== true) return NO_ACCOUNT;
+    return signedIn(accounts.create({ email: identity.email, username: identity.name, authType: "google" }));
+  });
+
+  router.add("POST", "/auth/signUpWithGoogleV2", (request) => {
+    const body = bodyOf(request);
+    const identity = google.verify(body.idToken, body.email, body.googleId);
+    if (!identity) return GOOGLE_REFUSED;
+    if (accounts.byEmail(identity.email)) return message(208, "Account already exists");
+    accounts.verifiedEmails.add(identity.email);
+    return message(200, "Google account verified");
+  });
+
+  router.add("POST", "/auth/signUpWithGoogle", (request) => {
+    const body = bodyOf(request);
+    const identity = google.verify(body.idToken, body.email, body.googleUid);
+    if (!identity) return GOOGLE_REFUSED;
+    if (accounts.byEmail(identity.email)) return message(400, "User already exists");
+    const profile = profileOf(body);
+    if (!profile.ok) return profile.reply;
+    if (accounts.byPhone(profile.phone)) return message(400, "Mobile Number Already Exists");
+    const { username, gender, phone } = profile;
+    return signedIn(accounts.create({ email: identity.email, username, gender, phone, authType: "google" }));
+  });
+
+  router.add("GET", "/auth/onboarding/getAllOnboardingQuestionV4", () => ({ status: 200, body: ONBOARDING_QUESTIONS }));
+
+  router.add("POST", "/auth/onboarding/updateOnboardQuestionUserResponse", ({ learner, body }) => {
+    if (!learner) return UNAUTHORIZED;
+    const read = readOnboardingAnswers(body);
+    if (!read.ok) return message(400, read.message);
+    accounts.recordAnswers(learner, read.answers);
+    return message(200, "Updated");
+  });
+}

@@ -1,0 +1,121 @@
+// @vitest-environment node
+import { io, type Socket } from "socket.io-client";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { SIGNALLING_NAMESPACE, SIGNALLING_PATH } from "../signalling";
+import { FULL_TOKEN, GUEST_TOKEN, PARTNER_TOKEN, startFixture, type ServiceFixture } from "../test_fixture";
+
+const ASHA_ID = "66a1f0c2b4d5e6f708192a3b";
+const RAVI_ID = "66a1f0c2b4d5e6f708192a3d";
+
+let fixture: ServiceFixture;
+const opened: Socket[] = [];
+
+beforeAll(async () => {
+  fixture = await startFixture();
+});
+
+afterEach(async () => {
+  for (const socket of opened.splice(0)) socket.disconnect();
+  await fixture.call("POST", "/__test/reset");
+});
+
+afterAll(async () => {
+  await fixture.service.close();
+});
+
+async function connect(token: string): Promise<Socket> {
+  const socket = io(fixture.service.url + SIGNALLING_NAMESPACE, {
+    path: SIGNALLING_PATH,
+    transports: ["websocket"],
+    reconnection: false,
+    auth: { token },
+  });
+  opened.push(socket);
+  await new Promise<void>((resolve, reject) => {
+    socket.once("connect", resolve);
+    socket.once("connect_error", reject);
+  });
+  return socket;
+}
+
+const next = (socket: Socket, event: string) => new Promise<unknown>((resolve) => socket.once(event, resolve));
+
+/** Asha waits first and becomes the caller; Ravi joins and answers. Identity comes from the tokens. */
+async function matched() {
+  const asha = await connect(FULL_TOKEN);
+  const ravi = await connect(PARTNER_TOKEN);
+  const newUser = next(asha, "new-user");
+  const incoming = next(ravi, "incoming-call");
+  asha.emit("joinRandomRoom", { userId: "forged", requestedGender: "M", userGender: "F" });
+  await expect.poll(() => fixture.service.data.calling.matchmaking.waitingIds()).toEqual([ASHA_ID]);
+  ravi.emit("joinRandomRoom", { userId: ASHA_ID, requestedGender: "F", userGender: "M" });
+  expect(await newUser).toEqual({ user: RAVI_ID });
+  expect(await incoming).toEqual({ from: ASHA_ID });
+  return { asha, ravi };
+}
+
+describe("a random call over the signalling connection", () => {
+  it("pairs two waiting learners and answers each with the room of their call", async () => {
+    await matched();
+    const room = (token: string) => fixture.call("POST", "/api/calling/getSingleRoomData", { token, body: { user_id: "someone" } });
+    const [forAsha, forRavi] = await Promise.all([room(FULL_TOKEN), room(PARTNER_TOKEN)]);
+    expect(forAsha.status).toBe(200);
+    expect(forAsha.body).toEqual(forRavi.body);
+    expect(forAsha.body).toMatchObject({
+      users: [
+        { _id: ASHA_ID, username: "Asha Verma", isOnline: true },
+        { _id: RAVI_ID, username: "Ravi Kumar", isOnline: true },
+      ],
+      topic_doc_id: { topic_name: expect.any(String) as string },
+    });
+  });
+
+  it("runs the handshake and forwards the media exchange between the pair, stamped by the service", async () => {
+    const { asha, ravi } = await matched();
+    const accepted = next(asha, "call-accepted");
+    ravi.emit("accept-call-random", { to: ASHA_ID });
+    asha.emit("start-call", { to: RAVI_ID });
+    ravi.emit("accept-call-random", { to: ASHA_ID });
+    expect(await accepted).toEqual({ from: RAVI_ID });
+
+    const offer = next(ravi, "offer");
+    asha.emit("offer", { offer: { sdp: "v=0", type: "offer" }, to: RAVI_ID, from: "forged" });
+    expect(await offer).toEqual({ offer: { sdp: "v=0", type: "offer" }, from: ASHA_ID });
+    const candidate = next(asha, "ice-candidate");
+    ravi.emit("ice-candidate", { to: ASHA_ID, candidate: { sdpMid: "0", candidate: "candidate:1", sdpMLineIndex: 0 } });
+    expect(await candidate).toEqual({ candidate: { sdpMid: "0", candidate: "candidate:1", sdpMLineIndex: 0 }, from: RAVI_ID });
+  });
+
+  it("keeps a learner outside the pair from reaching into it", async () => {
+    const { asha, ravi } = await matched();
+    const guest = await connect(GUEST_TOKEN);
+    const got: string[] = [];
+    ravi.on("offer", () => got.push("offer"));
+    guest.emit("offer", { offer: { sdp: "v=0", type: "offer" }, to: RAVI_ID });
+    // Asha's leaving, sent after, proves the guest's offer was handled and dropped.
+    const left = next(ravi, "left-call");
+    asha.emit("leave-call", { to: RAVI_ID });
+    expect(await left).toEqual({ from: ASHA_ID });
+    expect(got).toEqual([]);
+  });
+
+  it("tells the partner user-left when a learner's connection drops, and the room is gone", async () => {
+    const { asha, ravi } = await matched();
+    const left = next(ravi, "user-left");
+    asha.disconnect();
+    expect(await left).toEqual({ user: ASHA_ID });
+    expect((await fixture.call("POST", "/api/calling/getSingleRoomData", { token: PARTNER_TOKEN, body: {} })).status).toBe(404);
+  });
+
+  it("sends call-timeout when nobody comes, after the time the test set", async () => {
+    fixture.service.data.calling.matchTimeoutMs = 50;
+    const asha = await connect(FULL_TOKEN);
+    const timeout = next(asha, "call-timeout");
+    asha.emit("joinRandomRoom", { userId: ASHA_ID, requestedGender: "A", userGender: "F" });
+    expect(await timeout).toEqual({ message: "No co-learner was found" });
+  });
+
+  it("asks for a token for the room", async () => {
+    expect((await fixture.call("POST", "/api/calling/getSingleRoomData", { body: { user_id: ASHA_ID } })).status).toBe(401);
+  });
+});

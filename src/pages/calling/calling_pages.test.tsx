@@ -1,0 +1,107 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { StrictMode, type ReactNode } from "react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { createAppRootTree, userProviderToken } from "../../app_root_tree";
+import { AppState } from "../../app_state";
+import { CallInfo } from "../../models/calling/call_info";
+import { Friend } from "../../models/chat/friend";
+import { RecordingAnalytics } from "../../platform/analytics";
+import { setAppConfig, testAppConfig } from "../../platform/config";
+import { FakeHostChannels, setHostChannels } from "../../platform/host_channels";
+import { setLogLevel } from "../../platform/logger";
+import { AppNavigator, NavigatorView } from "../../platform/navigation";
+import { MemoryPreferences, setPreferences } from "../../platform/preferences";
+import { RootTreeProvider } from "../../platform/state/root_tree_context";
+import { FakeWebRtc, setWebRtc } from "../../platform/webrtc";
+import { fakeSignalClientFactory, type FakeSignalClient } from "../../services/calling/fake_signal_client";
+import { SignalService } from "../../services/calling/signal_service";
+import { CallWaitingPage } from "./call_waiting_page";
+import { RandomCallConnectedPage } from "./random_call_connected_page";
+
+let socket: FakeSignalClient;
+
+beforeEach(async () => {
+  setLogLevel("off");
+  AppState.resetForTest(new RecordingAnalytics());
+  setAppConfig(testAppConfig());
+  setPreferences(new MemoryPreferences());
+  setWebRtc(new FakeWebRtc());
+  setHostChannels(new FakeHostChannels());
+  const fake = fakeSignalClientFactory();
+  const service = new SignalService({ createClient: fake.factory });
+  SignalService.setInstanceForTest(service);
+  await service.init("me-1");
+  socket = fake.clients[0]!;
+});
+afterEach(() => SignalService.setInstanceForTest(null));
+
+/** Shows `page` pushed over a home page, inside the app's root tree, with StrictMode's double effects as in the app. */
+async function show(page: ReactNode) {
+  const tree = createAppRootTree();
+  await tree.read(userProviderToken).setUser(JSON.stringify({ _id: "me-1", username: "Asha", gender: "F", authType: "phone", app_notification: true, email_news_letter: false, whatsapp_notification: true }));
+  const navigator = new AppNavigator({
+    routes: [
+      { path: "/home", builder: () => <p>home</p> },
+      { path: "/call", builder: () => page },
+      { path: "/callingfeedback", builder: () => <p>feedback</p> },
+    ],
+    initialLocation: "/home",
+    errorBuilder: () => null,
+  });
+  void navigator.push("/call");
+  render(
+    <StrictMode>
+      <RootTreeProvider tree={tree}>
+        <NavigatorView navigator={navigator} />
+      </RootTreeProvider>
+    </StrictMode>,
+  );
+  return navigator;
+}
+
+const events = () => socket.sent.map((s) => s.event);
+
+describe("CallWaitingPage", () => {
+  it("shows the guidelines while it waits, and Cancel withdraws the request", async () => {
+    const navigator = await show(<CallWaitingPage callerId="me-1" gender="A" />);
+    expect(screen.getByRole("heading", { name: "Connecting a co-learner..." })).toBeVisible();
+    expect(screen.getByText("Please wait while we find a co-learner for you.")).toBeVisible();
+    expect(screen.getByRole("list", { name: "Calling guidelines" }).children).toHaveLength(4);
+    expect(screen.getByRole("img", { name: "Two learners talking on their phones" })).toBeVisible();
+    await userEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    expect(events()).toEqual(["joinRandomRoom", "cancel-call-random"]);
+    expect(navigator.location).toBe("/home");
+  });
+
+  it("the system back closes it and withdraws the request", async () => {
+    const navigator = await show(<CallWaitingPage callerId="me-1" gender="A" />);
+    act(() => void navigator.maybePop());
+    expect(navigator.location).toBe("/home");
+    expect(events()).toEqual(["joinRandomRoom", "cancel-call-random"]);
+  });
+});
+
+describe("RandomCallConnectedPage", () => {
+  const callInfo = new CallInfo({ caller: Friend.blank().copyWith({ id: "me-1" }), friend: Friend.blank().copyWith({ id: "p-2" }), isCaller: true });
+
+  it("asks before the system back ends the call: NO keeps it running, YES leaves for the feedback page", async () => {
+    const navigator = await show(<RandomCallConnectedPage callInfo={callInfo} />);
+    expect(screen.getByRole("timer")).toHaveTextContent("00:00");
+    act(() => void navigator.maybePop());
+    await userEvent.click(screen.getByRole("button", { name: "NO" }));
+    expect(navigator.location).toBe("/call");
+    expect(events()).not.toContain("leave-call");
+
+    await userEvent.click(screen.getByRole("button", { name: "End Call" }));
+    await userEvent.click(screen.getByRole("button", { name: "YES" }));
+    expect(navigator.location).toBe("/callingfeedback");
+    expect(socket.sent.filter((s) => s.event === "leave-call")).toEqual([{ event: "leave-call", data: { to: "p-2" } }]);
+  });
+
+  it("Mute turns into Unmute", async () => {
+    await show(<RandomCallConnectedPage callInfo={callInfo} />);
+    await userEvent.click(await screen.findByRole("button", { name: "Mute" }));
+    expect(screen.getByRole("button", { name: "Unmute" })).toBeVisible();
+  });
+});

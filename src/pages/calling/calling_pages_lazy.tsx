@@ -1,0 +1,24 @@
+import { lazy, Suspense } from "react";
+import type { CallInfo } from "../../models/calling/call_info";
+import type { CallWaitingInputs } from "./call_waiting_page_state";
+import { loadRandomCallPage } from "./random_call_page_loader";
+
+// The call pages load on demand, so the first screen's code stays within its budget.
+const CallWaiting = lazy(() => import("./call_waiting_page").then((m) => ({ default: m.CallWaitingPage })));
+const RandomCall = lazy(() => loadRandomCallPage().then((m) => ({ default: m.RandomCallConnectedPage })));
+
+export function CallWaitingPageLazy(inputs: CallWaitingInputs) {
+  return (
+    <Suspense fallback={null}>
+      <CallWaiting {...inputs} />
+    </Suspense>
+  );
+}
+
+export function RandomCallConnectedPageLazy({ callInfo }: { readonly callInfo: CallInfo }) {
+  return (
+    <Suspense fallback={null}>
+      <RandomCall callInfo={callInfo} />
+    </Suspense>
+  );
+}

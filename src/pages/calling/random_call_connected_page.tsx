@@ -1,0 +1,58 @@
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { userProviderToken } from "../../app_root_tree";
+import { AppState } from "../../app_state";
+import { showDisconnectDialog } from "../../components/calling/disconnect_dialog";
+import { InCallView } from "../../components/calling/in_call_view";
+import { CustomAlertMessage } from "../../components/custom_alert_message";
+import type { CallInfo } from "../../models/calling/call_info";
+import { useBuildContext, usePopInterceptor, useRouteEntry } from "../../platform/navigation";
+import { useRootValue } from "../../platform/state/root_tree_context";
+import { CallServices } from "../../services/calling/call_services";
+import { SignalService } from "../../services/calling/signal_service";
+import { RandomCallConnectedPageState } from "./random_call_connected_page_state";
+
+/** A random practice call; the logic is `RandomCallConnectedPageState`. */
+export function RandomCallConnectedPage({ callInfo }: { readonly callInfo: CallInfo }) {
+  const context = useBuildContext();
+  const entry = useRouteEntry();
+  const userProvider = useRootValue(userProviderToken);
+  const [state] = useState(
+    () =>
+      new RandomCallConnectedPageState(callInfo, {
+        context,
+        pageKey: entry.key,
+        socket: SignalService.instance.socket,
+        user: () => userProvider.user,
+        analytics: () => AppState.analytics,
+        callServices: new CallServices(),
+        showMessage: (text) => new CustomAlertMessage()._showSnackBar(context, text),
+      }),
+  );
+  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  useEffect(() => {
+    state.start();
+    // StrictMode's trial unmount leaves the route in place; only a page taken off the stack is torn down.
+    return () => {
+      if (!context.mounted) state.dispose();
+    };
+  }, [state, context]);
+
+  const askToLeave = () => void showDisconnectDialog(context, () => state._leaveCall());
+  // The system back never ends the call by itself: it asks first.
+  usePopInterceptor(askToLeave);
+
+  return (
+    <InCallView
+      room={snapshot.room}
+      isCaller={snapshot.callInfo.isCaller}
+      time={snapshot.time}
+      controls={{
+        isAudioOn: snapshot.media.micOn,
+        isSpeakerOn: snapshot.media.speakerOn,
+        onToggleAudio: () => state._toggleAudio(),
+        onToggleSpeaker: () => state._toggleAudioOutput(),
+        onEndCall: askToLeave,
+      }}
+    />
+  );
+}

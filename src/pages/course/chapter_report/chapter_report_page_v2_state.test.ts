@@ -1,0 +1,217 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GetCourseDetailsInitial, MoveToNextChapter } from "../../../blocs/course/course_event";
+import { CourseErrorState, SelectedSectionLoadedState } from "../../../blocs/course/course_state";
+import { GetStreakInfoEvent } from "../../../blocs/streak/streak_event";
+import { StreakValueChangedState } from "../../../blocs/streak/streak_state";
+import { Chapter } from "../../../models/course/chapter";
+import { ChapterReportModel } from "../../../models/course/chapter_report_model";
+import { Section } from "../../../models/course/section";
+import { FakeAudioPlayers } from "../../../platform/audio";
+import { Logger, setLogLevel } from "../../../platform/logger";
+import { ChapterReportPageV2State, NOT_SAVED_AGAIN } from "./chapter_report_page_v2_state";
+import { ConfettiController } from "./confetti/confetti_controller";
+import { courseHolder, stackWith, streakHolder } from "./report_page_test_support";
+
+beforeEach(() => {
+  setLogLevel("off");
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setLogLevel("debug");
+});
+
+const report = new ChapterReportModel({ chapterId: "c1", timeTaken: 125, accuracy: 0, points: 50, feedback: "", extraNotes: "", v: 0 });
+const sectionLoaded = () => new SelectedSectionLoadedState(new Section({ sectionTitle: "S" }), new Map(), null);
+
+function reportPage({ replay = false, saved = true, failingSound = false, retryAnswers = [true] } = {}) {
+  const { navigator, routeKey, pages } = stackWith("/chapterreport");
+  const courseBloc = courseHolder();
+  const streakBloc = streakHolder();
+  const players = new FakeAudioPlayers(failingSound);
+  const confetti = new ConfettiController({ now: () => 0, nextFrame: () => () => undefined });
+  const steps: string[] = [];
+  const deps = {
+    navigator,
+    routeKey,
+    courseBloc,
+    streakBloc,
+    refreshUser: vi.fn(() => Promise.resolve(true)),
+    incrementLessonCount: vi.fn(() => Promise.resolve()),
+    soundPlayer: players.create(),
+    confetti,
+    completeChapter: vi.fn(() => Promise.resolve(retryAnswers.shift() ?? false)),
+    showLoading: () => steps.push("loading"),
+    dismissLoading: () => steps.push("dismiss"),
+    showMessage: (text: string) => steps.push(text),
+    now: () => Date.now(),
+    log: new Logger("test"),
+  };
+  const play = vi.spyOn(confetti, "play");
+  const state = new ChapterReportPageV2State({ report, chapter: new Chapter({ id: "c1", isCompleted: replay }), saved }, deps);
+  return { state, deps, courseBloc, streakBloc, players, play, steps, pages };
+}
+
+/** The streak holder's answers: the count only, as when no streak page is due. */
+function answerStreak(streakBloc: ReturnType<typeof streakHolder>) {
+  streakBloc.answer = (event, bloc) => {
+    if (event instanceof GetStreakInfoEvent && event.isCourse) bloc.push(new StreakValueChangedState(3));
+  };
+}
+
+describe("_formattedTime", () => {
+  it.each([
+    [0, "00:00"],
+    [59, "00:59"],
+    [75, "01:15"],
+    [125, "02:05"],
+    [6000, "100:00"],
+  ])("%i s is %s", (seconds, text) => {
+    expect(ChapterReportPageV2State._formattedTime(seconds)).toBe(text);
+  });
+});
+
+describe("opening the report", () => {
+  it.each([
+    ["a first completion reloads the course", false, 1, 0],
+    ["a replay refreshes the user instead", true, 0, 1],
+  ])("%s, and celebrates once however often the view starts it", async (_name, replay, courseLoads, userRefreshes) => {
+    const page = reportPage({ replay });
+    page.state.start();
+    page.state.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.play).toHaveBeenCalledExactlyOnceWith(3000);
+    expect(page.players.players[0]!.calls).toEqual([{ kind: "play", assetUrl: "/assets/music/celebration.mp3", loop: false }]);
+    expect(page.deps.incrementLessonCount).toHaveBeenCalledTimes(1);
+    expect(page.courseBloc.events).toEqual(courseLoads ? [new GetCourseDetailsInitial(true)] : []);
+    expect(page.deps.refreshUser).toHaveBeenCalledTimes(userRefreshes);
+  });
+
+  it("carries on without the sound when it cannot play", async () => {
+    const page = reportPage({ failingSound: true });
+    page.state.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.deps.incrementLessonCount).toHaveBeenCalledTimes(1);
+    expect(page.courseBloc.events).toHaveLength(1);
+  });
+});
+
+describe("Continue", () => {
+  it("waits for the course reload before it asks the streak holder", async () => {
+    const page = reportPage();
+    answerStreak(page.streakBloc);
+    page.state.start();
+    const done = page.state.onContinue();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(page.streakBloc.events).toEqual([]);
+    page.courseBloc.push(sectionLoaded());
+    await done;
+    expect(page.streakBloc.events).toEqual([new GetStreakInfoEvent(true, false)]);
+    // The holder answered: where the learner goes is its decision alone.
+    expect(page.courseBloc.events.filter((e) => e instanceof MoveToNextChapter)).toEqual([]);
+    expect(page.pages()).toEqual(["/home", "/chapterreport"]);
+  });
+
+  it("goes on after a course reload that failed", async () => {
+    const page = reportPage();
+    answerStreak(page.streakBloc);
+    page.state.start();
+    const done = page.state.onContinue();
+    page.courseBloc.push(new CourseErrorState());
+    await done;
+    expect(page.streakBloc.events).toHaveLength(1);
+  });
+
+  it.each([
+    ["a first completion moves on to the next chapter", false, 1, ["/home", "/chapterreport"]],
+    ["a replay goes back to the map", true, 0, ["/home"]],
+  ])("without a streak answer within 1 s, %s", async (_name, replay, nextChapterEvents, pages) => {
+    const page = reportPage({ replay });
+    page.state.start();
+    page.courseBloc.push(sectionLoaded());
+    const done = page.state.onContinue();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(page.courseBloc.events.filter((e) => e instanceof MoveToNextChapter)).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(page.courseBloc.events.filter((e) => e instanceof MoveToNextChapter)).toHaveLength(nextChapterEvents);
+    expect(page.pages()).toEqual(pages);
+  });
+
+  it("after a replay takes the report page away from under the streak page the holder opened", async () => {
+    const page = reportPage({ replay: true });
+    page.streakBloc.answer = (_event, bloc) => {
+      bloc.push(new StreakValueChangedState(4));
+      void page.deps.navigator.push("/streakHome");
+    };
+    page.state.start();
+    await vi.advanceTimersByTimeAsync(0);
+    await page.state.onContinue();
+    expect(page.pages()).toEqual(["/home", "/streakHome"]);
+  });
+
+  it("ignores taps while a slow refresh holds the hand-over", async () => {
+    const page = reportPage();
+    answerStreak(page.streakBloc);
+    page.state.start();
+    const first = page.state.onContinue();
+    await vi.advanceTimersByTimeAsync(3000);
+    void page.state.onContinue();
+    page.courseBloc.push(sectionLoaded());
+    await first;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.streakBloc.events).toHaveLength(1);
+  });
+
+  it("hands over once for two taps half a second apart, and again a second after the first", async () => {
+    const page = reportPage();
+    answerStreak(page.streakBloc);
+    page.state.start();
+    page.courseBloc.push(sectionLoaded());
+    const first = page.state.onContinue();
+    await vi.advanceTimersByTimeAsync(500);
+    await page.state.onContinue();
+    await first;
+    expect(page.streakBloc.events).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(500);
+    await page.state.onContinue();
+    expect(page.streakBloc.events).toHaveLength(2);
+  });
+});
+
+describe("closing the report", () => {
+  it("asks for the streak outside the course flow and goes back to the map", () => {
+    const page = reportPage();
+    page.state.start();
+    page.state.close();
+    expect(page.streakBloc.events).toEqual([new GetStreakInfoEvent(false, false)]);
+    expect(page.pages()).toEqual(["/home"]);
+  });
+});
+
+describe("a completion the service did not take", () => {
+  it("celebrates nothing and offers no Continue", async () => {
+    const page = reportPage({ saved: false });
+    page.state.start();
+    await page.state.onContinue();
+    expect(page.play).not.toHaveBeenCalled();
+    expect(page.players.players[0]!.calls).toEqual([]);
+    expect(page.deps.incrementLessonCount).not.toHaveBeenCalled();
+    expect(page.courseBloc.events).toEqual([]);
+    expect(page.streakBloc.events).toEqual([]);
+  });
+
+  it("stays not saved, and says so, while the retry fails; a retry that succeeds celebrates", async () => {
+    const page = reportPage({ saved: false, retryAnswers: [false, true] });
+    page.state.start();
+    await page.state.retry();
+    expect(page.state.getSnapshot()).toEqual({ saved: false, retrying: false });
+    expect(page.steps).toEqual(["loading", "dismiss", NOT_SAVED_AGAIN]);
+    await page.state.retry();
+    expect(page.state.getSnapshot().saved).toBe(true);
+    expect(page.deps.completeChapter).toHaveBeenLastCalledWith(report);
+    expect(page.play).toHaveBeenCalledExactlyOnceWith(3000);
+    expect(page.deps.incrementLessonCount).toHaveBeenCalledTimes(1);
+    expect(page.courseBloc.events).toEqual([new GetCourseDetailsInitial(true)]);
+  });
+});

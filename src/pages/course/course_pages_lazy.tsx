@@ -1,0 +1,41 @@
+import { lazy, Suspense } from "react";
+import type { ChapterPreviewInputs } from "./chapter_preview_page_state";
+
+// The course pages load on demand, so the first screen's code stays within its budget.
+const CourseMainPage = lazy(() => import("./course_main_page_v2").then((m) => ({ default: m.CourseMainPageV2 })));
+const ChapterPreview = lazy(() => import("./chapter_preview_page").then((m) => ({ default: m.ChapterPreviewPage })));
+const SectionStatus = lazy(() => import("./section_status_page_v2").then((m) => ({ default: m.SectionStatusPageV2 })));
+const CourseWaiting = lazy(() => import("./course_waiting_page").then((m) => ({ default: m.CourseWaitingPage })));
+
+/** `CourseMainPageV2`, loaded on first show: for the route and the home shell's Learn tab. */
+export function CourseMainPageV2Lazy() {
+  return (
+    <Suspense fallback={null}>
+      <CourseMainPage />
+    </Suspense>
+  );
+}
+
+export function ChapterPreviewPageLazy(inputs: ChapterPreviewInputs) {
+  return (
+    <Suspense fallback={null}>
+      <ChapterPreview {...inputs} />
+    </Suspense>
+  );
+}
+
+export function SectionStatusPageV2Lazy() {
+  return (
+    <Suspense fallback={null}>
+      <SectionStatus />
+    </Suspense>
+  );
+}
+
+export function CourseWaitingPageLazy() {
+  return (
+    <Suspense fallback={null}>
+      <CourseWaiting />
+    </Suspense>
+  );
+}

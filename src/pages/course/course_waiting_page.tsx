@@ -1,0 +1,62 @@
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { assetUrl } from "../../components/asset_url";
+import { useBuildContext } from "../../platform/navigation";
+import { chatBlocToken, courseBlocToken, heartCounterBlocToken, streakBlocToken, userProviderToken } from "../../app_root_tree";
+import { useRootValue } from "../../platform/state/root_tree_context";
+import { useBounceTyping } from "./bounce_typing";
+import { CourseWaitingPageState } from "./course_waiting_page_state";
+import "./course_waiting_page.css";
+
+const LINE = "While we prepare a personalized course for you";
+const CLOUD_MASK = `url(${assetUrl("assets/course/cloud.svg")})`;
+
+function TypedLine() {
+  const frame = useBounceTyping(LINE);
+  return (
+    <p className="course-waiting-line" aria-label={LINE}>
+      <span aria-hidden="true">
+        {frame.text}
+        <span className={frame.cursor ? "course-waiting-cursor" : "course-waiting-cursor course-waiting-cursor-off"}>|</span>
+      </span>
+    </p>
+  );
+}
+
+/** The new learner's loading screen, once, right after sign-up. */
+export function CourseWaitingPage() {
+  const context = useBuildContext();
+  const objects = {
+    userProvider: useRootValue(userProviderToken),
+    courseBloc: useRootValue(courseBlocToken),
+    streakBloc: useRootValue(streakBlocToken),
+    heartCounterBloc: useRootValue(heartCounterBlocToken),
+    chatBloc: useRootValue(chatBlocToken),
+  };
+  const [state] = useState(() => new CourseWaitingPageState(context, objects));
+  useEffect(() => state.start(), [state]);
+  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+
+  return (
+    <main className="course-waiting-page">
+      <div className="course-waiting-clouds" aria-hidden="true">
+        {[1, 2, 3, 4, 5].map((n) => (
+          <span key={n} className={`course-waiting-cloud course-waiting-cloud-${n}`} style={{ maskImage: CLOUD_MASK }} />
+        ))}
+      </div>
+      <div className="course-waiting-column">
+        <img className="course-waiting-rabbit" src={assetUrl("assets/course/rabit.png")} alt="A rabbit with a book" />
+        <h1 className="course-waiting-title">Please wait</h1>
+        {snapshot.status === "failed" ? (
+          <div className="course-waiting-failure" role="alert">
+            <p>Something went wrong</p>
+            <button type="button" onClick={() => state.retry()}>
+              Try again
+            </button>
+          </div>
+        ) : (
+          <TypedLine />
+        )}
+      </div>
+    </main>
+  );
+}

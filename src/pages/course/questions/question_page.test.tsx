@@ -1,0 +1,91 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppState } from "../../../app_state";
+import { createAppRootTree } from "../../../app_root_tree";
+import { Chapter } from "../../../models/course/chapter";
+import { optionJson, questionJson } from "../../../models/course/question/question_test_fixtures";
+import { RecordingAnalytics } from "../../../platform/analytics";
+import { FakeAudioPlayers, setAudioPlayers } from "../../../platform/audio";
+import { setAppConfig, testAppConfig } from "../../../platform/config";
+import { setLogLevel } from "../../../platform/logger";
+import { AppNavigator, NavigatorView } from "../../../platform/navigation";
+import { FakeMicrophonePermission, setMicrophonePermission } from "../../../platform/permissions";
+import { MemoryPreferences, setPreferences } from "../../../platform/preferences";
+import { FakeScreenRecording, setScreenRecording } from "../../../platform/screen_recording";
+import { RootTreeProvider } from "../../../platform/state/root_tree_context";
+import { stubFetch, type StubReply } from "../../../services/stub_fetch";
+import { buildQuestionPage } from "./question_page_route";
+
+let analytics: RecordingAnalytics;
+
+// The route loads the page lazily; loaded once here, the tests do not wait on the module graph.
+beforeAll(() => import("./question_page"));
+
+beforeEach(() => {
+  setLogLevel("off");
+  setAppConfig(testAppConfig());
+  setPreferences(new MemoryPreferences({ "x-auth-token": "tok-1" }));
+  setAudioPlayers(new FakeAudioPlayers());
+  setScreenRecording(new FakeScreenRecording());
+  setMicrophonePermission(new FakeMicrophonePermission("granted"));
+  analytics = new RecordingAnalytics();
+  AppState.resetForTest(analytics);
+});
+afterEach(() => setLogLevel("debug"));
+
+/** The app's navigator with a home page under the lesson of one chapter; no replies: the fetch never ends. */
+async function openLesson(...replies: StubReply[]) {
+  if (replies.length === 0) vi.spyOn(globalThis, "fetch").mockImplementation(() => new Promise<Response>(() => undefined));
+  else stubFetch(...replies);
+  const navigator = new AppNavigator({
+    routes: [
+      { path: "/home", builder: () => <p>home page</p> },
+      { path: "/coursequestion/:chapterId", builder: buildQuestionPage },
+    ],
+    initialLocation: "/home",
+    errorBuilder: () => <p>no page</p>,
+  });
+  render(
+    <RootTreeProvider tree={createAppRootTree()}>
+      <NavigatorView navigator={navigator} />
+    </RootTreeProvider>,
+  );
+  await act(async () => {
+    void navigator.push("/coursequestion/c1", { extra: { chapter: new Chapter({ id: "c1", chapterTitle: "Greetings" }), unit: "U", section: "S" } });
+  });
+  return navigator;
+}
+
+const lesson = [questionJson("mcq", "mcq1", [optionJson("Cat"), optionJson("Dog", true)], { instruction: "Pick: the animal." })];
+
+describe("the lesson page", () => {
+  it("shows the question, checks a pick and shows the result panel", async () => {
+    await openLesson({ status: 200, body: JSON.stringify(lesson) });
+    expect(await screen.findByRole("heading", { name: "Pick the animal" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Check" })).toBeDisabled();
+    await userEvent.click(screen.getByRole("button", { name: "Dog" }));
+    await userEvent.click(screen.getByRole("button", { name: "Check" }));
+    expect(screen.getByRole("status", { name: "Result" })).toHaveTextContent("Correct Dog is the correct answer!");
+    expect(screen.getByRole("button", { name: "Continue" })).toBeEnabled();
+  });
+
+  it("closes at once on the back key while it loads", async () => {
+    const navigator = await openLesson();
+    expect(await screen.findByRole("heading", { name: "Loading..." })).toBeInTheDocument();
+    act(() => void navigator.maybePop());
+    expect(navigator.location).toBe("/home");
+    expect(analytics.trackedEvents).toEqual([]);
+  });
+
+  it("asks on the back key on a blank page, and quits on Yes", async () => {
+    const navigator = await openLesson({ status: 404, body: JSON.stringify({ message: "Not found" }) });
+    await waitFor(() => expect(screen.queryByRole("heading", { name: "Loading..." })).not.toBeInTheDocument());
+    act(() => void navigator.maybePop());
+    const dialog = await screen.findByRole("dialog", { name: "Quit lesson?" });
+    expect(dialog).toHaveTextContent("Are you sure you want to quit the lesson?");
+    await userEvent.click(screen.getByRole("button", { name: "Yes" }));
+    await waitFor(() => expect(navigator.location).toBe("/home"));
+    expect(analytics.trackedEvents).toEqual(["Lesson_Exited"]);
+  });
+});

@@ -1,0 +1,44 @@
+import { AppState } from "../../../app_state";
+import { CustomAlertMessage } from "../../../components/custom_alert_message";
+import { showCustomLoading } from "../../../components/custom_loading";
+import { audioPlayers } from "../../../platform/audio";
+import { Logger } from "../../../platform/logger";
+import type { BuildContext } from "../../../platform/navigation";
+import { screenRecording } from "../../../platform/screen_recording";
+import type { CourseNotifier } from "../../../providers/course_notifier";
+import type { UserProvider } from "../../../providers/user_provider";
+import { ChapterReportService } from "../../../services/course/chapter_report_service";
+import { QuestionService } from "../../../services/course/question_service";
+import { TtsService } from "../../../services/tts_servce";
+import { checkAudioPermission } from "../../../utils/audio_permission";
+import { showQuitDialog, showSkipDialog } from "./lesson_dialogs";
+import type { QuestionPageDeps } from "./question_page_state";
+
+/** The lesson page's collaborators in the running app. */
+export interface AppWideObjects {
+  readonly courseNotifier: CourseNotifier;
+  readonly userProvider: UserProvider;
+}
+
+export function questionPageDeps(context: BuildContext, closePage: () => void, app: AppWideObjects): QuestionPageDeps {
+  const questionService = new QuestionService();
+  return {
+    context,
+    getAllQuestionByChapterId: (chapterId) => questionService.getAllQuestionByChapterId(chapterId),
+    newChapterReportService: () => new ChapterReportService(),
+    createSoundPlayer: () => audioPlayers().create(),
+    speech: { speakText: (text) => TtsService.speakText(text), stopSpeaking: () => TtsService.stopSpeaking() },
+    analytics: () => AppState.analytics,
+    screenRecording,
+    toggleCourseRefresh: () => app.courseNotifier.toggleRefresh(),
+    isGuest: () => app.userProvider.user.authType === "guest",
+    checkAudioPermission,
+    showMessage: (text) => new CustomAlertMessage()._showSnackBar(context, text),
+    showLoading: () => showCustomLoading(context),
+    dialogs: { showQuitDialog: () => showQuitDialog(context), showSkipDialog: () => showSkipDialog(context) },
+    closePage,
+    random: Math.random,
+    now: Date.now,
+    log: new Logger("QuestionPage"),
+  };
+}

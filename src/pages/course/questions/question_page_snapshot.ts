@@ -1,0 +1,55 @@
+import type { Question } from "../../../models/course/question/question";
+import type { ExerciseItem } from "./exercise_inputs";
+
+/** The bottom panel: Check while the answer is open, the result once it is judged. */
+export type LessonPanel =
+  | {
+      readonly kind: "check";
+      readonly checkEnabled: boolean;
+      /** The skip link's text; null where no link shows. */
+      readonly templateLink: string | null;
+      /** A small gap above Check. */
+      readonly gapAboveCheck: boolean;
+      /** The keyboard/microphone switch of the talk-to-record layouts; null elsewhere. */
+      readonly modeToggle: { readonly isTypingMode: boolean } | null;
+    }
+  | {
+      readonly kind: "result";
+      readonly isAnswerCorrect: boolean;
+      readonly resultText: string;
+      readonly resultSuffix: string;
+    };
+
+/** What the lesson page draws. */
+export type QuestionPageSnapshot =
+  | { readonly status: "loading" }
+  /** The fetch gave nothing to play. */
+  | { readonly status: "blank" }
+  | {
+      readonly status: "question";
+      readonly question: Question;
+      readonly currentIndex: number;
+      readonly questionCount: number;
+      /** currentIndex ÷ questionCount: empty on the first question, never full. */
+      readonly progress: number;
+      readonly instruction: string;
+      readonly exercise: ExerciseItem;
+      readonly panel: LessonPanel;
+    };
+
+const TTR_LAYOUTS = new Set(["ttr1", "ttr2", "ttr3"]);
+
+export function isTalkToRecordLayout(layout: string | null): boolean {
+  return layout !== null && TTR_LAYOUTS.has(layout);
+}
+
+/** The instruction as shown: every ":" and "." left out. */
+export function shownInstruction(instruction: string): string {
+  return instruction.replace(/[:.]/g, "");
+}
+
+/** The skip link of the check panel: under a talk-to-record question only after two finished captures. */
+export function templateLinkOf(question: Question, recordingAttempts: number): string | null {
+  if (isTalkToRecordLayout(question.layout) && recordingAttempts <= 1) return null;
+  return question.templateInstruction === "" ? null : question.templateInstruction;
+}

@@ -1,0 +1,483 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { optionJson, questionJson } from "../../../models/course/question/question_test_fixtures";
+import { setLogLevel } from "../../../platform/logger";
+import { LessonColors } from "./lesson_colors";
+import { lessonPage, soundsOf } from "./question_page_test_support";
+
+beforeEach(() => setLogLevel("off"));
+afterEach(() => setLogLevel("debug"));
+
+type Json = Record<string, unknown>;
+
+const mcq = (id: string, layout = "mcq1", options = [optionJson("Cat"), optionJson("Dog", true)]) =>
+  questionJson("mcq", layout, options, { _id: id });
+const multi = (id: string) => mcq(id, "mcq1", [optionJson("Red", true), optionJson("Blue", true), optionJson("Cat")]);
+const fitb2 = (id: string, blanks: number) =>
+  questionJson("fitb", "fitb2", Array.from({ length: blanks }, (_, i) => optionJson(`w${i}`, true)), { _id: id });
+const matching = (pairs: number) =>
+  questionJson(
+    "mtf",
+    "mtf1",
+    Array.from({ length: pairs }, (_, i) => optionJson(`o${i}`, true)),
+    { contents: Array.from({ length: pairs }, (_, i) => ({ _id: `c${i}`, text: `c${i}` })) },
+  );
+
+async function lesson(questions: Json[] | null, overrides = {}) {
+  const page = lessonPage(questions, overrides);
+  await page.started();
+  return page;
+}
+
+describe("the question fetch", () => {
+  it.each<[string, Json, string]>([
+    ["its layout", mcq("a", "mcq4"), "mcq4"],
+    ["unknown without a layout", questionJson("mcq", null, [optionJson("x", true)]), "unknown"],
+  ])("names the screen after the first question: %s", async (_name, first, name) => {
+    const { recording } = await lesson([first, mcq("b")]);
+    expect(recording.calls).toEqual([{ method: "setCurrentScreenName", name }]);
+  });
+
+  it("leaves a blank page when the fetch gives nothing", async () => {
+    const { state } = await lesson(null);
+    expect(state.getSnapshot()).toEqual({ status: "blank" });
+  });
+
+  it("stays loading without a request for a chapter without an id", () => {
+    const page = lessonPage([mcq("a")]);
+    Object.assign(page.state.page, { chapter: { id: null } });
+    page.state.start();
+    expect(page.deps.getAllQuestionByChapterId).not.toHaveBeenCalled();
+    expect(page.state.getSnapshot()).toEqual({ status: "loading" });
+  });
+
+  it("changes nothing when the reply lands after the page closed", async () => {
+    const page = lessonPage([mcq("a")]);
+    page.state.start();
+    page.state.dispose();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(page.state.isLoading).toBe(true);
+  });
+});
+
+describe("blank controllers", () => {
+  it("gives the first question, of any layout, one per right option; later only fitb2 questions renew them", async () => {
+    const { state } = await lesson([multi("a"), mcq("b"), fitb2("c", 3)]);
+    const first = state.blankControllers;
+    expect(first).toHaveLength(2);
+    state._handleContinueButton();
+    expect(state.blankControllers).toBe(first);
+    state._handleContinueButton();
+    expect(state.blankControllers).toHaveLength(3);
+    expect(state.blankControllers.every((c) => c.text === "")).toBe(true);
+  });
+
+  it("redraws the page as a blank is typed into", async () => {
+    const { state } = await lesson([fitb2("a", 2)]);
+    const draw = vi.fn();
+    state.subscribe(draw);
+    expect(state.isCheckEnabled(state.currentQuestion!)).toBe(false);
+    state.blankControllers[1]!.setText(" my ");
+    expect(draw).toHaveBeenCalled();
+    expect(state.isCheckEnabled(state.currentQuestion!)).toBe(true);
+  });
+});
+
+describe("Continue", () => {
+  it("clears the answer, moves on and names the next screen", async () => {
+    const { state, recording } = await lesson([mcq("a"), mcq("b", "mcq9"), questionJson("mcq", null, [optionJson("x", true)])]);
+    state.selectOption(0, state.currentQuestion!);
+    state.answerController.setText("typed");
+    state._handleCheckButton(state.currentQuestion!);
+    state._handleContinueButton();
+    expect(state.currentIndex).toBe(1);
+    expect([state.isChecked, state.selectedIndex, state.answerController.text]).toEqual([false, -1, ""]);
+    expect([state.selectedFillColor, state.selectedBorderColor]).toEqual([LessonColors.pickedFill, LessonColors.pickedBorder]);
+    state._handleContinueButton();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    // The last question has no layout: no name is passed for it.
+    expect(recording.calls.map((c) => (c.method === "setCurrentScreenName" ? c.name : ""))).toEqual(["mcq1", "mcq9"]);
+  });
+
+  it("draws the page once for all of its resets", async () => {
+    const { state } = await lesson([mcq("a"), mcq("b")]);
+    const draw = vi.fn();
+    state.subscribe(draw);
+    state._handleContinueButton();
+    expect(draw).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the progress of the question shown, never full", async () => {
+    const { state } = await lesson([mcq("a"), mcq("b"), mcq("c"), mcq("d"), mcq("e")]);
+    const progress = () => (state.getSnapshot() as { progress: number }).progress;
+    expect(progress()).toBe(0);
+    for (let i = 0; i < 4; i++) state._handleContinueButton();
+    expect(progress()).toBe(4 / 5);
+  });
+});
+
+describe("the completion report", () => {
+  it.each<[string, boolean[], number]>([
+    ["all right", [true, true, true], 100],
+    ["none right", [false, false, false], 0],
+    ["two of three", [true, true, false], 66],
+  ])("gives the accuracy of %s", async (_name, answers, accuracy) => {
+    const page = await lesson([mcq("a"), mcq("b"), mcq("c")]);
+    for (const isRight of answers) {
+      page.state.selectOption(isRight ? 1 : 0, page.state.currentQuestion!);
+      page.state._handleCheckButton(page.state.currentQuestion!);
+      page.state._handleContinueButton();
+    }
+    await vi.waitFor(() => expect(page.reports).toHaveLength(1));
+    expect(page.reports[0]!.toJson()).toMatchObject({ chapterId: "ch-1", accuracy, points: 50, __v: 0, userId: null, _id: null });
+  });
+
+  it("posts at once after a lesson of one question, with the whole seconds taken, then tells the map and analytics", async () => {
+    const page = await lesson([mcq("a")]);
+    page.advanceClock(59_900);
+    page.state._handleContinueButton();
+    await vi.waitFor(() => expect(page.analytics.trackedEvents).toEqual(["Chapter_Completed"]));
+    expect(page.deps.showLoading).toHaveBeenCalledTimes(1);
+    expect(page.reports[0]!.toJson()).toMatchObject({
+      timeTaken: 59,
+      additionalInfo: { feedback: "Good progress, but needs improvement in accuracy.", extraNotes: "User skipped 2 questions." },
+    });
+    expect(page.deps.toggleCourseRefresh).toHaveBeenCalledTimes(1);
+    expect(page.analytics.calls[0]).toMatchObject({
+      eventProperties: { chapter_id: "ch-1", chapter: "Greetings", report_id: null, unit: "Say hello", section: "Section 1" },
+    });
+  });
+
+  it("counts a skipped last question as not right", async () => {
+    const page = await lesson([mcq("a"), mcq("b")]);
+    page.state.selectOption(1, page.state.currentQuestion!);
+    page.state._handleCheckButton(page.state.currentQuestion!);
+    page.state._handleContinueButton();
+    await page.state._showSkipDialog();
+    await vi.waitFor(() => expect(page.reports).toHaveLength(1));
+    expect(page.reports[0]!.accuracy).toBe(50);
+  });
+
+  it("posts once however often the last Continue is tapped", async () => {
+    const page = await lesson([mcq("a")]);
+    page.state._handleContinueButton();
+    page.state._handleContinueButton();
+    await vi.waitFor(() => expect(page.analytics.trackedEvents).toHaveLength(1));
+    expect(page.reports).toHaveLength(1);
+  });
+});
+
+describe("Check", () => {
+  it("shows a right pick with the positive sound, the green colours and one more right answer", async () => {
+    const { state, players } = await lesson([mcq("a")]);
+    state.selectOption(1, state.currentQuestion!);
+    state._handleCheckButton(state.currentQuestion!);
+    expect(state.getSnapshot()).toMatchObject({
+      panel: { kind: "result", isAnswerCorrect: true, resultText: "Dog", resultSuffix: "is the correct answer!" },
+    });
+    expect([state.selectedFillColor, state.selectedBorderColor, state.correctCount]).toEqual([LessonColors.rightFill, LessonColors.rightBorder, 1]);
+    await vi.waitFor(() => expect(soundsOf(players)).toEqual(["/assets/music/positive.mp3"]));
+  });
+
+  it("shows a wrong pick with the negative sound and the red colours", async () => {
+    const { state, players } = await lesson([mcq("a")]);
+    state.selectOption(0, state.currentQuestion!);
+    state._handleCheckButton(state.currentQuestion!);
+    expect(state.getSnapshot()).toMatchObject({ panel: { kind: "result", isAnswerCorrect: false, resultText: "Dog" } });
+    expect([state.selectedFillColor, state.selectedBorderColor, state.correctCount]).toEqual([LessonColors.wrongFill, LessonColors.wrongBorder, 0]);
+    await vi.waitFor(() => expect(soundsOf(players)).toEqual(["/assets/music/negative.mp3"]));
+  });
+
+  it("asks for an answer and leaves the question open", async () => {
+    const { state, messages, players } = await lesson([mcq("a")]);
+    state._handleCheckButton(state.currentQuestion!);
+    expect(messages).toEqual(["Please select atleast one option"]);
+    expect(state.isChecked).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(soundsOf(players)).toEqual([]);
+  });
+
+  it("judges once: a second check of a judged question changes nothing", async () => {
+    const { state, players } = await lesson([mcq("a")]);
+    state.selectOption(1, state.currentQuestion!);
+    state._handleCheckButton(state.currentQuestion!);
+    state._handleCheckButton(state.currentQuestion!);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect([state.correctCount, soundsOf(players).length]).toEqual([1, 1]);
+  });
+
+  it("releases its guard when a broken question makes it fail, showing nothing", async () => {
+    const { state } = await lesson([questionJson("fitb", "fitb3", [optionJson("x")])]);
+    state.answerController.setText("x");
+    expect(() => state._handleCheckButton(state.currentQuestion!)).toThrow();
+    expect([state.isCheckInProgress, state.isChecked]).toEqual([false, false]);
+  });
+
+  it("locks a typed answer once it is judged", async () => {
+    const { state } = await lesson([questionJson("fitb", "fitb3", [optionJson("cat", true)])]);
+    state.answerController.setText("cat");
+    state._handleCheckButton(state.currentQuestion!);
+    expect([state.isEditable, state.isChecked, state.correctCount]).toEqual([false, true, 1]);
+  });
+});
+
+describe("when Check is enabled", () => {
+  const ready = async (question: Json, answer: (s: Awaited<ReturnType<typeof lesson>>["state"]) => void) => {
+    const { state } = await lesson([question]);
+    answer(state);
+    return state.isCheckEnabled(state.currentQuestion!);
+  };
+  const nothing = () => undefined;
+
+  it.each<[string, Json, (s: Awaited<ReturnType<typeof lesson>>["state"]) => void, boolean]>([
+    ["single choice, nothing picked", mcq("a"), nothing, false],
+    ["single choice, a pick", mcq("a"), (s) => s.selectOption(0, s.currentQuestion!), true],
+    ["multiple choice, one option picked", multi("a"), (s) => s._onMultiOptionSelected(s.currentQuestion!, 2), true],
+    [
+      "multiple choice, picked and unpicked",
+      multi("a"),
+      (s) => {
+        s._onMultiOptionSelected(s.currentQuestion!, 0);
+        s._onMultiOptionSelected(s.currentQuestion!, 0);
+      },
+      false,
+    ],
+    ["fill-in, blanks only", questionJson("fitb", "fitb3", [optionJson("x", true)]), (s) => s.answerController.setText("   "), false],
+    ["fill-in, a word", questionJson("fitb", "fitb3", [optionJson("x", true)]), (s) => s.answerController.setText(" x "), true],
+    ["typed chat, a reply", questionJson("chat", "chat1", [optionJson("x", true)]), (s) => s.answerController.setText("hi"), true],
+    ["spoken chat, typed text alone", questionJson("chat", "chat6", [optionJson("x", true)]), (s) => s.answerController.setText("hi"), false],
+    ["talk to record, typed in keyboard mode", questionJson("ttr", "ttr1", [optionJson("x", true)]), (s) => s.typedAnswerController.setText("hi"), true],
+    ["rearrange, untouched", questionJson("rearrange", "rearrange1", [optionJson("a()/b"), optionJson("b()/a")]), nothing, false],
+    ["rearrange, a drag begun", questionJson("rearrange", "rearrange1", [optionJson("a()/b"), optionJson("b()/a")]), (s) => s.onRearrangeStart(), true],
+    ["jumbled, a word picked", questionJson("jumbled", "jumbled1", [optionJson("a,b", true), optionJson("b,a")]), (s) => s.onJumbledWordSelected("a"), true],
+    ["a family without a rule", questionJson("quiz", "quiz1", [optionJson("x")]), nothing, true],
+  ])("%s: %s", async (_name, question, answer, enabled) => {
+    expect(await ready(question, answer)).toBe(enabled);
+  });
+
+  it("a match question with one matched pair", async () => {
+    const { state } = await lesson([matching(2)]);
+    expect(state.isCheckEnabled(state.currentQuestion!)).toBe(false);
+    await state.checkMatch("c0", "content");
+    await state.checkMatch("o-o0", "option");
+    expect(state.isCheckEnabled(state.currentQuestion!)).toBe(true);
+  });
+});
+
+describe("choice handlers", () => {
+  it("moves a single pick and clears the former verdict", async () => {
+    const { state } = await lesson([mcq("a")]);
+    state.isAnswerCorrect = false;
+    state.selectOption(0, state.currentQuestion!);
+    state.selectOption(0, state.currentQuestion!);
+    expect([state.selectedIndex, state.isAnswerCorrect, state.resultText]).toEqual([0, null, "Dog"]);
+    state.selectOption(1, state.currentQuestion!);
+    expect(state.selectedIndex).toBe(1);
+  });
+
+  it.each([
+    ["selectOption", (s: Awaited<ReturnType<typeof lesson>>["state"]) => s.selectOption(0, s.currentQuestion!)],
+    ["_onMultiOptionSelected", (s: Awaited<ReturnType<typeof lesson>>["state"]) => s._onMultiOptionSelected(s.currentQuestion!, 2)],
+    ["onJumbledWordSelected", (s: Awaited<ReturnType<typeof lesson>>["state"]) => s.onJumbledWordSelected(0)],
+    ["onStartRecording", (s: Awaited<ReturnType<typeof lesson>>["state"]) => s.onStartRecording()],
+  ])("%s changes nothing after Check", async (_name, tap) => {
+    const { state } = await lesson([multi("a")]);
+    state._onMultiOptionSelected(state.currentQuestion!, 0);
+    state._onMultiOptionSelected(state.currentQuestion!, 1);
+    state._handleCheckButton(state.currentQuestion!);
+    const before = JSON.stringify([state.selectedIndex, state.currentQuestion!.options.map((o) => o.isSelected), state.jumbledPickedIndexes, state.isListening]);
+    tap(state);
+    expect(JSON.stringify([state.selectedIndex, state.currentQuestion!.options.map((o) => o.isSelected), state.jumbledPickedIndexes, state.isListening])).toBe(before);
+  });
+});
+
+describe("reordering", () => {
+  const order = questionJson("rearrange", "rearrange1", [optionJson(" first ()/second()/ third"), optionJson("x")]);
+
+  it.each<[number, number, string[]]>([
+    [0, 2, ["second", "third", "first"]],
+    [2, 0, ["third", "first", "second"]],
+    [0, 1, ["second", "first", "third"]],
+  ])("moves the item at %i to %i", async (from, to, expected) => {
+    const { state } = await lesson([order]);
+    expect(state.rearrangeOrder).toEqual(["first", "second", "third"]);
+    state.onRearrangeReorder(from, to);
+    expect([state.rearrangeOrder, state.isRearranged]).toEqual([expected, true]);
+  });
+});
+
+describe("matching tiles", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const colours = (state: Awaited<ReturnType<typeof lesson>>["state"], id: string) => [state.getColor(id), state.getBorderColor(id)];
+
+  it("shows a wrong option red for 1 s while the content stays grey", async () => {
+    const { state } = await lesson([matching(2)]);
+    await state.checkMatch("c0", "content");
+    await state.checkMatch("o-o1", "option");
+    expect(colours(state, "o-o1")).toEqual([LessonColors.wrongFill, LessonColors.wrongBorder]);
+    expect(colours(state, "c0")).toEqual([LessonColors.grey300, LessonColors.grey300]);
+    vi.advanceTimersByTime(1000);
+    expect([...colours(state, "o-o1"), ...colours(state, "c0")]).toEqual([
+      LessonColors.white,
+      LessonColors.grey300,
+      LessonColors.white,
+      LessonColors.grey300,
+    ]);
+  });
+
+  it("moves the grey pick to a second tile of the same kind", async () => {
+    const { state } = await lesson([matching(2)]);
+    await state.checkMatch("c0", "content");
+    await state.checkMatch("c1", "content");
+    expect([state.getColor("c0"), state.getColor("c1"), state.wrongPickId]).toEqual([LessonColors.white, LessonColors.grey300, null]);
+  });
+
+  it("takes a pair from either side and ends with All Correct once", async () => {
+    const { state, players } = await lesson([matching(4)]);
+    const pairs: [string, "content" | "option", string, "content" | "option"][] = [
+      ["c0", "content", "o-o0", "option"],
+      ["o-o1", "option", "c1", "content"],
+      ["c2", "content", "o-o2", "option"],
+      ["o-o3", "option", "c3", "content"],
+    ];
+    for (const [a, kindA, b, kindB] of pairs) {
+      await state.checkMatch(a, kindA);
+      await state.checkMatch(b, kindB);
+    }
+    expect(colours(state, "c3")).toEqual([LessonColors.rightFill, LessonColors.rightBorder]);
+    expect(state.getSnapshot()).toMatchObject({ panel: { kind: "result", resultText: "All Correct", resultSuffix: "", isAnswerCorrect: true } });
+    vi.advanceTimersByTime(0);
+    expect([state.correctCount, soundsOf(players)]).toEqual([1, ["/assets/music/positive.mp3"]]);
+  });
+
+  it("drops the 1 s clear of a wrong pair at Continue", async () => {
+    const { state } = await lesson([matching(2), matching(2)]);
+    await state.checkMatch("c0", "content");
+    await state.checkMatch("o-o1", "option");
+    state._handleContinueButton();
+    await state.checkMatch("c1", "content");
+    vi.advanceTimersByTime(1000);
+    expect(state.firstPickId).toBe("c1");
+  });
+});
+
+describe("word pairs", () => {
+  const pairs = questionJson("mtf", "mtf2", [optionJson("cold", true), optionJson("small", true)], {
+    contents: [{ text: "hot" }, { text: "big" }],
+  });
+
+  it("keeps a pending left word until its partner comes, and a used right word stays used", async () => {
+    const { state } = await lesson([pairs]);
+    expect(state.wordPairs).toEqual([{ left: "hot", right: "cold" }, { left: "big", right: "small" }]);
+    expect(state.shuffledOrder).toHaveLength(2);
+    state.selectLeftWord("hot");
+    state.selectLeftWord("big");
+    expect(state.selectedLeftWord).toBe("hot");
+    state.selectRightWord("small");
+    state.selectLeftWord("big");
+    state.selectRightWord("small");
+    expect([state.userPairs, state.selectedLeftWord]).toEqual([[{ left: "hot", right: "small" }], "big"]);
+  });
+});
+
+describe("jumbled words", () => {
+  const twice = questionJson("jumbled", "jumbled1", [optionJson("I,am,am", true), optionJson("am,I,am", false, { playAudio: true, audioText: "AM,EYE,AM" })]);
+  const letters = questionJson("jumbled", "jumbled2", [optionJson("t,e,a", true), optionJson("a,t,e")]);
+  const usedWords = (state: Awaited<ReturnType<typeof lesson>>["state"]) =>
+    (state.getSnapshot() as unknown as { exercise: { inputs: { usedWords: boolean[] } } }).exercise.inputs.usedWords;
+
+  it("uses up only the first of two equal pieces, and speaks the piece's own text", async () => {
+    const { state, spoken } = await lesson([twice]);
+    state.onJumbledWordSelected("am");
+    expect(usedWords(state)).toEqual([true, false, false]);
+    expect(spoken).toEqual(["AM"]);
+    state.onJumbledWordSelected("am");
+    expect(usedWords(state)).toEqual([true, false, true]);
+  });
+
+  it("removes the first occurrence of a word picked twice", async () => {
+    const { state } = await lesson([twice]);
+    for (const word of ["am", "I", "am"]) state.onJumbledWordSelected(word);
+    state.onJumbledWordRemoved("am");
+    expect(state.jumbledPickedWords).toEqual(["I", "am"]);
+  });
+
+  it("adds a bank letter once however often it is tapped, and removes by position", async () => {
+    const { state } = await lesson([letters]);
+    state.onJumbledWordSelected(1);
+    state.onJumbledWordSelected(1);
+    state.onJumbledWordSelected(2);
+    expect(state.jumbledPickedIndexes).toEqual([1, 2]);
+    state.onJumbledWordRemoved(0);
+    expect(state.jumbledPickedIndexes).toEqual([2]);
+  });
+});
+
+describe("speaking", () => {
+  it("neither speaks nor resets while a spoken answer is captured", async () => {
+    const { state, spoken } = await lesson([questionJson("ttr", "ttr1", [optionJson("x", true)])]);
+    state.onStartRecording();
+    await state._speak("Hello");
+    expect([spoken, state.isListening]).toEqual([[], true]);
+  });
+
+  it("clears a recorded answer once the prompt has been spoken", async () => {
+    const { state, spoken } = await lesson([questionJson("ttr", "ttr1", [optionJson("x", true)])]);
+    state.typedAnswerController.setText("hi");
+    expect(state.isRecorded).toBe(true);
+    await state._speak("Hello");
+    expect([spoken, state.isRecorded, state.lastWords]).toEqual([["Hello"], false, "hi"]);
+  });
+});
+
+describe("leaving the lesson", () => {
+  it("quits on Yes with the exit event, the screen events and the map's refresh", async () => {
+    const page = await lesson([mcq("a")]);
+    await page.state.onQuitTapped();
+    expect(page.analytics.calls).toEqual([
+      {
+        method: "track",
+        eventType: "Lesson_Exited",
+        eventProperties: { lesson_id: "ch-1", lesson: "Greetings", question_id: "a", question_type: "mcq1", unit: "Say hello", section: "Section 1" },
+        options: undefined,
+      },
+    ]);
+    expect(page.recording.calls.filter((c) => c.method === "setCustomTag").map((c) => (c as { key: string }).key)).toEqual([
+      "mcq1_exited",
+      "question_exited_7",
+    ]);
+    expect(page.deps.toggleCourseRefresh).toHaveBeenCalledTimes(1);
+    expect(page.deps.closePage).toHaveBeenCalledTimes(1);
+  });
+
+  it("names no question when quitting the blank page", async () => {
+    const page = await lesson(null, { isGuest: () => true });
+    await page.state.onQuitTapped();
+    expect(page.analytics.trackedEvents).toEqual(["guest_Lesson_Exited"]);
+    expect(page.recording.calls.map((c) => (c.method === "setCustomTag" ? c.key : ""))).toEqual(["null_exited", "question_exited_unknown"]);
+  });
+
+  it("stays on Cancel", async () => {
+    const page = await lesson([mcq("a")]);
+    page.quit.answer = undefined;
+    await page.state.onQuitTapped();
+    expect([page.analytics.calls.length, vi.mocked(page.deps.closePage).mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it("keeps the question on Cancel in the skip dialog", async () => {
+    const page = await lesson([mcq("a"), mcq("b")]);
+    page.skip.answer = false;
+    await page.state._showSkipDialog();
+    expect(page.state.currentIndex).toBe(0);
+  });
+
+  it("releases its players and controllers at close", async () => {
+    const page = await lesson([mcq("a")]);
+    page.state.dispose();
+    expect(page.players.players[0]!.calls.at(-1)).toEqual({ kind: "dispose" });
+    page.state.selectOption(0, page.state.currentQuestion!);
+    expect(page.state.selectedIndex).toBe(-1);
+  });
+});

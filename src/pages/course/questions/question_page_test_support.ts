@@ -1,0 +1,83 @@
+import { vi } from "vitest";
+import { Chapter } from "../../../models/course/chapter";
+import { QuestionList } from "../../../models/course/question/question_list";
+import { RecordingAnalytics } from "../../../platform/analytics";
+import { FakeAudioPlayers } from "../../../platform/audio";
+import { Logger } from "../../../platform/logger";
+import type { BuildContext } from "../../../platform/navigation";
+import { FakeScreenRecording } from "../../../platform/screen_recording";
+import type { ChapterReportModel } from "../../../models/course/chapter_report_model";
+import { QuestionPageState, type QuestionPageDeps, type QuitAnswer } from "./question_page_state";
+
+/** A lesson page over fakes, with everything it sent recorded. */
+export function lessonPage(questionsJson: unknown[] | null, overrides: Partial<QuestionPageDeps> = {}) {
+  const analytics = new RecordingAnalytics();
+  const recording = new FakeScreenRecording();
+  const players = new FakeAudioPlayers();
+  const messages: string[] = [];
+  const reports: ChapterReportModel[] = [];
+  const quit = { answer: "yes" as QuitAnswer };
+  const skip = { answer: true };
+  const spoken: string[] = [];
+  const context: BuildContext = { navigator: {} as BuildContext["navigator"], mounted: true };
+  let clock = 1_000_000;
+  const deps: QuestionPageDeps = {
+    context,
+    getAllQuestionByChapterId: vi.fn(() => Promise.resolve(questionsJson === null ? null : QuestionList.fromJson(questionsJson))),
+    newChapterReportService: () => ({
+      postChapterReport: (_context, report) => {
+        reports.push(report);
+        return Promise.resolve();
+      },
+    }),
+    createSoundPlayer: () => players.create(),
+    speech: {
+      speakText: (text) => {
+        spoken.push(text);
+        return Promise.resolve();
+      },
+      stopSpeaking: () => Promise.resolve(),
+    },
+    analytics: () => analytics,
+    screenRecording: () => recording,
+    toggleCourseRefresh: vi.fn(),
+    isGuest: () => false,
+    checkAudioPermission: vi.fn(() => Promise.resolve()),
+    showMessage: (text) => messages.push(text),
+    showLoading: vi.fn(),
+    dialogs: { showQuitDialog: () => Promise.resolve(quit.answer), showSkipDialog: () => Promise.resolve(skip.answer) },
+    closePage: vi.fn(),
+    random: () => 0,
+    now: () => clock,
+    log: new Logger("test"),
+    ...overrides,
+  };
+  const chapter = new Chapter({ id: "ch-1", chapterTitle: "Greetings" });
+  const state = new QuestionPageState({ chapter, unit: "Say hello", section: "Section 1" }, deps);
+  return {
+    state,
+    deps,
+    analytics,
+    recording,
+    players,
+    messages,
+    reports,
+    quit,
+    skip,
+    spoken,
+    advanceClock: (ms: number) => (clock += ms),
+    /** Starts the page and waits for the fetch to land. */
+    async started() {
+      state.start();
+      await vi.waitFor(() => {
+        if (state.isLoading) throw new Error("still loading");
+      });
+      return state;
+    },
+  };
+}
+
+/** The sounds played so far, by asset path. */
+export function soundsOf(players: FakeAudioPlayers): string[] {
+  return players.players.flatMap((player) => player.calls.flatMap((call) => (call.kind === "play" ? [call.assetUrl] : [])));
+}

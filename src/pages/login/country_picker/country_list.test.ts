@@ -1,0 +1,51 @@
+import { describe, expect, it } from "vitest";
+import type { Country } from "../../../models/country";
+import { pickerCountries, searchCountries } from "./country_list";
+import { hasPossibleLength, loadCountries } from "./phone_numbers";
+
+const country = (countryCode: string, name: string, phoneCode: string): Country => ({ countryCode, name, phoneCode });
+const SAMPLE = [
+  country("NP", "Nepal", "977"),
+  country("CA", "Canada", "1"),
+  country("CN", "China", "86"),
+  country("AE", "United Arab Emirates", "971"),
+  country("IN", "India", "91"),
+  country("US", "United States", "1"),
+  country("BD", "Bangladesh", "880"),
+];
+
+describe("the country picker's list", () => {
+  it("puts India, the United States and Canada first, leaves China out and sorts the rest by name", () => {
+    expect(pickerCountries(SAMPLE).map((c) => c.countryCode)).toEqual(["IN", "US", "CA", "BD", "NP", "AE"]);
+  });
+
+  it.each([
+    ["a part of a name, in any case", "NEP", ["NP"]],
+    ["a dialling code with its plus sign", "+97", ["NP", "AE"]],
+    ["a two-letter code", "bd", ["BD"]],
+    ["nothing", "  ", SAMPLE.map((c) => c.countryCode)],
+    ["a name that is not there", "Atlantis", []],
+  ])("finds countries by %s", (_case, query, codes) => {
+    expect(searchCountries(SAMPLE, query).map((c) => c.countryCode)).toEqual(codes);
+  });
+});
+
+describe("the maintained country data", () => {
+  it("gives every country its dialling code and an English name", async () => {
+    const countries = await loadCountries();
+    expect(countries).toEqual(
+      expect.arrayContaining([country("IN", "India", "91"), country("US", "United States", "1"), country("GB", "United Kingdom", "44")]),
+    );
+    expect(countries.length).toBeGreaterThan(200);
+  });
+
+  it.each([
+    ["India", "IN", "9876543210", true],
+    ["the United States", "US", "2015550123", true],
+    ["Hong Kong, whose numbers have eight digits", "HK", "9876543210", false],
+    ["Sri Lanka, whose numbers have nine", "LK", "9876543210", false],
+    ["an unknown code", "ZZ", "9876543210", true],
+  ])("tells whether the length fits %s", async (_case, code, number, fits) => {
+    await expect(hasPossibleLength(code, number)).resolves.toBe(fits);
+  });
+});

@@ -1,0 +1,133 @@
+import { AppState } from "../../app_state";
+import { CustomAlertMessage } from "../../components/custom_alert_message";
+import { showCustomLoading } from "../../components/custom_loading";
+import { TextEditingController } from "../../components/text_editing_controller";
+import { INDIA, type Country } from "../../models/country";
+import { geolocation as platformGeolocation, type Geolocation } from "../../platform/geolocation";
+import { googleSignIn } from "../../platform/google_sign_in";
+import { Logger } from "../../platform/logger";
+import type { BuildContext } from "../../platform/navigation";
+import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
+import { AuthService } from "../../services/auth/auth_service";
+import { EXCLUDED_COUNTRIES } from "./country_picker/country_list";
+import { hasPossibleLength, loadCountries, preloadPhoneNumbers } from "./country_picker/phone_numbers";
+import { isValidMobileNumber } from "./is_valid_mobile_number";
+
+const log = new Logger("LoginV2Page");
+
+export interface LoginV2Snapshot {
+  readonly country: Country;
+  /** Google sign-in can open here (the deployment has an OAuth client id). */
+  readonly canUseGoogle: boolean;
+}
+
+export interface LoginV2Deps {
+  readonly authService?: Pick<AuthService, "signInWithPhone" | "getGuestOtp" | "signInWithGoogle" | "signUpWithGoogleFirstStage">;
+  readonly geolocation?: Geolocation;
+  readonly countries?: () => Promise<Country[]>;
+  readonly hasPossibleLength?: (countryCode: string, nationalNumber: string) => Promise<boolean>;
+  readonly canUseGoogle?: boolean;
+  readonly preload?: () => void;
+}
+
+/** The sign-in page's logic: a phone number for a code, or Google; in promotion mode both promote the guest. */
+export class LoginV2PageState {
+  readonly phoneController = new TextEditingController();
+  private started = false;
+  private countryChosen = false;
+  /** A number is being checked: a second tap meanwhile would ask for two codes. */
+  private checking = false;
+  private snapshot: LoginV2Snapshot;
+  private readonly listeners = new ListenerSet<[]>();
+  private readonly authService: NonNullable<LoginV2Deps["authService"]>;
+  private readonly geolocation: () => Geolocation;
+  private readonly countries: () => Promise<Country[]>;
+  private readonly hasPossibleLength: (countryCode: string, nationalNumber: string) => Promise<boolean>;
+  private readonly alert = new CustomAlertMessage();
+  private readonly preload: () => void;
+
+  constructor(
+    private readonly context: BuildContext,
+    /** True: the signed-in guest is being promoted. */
+    readonly isSignUp: boolean,
+    deps: LoginV2Deps = {},
+  ) {
+    this.authService = deps.authService ?? new AuthService();
+    this.geolocation = () => deps.geolocation ?? platformGeolocation();
+    this.countries = deps.countries ?? loadCountries;
+    this.hasPossibleLength = deps.hasPossibleLength ?? hasPossibleLength;
+    this.preload = deps.preload ?? preloadPhoneNumbers;
+    this.snapshot = { country: INDIA, canUseGoogle: deps.canUseGoogle ?? googleSignIn().isAvailable };
+  }
+
+  subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);
+
+  getSnapshot = (): LoginV2Snapshot => this.snapshot;
+
+  /** Runs once per page, however often the view's effects run. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    log.debug(`Promotion of a guest: ${this.isSignUp}`);
+    this.preload();
+    void this.preselectCountry();
+  }
+
+  /** The country the device seems to be in, unless the learner has chosen one already. */
+  private async preselectCountry(): Promise<void> {
+    try {
+      const code = await this.geolocation().countryCode();
+      if (code === null || EXCLUDED_COUNTRIES.has(code) || code === this.snapshot.country.countryCode) return;
+      const country = (await this.countries()).find((c) => c.countryCode === code);
+      if (country && !this.countryChosen) this.setCountry(country);
+    } catch (error) {
+      log.debug("No country preselected", error);
+    }
+  }
+
+  chooseCountry(country: Country): void {
+    this.countryChosen = true;
+    this.setCountry(country);
+  }
+
+  /** "Get OTP". */
+  async getOtp(): Promise<void> {
+    if (this.checking) return;
+    const number = this.phoneController.text;
+    const { country } = this.snapshot;
+    this.checking = true;
+    const valid = isValidMobileNumber(number) && (await this.hasPossibleLength(country.countryCode, number));
+    this.checking = false;
+    if (!valid) {
+      this.alert._showSnackBar(this.context, "Enter a valid mobile number");
+      return;
+    }
+    AppState.analytics.track("signup_method_selected", { signup_method: "phone" });
+    showCustomLoading(this.context);
+    const phone = `${country.phoneCode}${number}`;
+    if (this.isSignUp) {
+      log.debug("Asking for the code that promotes the guest");
+      void this.authService.getGuestOtp(this.context, phone);
+    } else {
+      log.debug("Asking for a sign-in code");
+      void this.authService.signInWithPhone(this.context, phone, { isSignUp: false });
+    }
+  }
+
+  /** "Continue with Google". */
+  continueWithGoogle(): void {
+    if (this.isSignUp) {
+      log.debug("Promoting the guest with Google");
+      void this.authService.signUpWithGoogleFirstStage(this.context);
+    } else {
+      log.debug("Signing in with Google");
+      void this.authService.signInWithGoogle(this.context);
+    }
+    AppState.analytics.track("signup_method_selected", { signup_method: "google" });
+  }
+
+  private setCountry(country: Country): void {
+    this.snapshot = { ...this.snapshot, country };
+    this.listeners.notify();
+  }
+}

@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setAppConfig, testAppConfig } from "../../platform/config";
+import { setLogLevel } from "../../platform/logger";
+import { AppNavigator } from "../../platform/navigation";
+import { MemoryPreferences, setPreferences } from "../../platform/preferences";
+import { stubFetch, type StubReply } from "../stub_fetch";
+import { CallServices } from "./call_services";
+
+const navigator = new AppNavigator({ routes: [{ path: "/", builder: () => null }], initialLocation: "/", errorBuilder: () => null });
+const context = { navigator, mounted: true };
+const json = (status: number, body: unknown): StubReply => ({ status, body: JSON.stringify(body) });
+const user = { _id: "a1", username: "Asha", email: "", profile_pic: "", isOnline: true };
+
+beforeEach(() => {
+  setLogLevel("off");
+  setAppConfig(testAppConfig());
+  setPreferences(new MemoryPreferences({ "x-auth-token": "tok-1" }));
+});
+afterEach(() => setLogLevel("debug"));
+
+describe("CallServices.getSingleRoomInfo", () => {
+  it("posts the learner's id with the token and reads the room", async () => {
+    const fetch = stubFetch(json(200, { _id: "room-1", users: [user], topic_doc_id: { topic_name: "Festivals" } }));
+    const room = await new CallServices().getSingleRoomInfo(context, "a1");
+    expect(room?.users.map((u) => u.id)).toEqual(["a1"]);
+    expect(room?.topicName).toBe("Festivals");
+    const [url, init] = fetch.mock.calls[0] ?? [];
+    expect(String(url)).toBe("http://localhost/api/calling/getSingleRoomData");
+    expect(init).toMatchObject({ method: "POST", body: JSON.stringify({ user_id: "a1" }) });
+    expect(init?.headers).toMatchObject({ "x-auth-token": "tok-1", "Content-Type": "application/json; charset=UTF-8" });
+  });
+
+  it("reads an error object of any status as a room without users or topic", async () => {
+    stubFetch(json(400, { message: "No room" }));
+    const room = await new CallServices().getSingleRoomInfo(context, "a1");
+    expect(room && { users: room.users.length, topic: room.topicName }).toEqual({ users: 0, topic: null });
+  });
+
+  it.each<[string, StubReply]>([
+    ["a transport failure", { fails: true }],
+    ["a body that is not JSON", { status: 200, body: "<html>" }],
+    ["a JSON list", json(200, [user])],
+  ])("gives nothing for %s", async (_name, reply) => {
+    stubFetch(reply);
+    expect(await new CallServices().getSingleRoomInfo(context, "a1")).toBeNull();
+  });
+
+  it("makes no request without a token", async () => {
+    setPreferences(new MemoryPreferences());
+    const fetch = stubFetch();
+    expect(await new CallServices().getSingleRoomInfo(context, "a1")).toBeNull();
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});
