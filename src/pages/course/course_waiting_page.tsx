@@ -1,3 +1,4 @@
+import { RetryNotice } from "../../components/retry_notice";
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { assetUrl } from "../../components/asset_url";
 import { useBuildContext } from "../../platform/navigation";
@@ -47,12 +48,7 @@ export function CourseWaitingPage() {
         <img className="course-waiting-rabbit" src={assetUrl("assets/course/rabit.png")} alt="A rabbit with a book" />
         <h1 className="course-waiting-title">Please wait</h1>
         {snapshot.status === "failed" ? (
-          <div className="course-waiting-failure" role="alert">
-            <p>Something went wrong</p>
-            <button type="button" onClick={() => state.retry()}>
-              Try again
-            </button>
-          </div>
+          <RetryNotice className="course-waiting-failure" onRetry={() => state.retry()} />
         ) : (
           <TypedLine />
         )}

@@ -1,3 +1,4 @@
+import { RetryNotice } from "../../components/retry_notice";
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { useBuildContext, useRouteEntry } from "../../platform/navigation";
 import { GettingReadyPageState } from "./getting_ready_page_state";
@@ -41,12 +42,7 @@ export function GettingReadyPage() {
           height={214}
         />
         {snapshot.status === "failed" ? (
-          <div className="getting-ready-page-failure" role="alert">
-            <p>Something went wrong</p>
-            <button type="button" onClick={() => state.retry()}>
-              Try again
-            </button>
-          </div>
+          <RetryNotice className="getting-ready-page-failure" onRetry={() => state.retry()} />
         ) : (
           <TypedLine />
         )}

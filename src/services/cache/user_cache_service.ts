@@ -1,4 +1,5 @@
 import type { Preferences } from "../../platform/preferences";
+import { removeCachedPair } from "./remove_cached_pair";
 
 export const CACHED_USER_KEY = "cached-user-raw";
 export const CACHED_USER_TIMESTAMP_KEY = "cached-user-raw-ts";
@@ -12,9 +13,7 @@ export class UserCacheService {
   ) {}
 
   /** Removes both keys, and only when both are there. */
-  async clearUserCache(): Promise<void> {
-    if (!(await this.store.containsKey(this.userKey)) || !(await this.store.containsKey(this.timestampKey))) return;
-    await this.store.remove(this.userKey);
-    await this.store.remove(this.timestampKey);
+  clearUserCache(): Promise<void> {
+    return removeCachedPair(this.store, this.userKey, this.timestampKey);
   }
 }

@@ -1,4 +1,5 @@
 import type { Preferences } from "../../platform/preferences";
+import { removeCachedPair } from "../cache/remove_cached_pair";
 
 export const CACHED_COURSE_KEY = "cached_course_data";
 export const CACHED_COURSE_TIMESTAMP_KEY = "cached_course_data_ts";
@@ -12,9 +13,7 @@ export class CourseCacheService {
   ) {}
 
   /** Removes both keys, and only when both are there. */
-  async clearCourseCache(): Promise<void> {
-    if (!(await this.store.containsKey(this.courseKey)) || !(await this.store.containsKey(this.timestampKey))) return;
-    await this.store.remove(this.courseKey);
-    await this.store.remove(this.timestampKey);
+  clearCourseCache(): Promise<void> {
+    return removeCachedPair(this.store, this.courseKey, this.timestampKey);
   }
 }
