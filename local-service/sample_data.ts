@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import type { UserRecord } from "./user_record";
+import { BLANK_USER_FIELDS, type UserRecord } from "./user_record";
 
 /** "partner" is a second full learner, so two full learners can be matched for a call. */
 export type SampleRole = "full" | "guest" | "partner";
@@ -12,40 +12,13 @@ export interface SampleLearner {
 /** Fixed tokens for tests that need to know them before the service starts. */
 export type SampleTokens = Partial<Record<SampleRole, string>>;
 
-const BLANK: Omit<UserRecord, "_id" | "username" | "token" | "authType" | "user_id"> = {
-  email: "",
-  phone: "",
-  gender: "",
-  occupation: "",
-  level: "",
-  country: "",
-  age: "",
-  coins: 0,
-  createdAt: "2025-01-06T09:30:00.000Z",
-  mother_tongue: "",
-  city: "",
-  state: "",
-  app_notification: true,
-  email_news_letter: false,
-  whatsapp_notification: true,
-  dob: null,
-  can_receive_call: true,
-  profile_pic: "",
-  app_version: "",
-  fcmToken: "",
-  utm_campaign: "",
-  utm_source: "",
-  utm_medium: "",
-  isOnboardingCompleted: true,
-  app_rating: 0,
-};
-
 export function createSampleLearners(tokens: SampleTokens = {}): SampleLearner[] {
   return [
     {
       role: "full",
       user: {
-        ...BLANK,
+        ...BLANK_USER_FIELDS,
+        isOnboardingCompleted: true,
         _id: "66a1f0c2b4d5e6f708192a3b",
         username: "Asha Verma",
         email: "asha.verma@example.com",
@@ -72,7 +45,8 @@ export function createSampleLearners(tokens: SampleTokens = {}): SampleLearner[]
     {
       role: "guest",
       user: {
-        ...BLANK,
+        ...BLANK_USER_FIELDS,
+        isOnboardingCompleted: true,
         _id: "66a1f0c2b4d5e6f708192a3c",
         username: "Guest 4821",
         token: tokens.guest ?? randomUUID(),
@@ -86,7 +60,8 @@ export function createSampleLearners(tokens: SampleTokens = {}): SampleLearner[]
     {
       role: "partner",
       user: {
-        ...BLANK,
+        ...BLANK_USER_FIELDS,
+        isOnboardingCompleted: true,
         _id: "66a1f0c2b4d5e6f708192a3d",
         username: "Ravi Kumar",
         email: "ravi.kumar@example.com",

@@ -73,6 +73,35 @@ const FIELDS: { [K in keyof UserRecord]: { kind: FieldKind; nullAs?: UserRecord[
 /** Keys the service manages itself; an update body cannot change them. */
 const FIXED_KEYS: ReadonlySet<string> = new Set(["_id", "token", "authType", "user_id"]);
 
+/** The fields of a learner who has told the service nothing yet. */
+export const BLANK_USER_FIELDS: Omit<UserRecord, "_id" | "username" | "token" | "authType" | "user_id"> = {
+  email: "",
+  phone: "",
+  gender: "",
+  occupation: "",
+  level: "",
+  country: "",
+  age: "",
+  coins: 0,
+  createdAt: "2025-01-06T09:30:00.000Z",
+  mother_tongue: "",
+  city: "",
+  state: "",
+  app_notification: true,
+  email_news_letter: false,
+  whatsapp_notification: true,
+  dob: null,
+  can_receive_call: true,
+  profile_pic: "",
+  app_version: "",
+  fcmToken: "",
+  utm_campaign: "",
+  utm_source: "",
+  utm_medium: "",
+  isOnboardingCompleted: false,
+  app_rating: 0,
+};
+
 export type UserChange = { ok: true; user: UserRecord } | { ok: false; message: string };
 
 function fitsKind(kind: FieldKind, value: unknown): boolean {

@@ -1,39 +1,17 @@
 import { randomBytes, randomUUID } from "node:crypto";
-import type { UserRecord } from "../user_record";
+import { BLANK_USER_FIELDS, type UserRecord } from "../user_record";
 
 /** A new account as the service makes it: nothing answered yet, so onboarding is still to do. */
 export function newUserRecord(userId: number, fields: Partial<UserRecord>): UserRecord {
   return {
+    ...BLANK_USER_FIELDS,
     _id: randomBytes(12).toString("hex"),
     username: "",
-    email: "",
-    phone: "",
-    gender: "",
     token: randomUUID(),
-    occupation: "",
-    level: "",
-    country: "",
-    age: "",
-    coins: 0,
     createdAt: new Date().toISOString(),
-    mother_tongue: "",
-    city: "",
-    state: "",
-    app_notification: true,
-    email_news_letter: false,
-    whatsapp_notification: true,
-    dob: null,
-    can_receive_call: true,
-    profile_pic: "",
-    app_version: "",
     authType: "phone",
     user_id: userId,
-    fcmToken: "",
-    utm_campaign: "",
-    utm_source: "",
-    utm_medium: "",
     isOnboardingCompleted: false,
-    app_rating: 0,
     ...fields,
   };
 }
