@@ -1,6 +1,6 @@
 // Lesson budget: the main-thread work of Check and Continue, on a CPU slowed four times.
 // Plays the sample choice lesson in Chromium against the local service (test build, for its hooks).
-/* global window, document, Element -- recordTaps and the evaluated callbacks run in the page */
+/* global window, document, Element, requestAnimationFrame -- recordTaps and the evaluated callbacks run in the page */
 import { spawn, spawnSync } from "node:child_process";
 import { accessSync, constants, existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
@@ -12,8 +12,12 @@ import { chromium } from "playwright-core";
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const DIST = join(ROOT, "dist-e2e");
 const FRAME_MS = 16;
-const SLOWDOWN = 4;
+const rateArg = process.argv.indexOf("--rate");
+// --rate 1 shows the same taps unslowed, to tell the app's cost from this machine's speed.
+const SLOWDOWN = rateArg >= 0 ? Number(process.argv[rateArg + 1]) : 4;
 const ROUNDS = 5;
+// Long enough for a tap, its frame and what it starts (sounds, requests) to settle on a slowed CPU.
+const QUIET_MS = 400;
 // The full learner's current chapter: four choice questions (see local-service/sample_questions.ts).
 const LESSON = "6650c0de0000000000020203";
 const ANSWERS = ["A knife", "An apple", "Potato", "cook"];
@@ -64,8 +68,10 @@ async function startService(scratch) {
   return { url, stop: () => child.kill("SIGTERM") };
 }
 
-// Runs in the page: times each tap from the first listener (window, capturing) to the last (window,
-// bubbling), which takes in React's render and commit of the tap; then the style and layout it leaves.
+// Runs in the page. A tap's main-thread work is its event handling (from the first listener, window
+// capturing, to the last, window bubbling, which takes in React's render and commit) plus the rendering
+// of the frame it leaves: a rAF callback opens that frame, and a message posted from it runs once the
+// frame's style, layout and paint are done. The wait for the frame between the two is idle, not work.
 function recordTaps() {
   const taps = [];
   let started = 0;
@@ -80,24 +86,82 @@ function recordTaps() {
     { capture: true },
   );
   window.addEventListener("click", () => {
-    const handled = performance.now();
-    document.body.getBoundingClientRect();
-    const laidOut = performance.now();
-    taps.push({ label, handlerMs: handled - started, layoutMs: laidOut - handled });
+    const tap = { label, handlerMs: performance.now() - started, renderMs: 0 };
+    requestAnimationFrame(() => {
+      const frameStart = performance.now();
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        tap.renderMs = performance.now() - frameStart;
+        taps.push(tap);
+      };
+      channel.port2.postMessage(null);
+    });
   });
   Object.assign(window, { __lessonTaps: taps });
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Taps a button at its centre through the input pipeline, then leaves the page alone: the driver's own
+ * checks for a click run scripts in the page, which would land inside the frame being timed.
+ */
+async function tap(page, name) {
+  const button = page.getByRole("button", { name, exact: true });
+  await button.waitFor();
+  const box = await button.boundingBox();
+  if (!box) throw new Error(`The button "${name}" is not on screen`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await sleep(QUIET_MS);
 }
 
 async function playLesson(page) {
   await page.evaluate((id) => window.__tavreloTest.openChapter(id), LESSON);
   await page.waitForURL((url) => url.pathname === `/coursequestion/${LESSON}`);
   for (const [index, answer] of ANSWERS.entries()) {
-    await page.getByRole("button", { name: answer, exact: true }).click();
-    await page.getByRole("button", { name: "Check" }).click();
-    await page.getByRole("button", { name: "Continue" }).click();
+    await tap(page, answer);
+    await tap(page, "Check");
+    await tap(page, "Continue");
     if (index < ANSWERS.length - 1) await page.getByRole("button", { name: answer, exact: true }).waitFor({ state: "detached" });
   }
   await page.waitForURL((url) => url.pathname === "/chapterreport");
+}
+
+// Runs in the page: the same measure for a page with no framework and no app, as this machine's floor.
+// One changed text is the least a frame can do; forty new labelled buttons are about a question's worth.
+async function bareFrames(rounds) {
+  const root = document.body.appendChild(document.createElement("div"));
+  root.style.cssText = "display:flex;flex-direction:column;gap:8px;padding:16px;font:16px sans-serif";
+  const frame = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const start = performance.now();
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - start);
+        channel.port2.postMessage(null);
+      }),
+    );
+  const fill = (round) => {
+    root.textContent = "";
+    for (let i = 0; i < 40; i++) {
+      const button = root.appendChild(document.createElement("button"));
+      button.textContent = `Option ${round} of ${i}`;
+      button.style.cssText = "padding:12px;border:2px solid #e0e0e0;border-radius:12px;background:#fff";
+    }
+  };
+  const rebuilt = [];
+  const oneText = [];
+  for (let round = 0; round < rounds; round++) {
+    let started = performance.now();
+    fill(round);
+    let dom = performance.now() - started;
+    rebuilt.push(dom + (await frame()));
+    started = performance.now();
+    root.firstChild.textContent = `Changed ${round}`;
+    dom = performance.now() - started;
+    oneText.push(dom + (await frame()));
+  }
+  return { rebuilt, oneText };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
@@ -105,8 +169,15 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 /** The median decides: other work on a shared machine lands on single taps now and then. */
 function summary(taps, label) {
   const mine = taps.filter((t) => t.label === label);
-  const handler = mine.map((t) => t.handlerMs);
-  return { label, count: mine.length, median: median(handler), worst: Math.max(0, ...handler), layout: median(mine.map((t) => t.layoutMs)) };
+  const total = mine.map((t) => t.handlerMs + t.renderMs);
+  return {
+    label,
+    count: mine.length,
+    median: median(total),
+    worst: Math.max(0, ...total),
+    handler: median(mine.map((t) => t.handlerMs)),
+    render: median(mine.map((t) => t.renderMs)),
+  };
 }
 
 const build = process.argv.includes("--no-build") ? { status: 0 } : spawnSync("npm", ["run", "build:e2e"], { cwd: ROOT, stdio: "inherit" });
@@ -144,16 +215,24 @@ try {
     await page.evaluate(() => window.__tavreloTest.navigator.go("/home"));
   }
   const taps = await page.evaluate(() => window.__lessonTaps);
-  if (process.env.BENCH_DEBUG) console.log(taps.map((t) => `${t.label} ${t.handlerMs.toFixed(1)} +${t.layoutMs.toFixed(1)}`).join("\n"));
-  console.log(`\nLesson taps on a ${SLOWDOWN}x slowed CPU, ${ROUNDS} lessons: main-thread work of the click (handlers, render, commit)`);
+  if (process.env.BENCH_DEBUG) console.log(taps.map((t) => `${t.label} ${t.handlerMs.toFixed(1)} +${t.renderMs.toFixed(1)}`).join("\n"));
+  console.log(`\nLesson taps on a ${SLOWDOWN}x slowed CPU, ${ROUNDS} lessons: main-thread work of the tap and of the frame it leaves`);
   for (const row of [summary(taps, "Check"), summary(taps, "Continue")]) {
     const verdict = row.median <= FRAME_MS ? "within" : "OVER";
     console.log(
       `${row.label.padEnd(9)} ${String(row.count).padStart(3)} taps  median ${row.median.toFixed(1).padStart(5)} ms  worst ${row.worst.toFixed(1).padStart(5)} ms` +
-        `  (then style and layout ${row.layout.toFixed(1)} ms)  ${verdict} ${FRAME_MS} ms`,
+        `  (handlers, render and commit ${row.handler.toFixed(1)} ms; style, layout and paint ${row.render.toFixed(1)} ms)  ${verdict} ${FRAME_MS} ms`,
     );
     if (row.count === 0 || row.median > FRAME_MS) failed = true;
   }
+  const bare = await context.newPage();
+  const bareCdp = await context.newCDPSession(bare);
+  await bareCdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
+  const floor = await bare.evaluate(bareFrames, 30);
+  console.log(
+    `This machine's floor, a bare page on the same CPU: one changed text ${median(floor.oneText).toFixed(1)} ms, ` +
+      `forty new buttons ${median(floor.rebuilt).toFixed(1)} ms`,
+  );
 } finally {
   await browser.close();
   service.stop();

@@ -4,16 +4,16 @@ import { LinearProgressBar } from "./linear_progress_bar";
 
 describe("LinearProgressBar", () => {
   it.each([
-    [0, "0%", "0"],
-    [0.45, "45%", "45"],
-    [1, "100%", "100"],
-    [1.7, "100%", "100"],
-    [-0.2, "0%", "0"],
-    [Number.NaN, "0%", "0"],
-  ])("value %s fills %s of the track", (value, width, now) => {
+    [0, "translateX(-100%)", "0"],
+    [0.45, "translateX(-55%)", "45"],
+    [1, "translateX(0%)", "100"],
+    [1.7, "translateX(0%)", "100"],
+    [-0.2, "translateX(-100%)", "0"],
+    [Number.NaN, "translateX(-100%)", "0"],
+  ])("value %s slides the fill to %s", (value, transform, now) => {
     render(<LinearProgressBar value={value} />);
     const bar = screen.getByRole("progressbar");
     expect(bar).toHaveAttribute("aria-valuenow", now);
-    expect((bar.firstElementChild as HTMLElement).style.width).toBe(width);
+    expect((bar.firstElementChild as HTMLElement).style.transform).toBe(transform);
   });
 });

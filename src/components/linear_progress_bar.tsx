@@ -31,6 +31,8 @@ export function LinearProgressBar({
   label = "Progress",
 }: LinearProgressBarProps) {
   const fraction = clamp01(value);
+  // Hundredths of a percent, so the fill's offset reads without floating-point tails.
+  const percent = Math.round(fraction * 10000) / 100;
   return (
     <div
       className="linear-progress-bar"
@@ -38,7 +40,7 @@ export function LinearProgressBar({
       aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
-      aria-valuenow={Math.round(fraction * 100)}
+      aria-valuenow={Math.round(percent)}
       style={{
         height: minHeight,
         width: width ?? "auto",
@@ -46,7 +48,10 @@ export function LinearProgressBar({
         background: backgroundColor,
       }}
     >
-      <div className="linear-progress-bar-value" style={{ width: `${fraction * 100}%`, background: valueColor }} />
+      <div
+        className="linear-progress-bar-value"
+        style={{ transform: `translateX(${percent - 100}%)`, background: valueColor }}
+      />
     </div>
   );
 }

@@ -108,7 +108,10 @@ function ResultLines({ panel }: { panel: Extract<LessonPanel, { kind: "result" }
   );
 }
 
-/** The Check panel, which turns into the result panel; the one button stays in place between them. */
+/**
+ * The Check panel, which turns into the result panel. The one button keeps its element between them,
+ * so a tap on Check leaves focus on Continue and the button is not rebuilt.
+ */
 function BottomPanel({ state, question, panel }: { state: QuestionPageState; question: Question; panel: LessonPanel }) {
   const check = () => {
     try {
@@ -117,18 +120,15 @@ function BottomPanel({ state, question, panel }: { state: QuestionPageState; que
       log.error("The answer could not be checked", error);
     }
   };
-  if (panel.kind === "result") {
-    return (
-      <div className="lesson-panel lesson-result">
-        <ResultLines panel={panel} />
-        <MainButton text="Continue" color={LessonColors.accent} onTap={state._handleContinueButton} />
-      </div>
-    );
-  }
+  const isResult = panel.kind === "result";
   return (
-    <div className="lesson-panel">
-      <CheckRow state={state} panel={panel} />
-      <MainButton text="Check" color={panel.checkEnabled ? LessonColors.accent : GREY} {...(panel.checkEnabled ? { onTap: check } : {})} />
+    <div className={isResult ? "lesson-panel lesson-result" : "lesson-panel"}>
+      {isResult ? <ResultLines panel={panel} /> : <CheckRow state={state} panel={panel} />}
+      {isResult ? (
+        <MainButton text="Continue" color={LessonColors.accent} onTap={state._handleContinueButton} />
+      ) : (
+        <MainButton text="Check" color={panel.checkEnabled ? LessonColors.accent : GREY} {...(panel.checkEnabled ? { onTap: check } : {})} />
+      )}
     </div>
   );
 }
