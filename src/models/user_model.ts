@@ -120,6 +120,11 @@ export class UserModel implements UserModelFields {
     Object.freeze(this);
   }
 
+  /** A learner who started without an account; several pages offer them sign-up instead. */
+  get isGuest(): boolean {
+    return this.authType === "guest";
+  }
+
   /** The user before the first sign-in reply: empty texts, both dates now, `userId` 0. */
   static blank(): UserModel {
     const now = DateTimeValue.now();

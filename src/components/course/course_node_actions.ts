@@ -7,8 +7,6 @@ import { RoutesDeatilInfo } from "../../routes_detail_info";
 import { CustomAlertMessage } from "../custom_alert_message";
 import { previewExtra } from "./course_map_navigation";
 
-export const isGuestUser = (user: UserModel) => user.authType === "guest";
-
 /** Opens the chapter's preview and records that the lesson was started. */
 export function goToChapterPreview(
   chapter: Chapter,
@@ -29,7 +27,7 @@ export function goToChapterPreview(
 
 /** A practice call with a random learner; a guest is invited to sign up instead. */
 export function goToRandomCall(context: BuildContext, user: UserModel): void {
-  if (isGuestUser(user)) {
+  if (user.isGuest) {
     void new CustomAlertMessage().showUpgradeDialog(context);
     return;
   }

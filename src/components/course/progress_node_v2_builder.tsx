@@ -8,7 +8,6 @@ import { useBlocListener } from "../../platform/state/hooks";
 import { useRootValue } from "../../platform/state/root_tree_context";
 import { getUnitColor } from "../../utils/unit_color";
 import { onCourseMapState } from "./course_map_navigation";
-import { isGuestUser } from "./course_node_actions";
 import { bottomSectionContainer } from "./next_section_footer";
 import { UnitSection } from "./unit_section";
 import { UnitTracker, type UnitMeasure } from "./unit_tracking";
@@ -61,7 +60,7 @@ export function ProgressNodeV2Builder({ units, unitLocks, section, nextSection }
   useBlocListener(courseBloc, (state) =>
     onCourseMapState(state, {
       navigator: context.navigator,
-      isGuest: () => isGuestUser(userProvider.user),
+      isGuest: () => userProvider.user.isGuest,
       sectionTitle: () => sectionTitle,
       selectSection: () => courseBloc.add(new GetSelectedSectionEvent()),
     }),

@@ -6,7 +6,7 @@ import { useBuildContext } from "../../platform/navigation";
 import { useRootValue } from "../../platform/state/root_tree_context";
 import { listOfChapters, isCoLearnerUnlocked, type LayoutSlot } from "./chapter_layout";
 import { CourseNode, practiceWithCLNode } from "./course_node";
-import { goToChapterPreview, goToRandomCall, isGuestUser } from "./course_node_actions";
+import { goToChapterPreview, goToRandomCall } from "./course_node_actions";
 import { showLockedBottomSheet } from "./guest_locked_sheet";
 import { lockedTexts } from "./locked_texts";
 import { chapterTap, coLearnerTap, nodeKind } from "./node_kind";
@@ -32,7 +32,7 @@ export function ProgressTreeSectionV2({ chapters, isLocked, color, section, unit
   const onChapterTap = (index: number, node: HTMLElement) => {
     const chapter = chapters[index];
     if (!chapter) return;
-    const isGuest = isGuestUser(userProvider.user);
+    const isGuest = userProvider.user.isGuest;
     switch (chapterTap(nodeKind(index, chapters, isLocked), isGuest, chapter)) {
       case "preview":
         return goToChapterPreview(chapter, context, sectionTitle, unitTitle, isGuest);

@@ -11,8 +11,8 @@ interface IconLook {
 export interface HomeTab {
   readonly label: string;
   readonly icon: (look: IconLook) => ReactNode;
-  /** The tab's page, for the signed-in user's authType. */
-  readonly page: (authType: string) => ReactNode;
+  /** The tab's page, for a guest or a signed-up learner. */
+  readonly page: (isGuest: boolean) => ReactNode;
 }
 
 /** The four tabs of the home shell, in bar order. */
@@ -35,6 +35,6 @@ export const HOME_TABS: readonly HomeTab[] = [
   {
     label: "Profile",
     icon: (look) => <ProfileIcon {...look} />,
-    page: (authType) => <PlaceholderPage className={authType === "guest" ? "MyGuestAccountPage" : "MyAccountPage"} />,
+    page: (isGuest) => <PlaceholderPage className={isGuest ? "MyGuestAccountPage" : "MyAccountPage"} />,
   },
 ];

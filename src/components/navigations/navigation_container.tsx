@@ -28,13 +28,13 @@ export function NavigationContainer({
 
   const keyboardVisible = useKeyboardVisible();
   // Read at each draw without subscribing: a changed account shows at the shell's next redraw.
-  const authType = useRootValue(userProviderToken).user.authType;
+  const isGuest = useRootValue(userProviderToken).user.isGuest;
   const tab = HOME_TABS[selectedIndex] ?? HOME_TABS[0];
 
   return (
     <div className="navigation-container">
       <div className="navigation-container-body" key={selectedIndex}>
-        {tab?.page(authType)}
+        {tab?.page(isGuest)}
       </div>
       {!keyboardVisible && (
         <nav className="navigation-container-bar" aria-label="Home">

@@ -15,7 +15,7 @@ export function ChapterPreviewPage({ section, unit, chapter }: ChapterPreviewInp
   const navigator = useNavigator();
   const userProvider = useRootValue(userProviderToken);
   const [state] = useState(
-    () => new ChapterPreviewPageState(navigator, { section, unit, chapter }, () => userProvider.user.authType === "guest"),
+    () => new ChapterPreviewPageState(navigator, { section, unit, chapter }, () => userProvider.user.isGuest),
   );
   useEffect(() => state.start(), [state]);
 

@@ -85,7 +85,7 @@ export class CourseMainPageV2State {
     if (userProvider.user.id === "" && !(await this.authService.getUserData(this.context, false))) return;
     if (!this.context.mounted) return;
     void this.authService.updateUserVersion(this.context);
-    const isGuest = userProvider.user.authType === "guest";
+    const isGuest = userProvider.user.isGuest;
     this.analytics().track(isGuest ? "guest_learn_dashboard_viewed" : "learn_dashboard_viewed");
     void this._maybeShowRateDialog();
   }

@@ -42,8 +42,8 @@ function HeartsPanel() {
 export function HeartPage() {
   const navigator = useNavigator();
   const userProvider = useNotifier(useRootValue(userProviderToken));
-  const isGuest = userProvider.user.authType === "guest";
-  const [state] = useState(() => new HeartPageState(navigator, () => userProvider.user.authType === "guest"));
+  const isGuest = userProvider.user.isGuest;
+  const [state] = useState(() => new HeartPageState(navigator, () => userProvider.user.isGuest));
   useEffect(() => state.open(), [state]);
 
   return (

@@ -31,8 +31,8 @@ function XpBox({ label, value, tinted }: { label: string; value: number; tinted:
 export function XpPage() {
   const navigator = useNavigator();
   const userProvider = useNotifier(useRootValue(userProviderToken));
-  const isGuest = userProvider.user.authType === "guest";
-  const [state] = useState(() => new XpPageState(navigator, () => userProvider.user.authType === "guest"));
+  const isGuest = userProvider.user.isGuest;
+  const [state] = useState(() => new XpPageState(navigator, () => userProvider.user.isGuest));
   const todayXp = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   const { width, height } = useScreenSize();
   useEffect(() => state.attach(), [state]);

@@ -65,7 +65,7 @@ export async function validateGuestOtp(
     });
     overlay.close();
     const userProvider = appRootTree().read(userProviderToken);
-    const event = userProvider.user.authType === "guest" ? "guest_otp_verified" : "otp_verified";
+    const event = userProvider.user.isGuest ? "guest_otp_verified" : "otp_verified";
     if (reply.status !== 200) {
       AppState.analytics.track(event, { verification_status: "false", retry_attempts: retries });
       alert._showSnackBar(context, messageOf(reply.body));

@@ -31,7 +31,7 @@ export function questionPageDeps(context: BuildContext, closePage: () => void, a
     analytics: () => AppState.analytics,
     screenRecording,
     toggleCourseRefresh: () => app.courseNotifier.toggleRefresh(),
-    isGuest: () => app.userProvider.user.authType === "guest",
+    isGuest: () => app.userProvider.user.isGuest,
     checkAudioPermission,
     showMessage: (text) => new CustomAlertMessage()._showSnackBar(context, text),
     showLoading: () => showCustomLoading(context),
