@@ -1,32 +1,19 @@
 import { showModalBottomSheet, useNavigator, type BuildContext, type PopupHandle } from "../../platform/navigation";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
-import { assetUrl } from "../asset_url";
-import { CustomBtnComponent } from "../custom_btn_component";
-import { ArrowForwardIcon } from "../icons";
-import "./guest_locked_sheet.css";
+import { LockedSignUpSheet } from "../locked_sign_up_sheet";
 
 const TITLE = "Oops! Lesson locked!";
 
 function GuestLockedSheet() {
   const navigator = useNavigator();
   return (
-    <div className="guest-locked-sheet">
-      <img
-        className="guest-locked-sheet-picture"
-        src={assetUrl("assets/course/rabit_2.webp")}
-        width={150}
-        height={150}
-        alt="A rabbit behind a padlock"
-      />
-      <h2 className="guest-locked-sheet-title">{TITLE}</h2>
-      <p className="guest-locked-sheet-text">Sign up now to unlock the next lesson for free</p>
-      <CustomBtnComponent
-        text="Sign up to unlock"
-        icon={<ArrowForwardIcon />}
-        // Over the sheet, which the learner finds again on coming back.
-        onTap={() => void navigator.push(RoutesDeatilInfo.path.auth.loginV2Page, { extra: true })}
-      />
-    </div>
+    <LockedSignUpSheet
+      title={TITLE}
+      text="Sign up now to unlock the next lesson for free"
+      buttonText="Sign up to unlock"
+      // Over the sheet, which the learner finds again on coming back.
+      onSignUp={() => void navigator.push(RoutesDeatilInfo.path.auth.loginV2Page, { extra: true })}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import { CustomBtnComponent } from "../../components/custom_btn_component";
-import { ArrowForwardIcon } from "../../components/icons";
+import { SignUpPanel } from "../../components/sign_up_panel";
 import type { RewardPageState } from "./reward_page_state";
 
 export interface RewardPageFooterProps {
@@ -32,11 +32,7 @@ export function RewardPageFooter({ isGuest, state, sheetTitle, sheetText }: Rewa
       <button type="button" className="reward-page-close-icon" aria-label="Close" onClick={() => state.close()}>
         <CloseIcon />
       </button>
-      <section className="reward-page-sheet" aria-label="Sign up">
-        <h2 className="reward-page-sheet-title">{sheetTitle}</h2>
-        <p className="reward-page-sheet-text">{sheetText}</p>
-        <CustomBtnComponent text="Sign up for free" icon={<ArrowForwardIcon />} onTap={() => state.signUp()} />
-      </section>
+      <SignUpPanel title={sheetTitle} text={sheetText} onSignUp={() => state.signUp()} />
     </>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { courseBlocToken, streakBlocToken, userProviderToken } from "../../app_root_tree";
 import { assetUrl } from "../../components/asset_url";
 import { CustomBtnComponent } from "../../components/custom_btn_component";
+import { SignUpPanel } from "../../components/sign_up_panel";
 import { ArrowForwardIcon, CloseIcon } from "../../components/icons";
 import type { StreakListEntity } from "../../models/streak/streak_list_entity";
 import { useBuildContext, useRouteEntry } from "../../platform/navigation";
@@ -70,11 +71,13 @@ function BottomBlock({ state, isGuest }: { state: StreakHomeV2State; isGuest: bo
       );
     case "guestSignUp":
       return (
-        <section className="streak-home-guest" aria-label="Sign up">
-          <h2 className="streak-home-guest-title">{"Your streak is\nat risk!"}</h2>
-          <p className="streak-home-line">Sign up to keep your streak safe and never lose your progress!</p>
-          <CustomBtnComponent text="Sign up for free" icon={<ArrowForwardIcon />} onTap={() => state.signUp()} />
-        </section>
+        <SignUpPanel
+          title={"Your streak is\nat risk!"}
+          text="Sign up to keep your streak safe and never lose your progress!"
+          onSignUp={() => state.signUp()}
+          className="streak-home-guest"
+          textClassName="streak-home-line"
+        />
       );
   }
 }
@@ -86,14 +89,14 @@ export function StreakHomeV2(inputs: StreakHomeInputs) {
   const streakBloc = useRootValue(streakBlocToken);
   const courseBloc = useRootValue(courseBlocToken);
   const userProvider = useNotifier(useRootValue(userProviderToken));
-  const isGuest = userProvider.user.authType === "guest";
+  const isGuest = userProvider.user.isGuest;
   const pageElement = useRef<HTMLElement>(null);
   const [screenshot] = useState(() => new ElementScreenshot());
   const [state] = useState(
     () =>
       new StreakHomeV2State(
         inputs,
-        streakHomeDeps(context, key, { streakBloc, courseBloc, screenshot, isGuest: () => userProvider.user.authType === "guest" }),
+        streakHomeDeps(context, key, { streakBloc, courseBloc, screenshot, isGuest: () => userProvider.user.isGuest }),
       ),
   );
   const list = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
