@@ -1,8 +1,9 @@
 import { useEffect, useState } from "react";
+import { showDisconnectDialog } from "../../components/calling/disconnect_dialog";
 import { CircularNetworkImage } from "../../components/circular_network_image";
 import { CallEndIcon, CallIcon } from "../../components/icons";
 import type { CallInfo } from "../../models/calling/call_info";
-import { showDialog, useBuildContext, usePopInterceptor } from "../../platform/navigation";
+import { useBuildContext, usePopInterceptor } from "../../platform/navigation";
 import { One2OneIncomingPageState } from "./one2one_incoming_page_state";
 import "./one2one_incoming_page.css";
 
@@ -10,23 +11,6 @@ export interface One2OneIncomingPageProps {
   readonly onAccept: () => void;
   readonly onDeny: () => void;
   readonly callInfo: CallInfo;
-}
-
-function DisconnectDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
-  return (
-    <div className="disconnect-dialog">
-      <h2 className="disconnect-dialog-title">Are you sure you want to disconnect the call?</h2>
-      <p className="disconnect-dialog-text">Your account can get suspended if you disconnect calls regularly</p>
-      <div className="disconnect-dialog-actions">
-        <button type="button" className="disconnect-dialog-yes" onClick={onYes}>
-          YES
-        </button>
-        <button type="button" className="disconnect-dialog-no" onClick={onNo}>
-          NO
-        </button>
-      </div>
-    </div>
-  );
 }
 
 /** The ringing screen of a friend's call; the actions it is given close it. */
@@ -40,19 +24,7 @@ export function One2OneIncomingPage({ onAccept, onDeny, callInfo }: One2OneIncom
 
   // The system back never closes the screen by itself: it asks first, and the phone keeps ringing.
   usePopInterceptor(() => {
-    showDialog(
-      context,
-      (close) => (
-        <DisconnectDialog
-          onYes={() => {
-            close();
-            state.decline();
-          }}
-          onNo={() => close()}
-        />
-      ),
-      { label: "Are you sure you want to disconnect the call?" },
-    );
+    showDisconnectDialog(context, () => state.decline());
   });
 
   const friend = callInfo.friend;

@@ -42,7 +42,7 @@ export function GettingReadyPage() {
           height={214}
         />
         {snapshot.status === "failed" ? (
-          <RetryNotice className="getting-ready-page-failure" onRetry={() => state.retry()} />
+          <RetryNotice onRetry={() => state.retry()} />
         ) : (
           <TypedLine />
         )}

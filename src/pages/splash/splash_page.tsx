@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
+import { RetryNotice } from "../../components/retry_notice";
 import { useBuildContext } from "../../platform/navigation";
 import { SplashPageState } from "./splash_page_state";
 import "./splash_page.css";
@@ -17,12 +18,7 @@ export function SplashPage() {
         <span className="splash-page-wordmark-second">relo</span>
       </h1>
       {snapshot.status === "failed" && (
-        <div className="splash-page-failure" role="alert">
-          <p>Something went wrong</p>
-          <button type="button" onClick={() => state.retry()}>
-            Try again
-          </button>
-        </div>
+        <RetryNotice className="splash-page-failure" onRetry={() => state.retry()} />
       )}
     </main>
   );
