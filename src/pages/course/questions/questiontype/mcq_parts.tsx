@@ -1,6 +1,7 @@
 import { NetworkImageWidget } from "../../../../components/NetworkImageWidget";
-import type { ChoiceInputs, Speak } from "../exercise_inputs";
+import type { ChoiceInputs, Speak, SpokenChoiceInputs } from "../exercise_inputs";
 import { AudioPlayButton } from "../components/audio_play_button";
+import { AudioTextQuestion } from "../components/audio_text_question";
 import { ButtonOutlineRect } from "../components/option_button_text";
 import { cssColor, LessonColors } from "../lesson_colors";
 import { useLessonScreen } from "../use_lesson_screen";
@@ -102,6 +103,19 @@ export function PictureOptions({ inputs, layout }: { inputs: OptionInputs; layou
   return (
     <div className="mcq-picture-grid" style={{ minHeight: tiles.boxHeight, padding: `0 ${tiles.sidePadding}px` }}>
       {items}
+    </div>
+  );
+}
+
+/** The MCQ7 and MCQ8 page: a spoken prompt over picture tiles, with or without captions. */
+export function SpokenPromptOverPictures({ inputs, layout }: { inputs: SpokenChoiceInputs; layout: "mcq7" | "mcq8" }) {
+  const { width, height } = useLessonScreen();
+  return (
+    <div className="mcq-widget">
+      <div style={{ height: width < 360 ? 0 : height * 0.01 }} />
+      <AudioTextQuestion question={inputs.question} isTapDisabled={inputs.isChecked} />
+      <div style={{ height: width < 360 ? 15 : height * 0.05 }} />
+      <PictureOptions inputs={inputs} layout={layout} />
     </div>
   );
 }
