@@ -1,38 +1,21 @@
 // @vitest-environment node
-import { io, type Socket } from "socket.io-client";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { SIGNALLING_NAMESPACE, SIGNALLING_PATH } from "./signalling";
-import { FULL_TOKEN, GUEST_TOKEN, startFixture, type ServiceFixture } from "./test_fixture";
+import type { Socket } from "socket.io-client";
+import { describe, expect, it } from "vitest";
+import { SIGNALLING_NAMESPACE } from "./signalling";
+import { signallingSuite } from "./signalling_fixture";
+import { FULL_TOKEN, GUEST_TOKEN } from "./test_fixture";
 
 const ASHA_ID = "66a1f0c2b4d5e6f708192a3b";
 const GUEST_ID = "66a1f0c2b4d5e6f708192a3c";
 
-let fixture: ServiceFixture;
-const opened: Socket[] = [];
-
-beforeAll(async () => {
-  fixture = await startFixture();
-});
-
-afterEach(async () => {
-  for (const socket of opened.splice(0)) socket.disconnect();
-  await fixture.call("POST", "/__test/reset");
-});
-
-afterAll(async () => {
-  await fixture.service.close();
-});
+const signalling = signallingSuite();
+const { fixture } = signalling;
 
 function open(credentials: { auth?: { token: string }; header?: string }): Socket {
-  const socket = io(fixture.service.url + SIGNALLING_NAMESPACE, {
-    path: SIGNALLING_PATH,
-    transports: ["websocket"],
-    reconnection: false,
+  return signalling.open({
     ...(credentials.auth ? { auth: credentials.auth } : {}),
     ...(credentials.header ? { extraHeaders: { "x-auth-token": credentials.header } } : {}),
   });
-  opened.push(socket);
-  return socket;
 }
 
 function outcome(socket: Socket): Promise<string> {

@@ -2,12 +2,13 @@
 // Plays the sample choice lesson in Chromium against the local service (test build, for its hooks).
 /* global window, document, Element, requestAnimationFrame -- recordTaps and the evaluated callbacks run in the page */
 import { spawn, spawnSync } from "node:child_process";
-import { accessSync, constants, existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
-import { delimiter, dirname, join } from "node:path";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
+import { findChromium } from "./find_chromium.mjs";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const DIST = join(ROOT, "dist-e2e");
@@ -21,21 +22,6 @@ const QUIET_MS = 400;
 // The full learner's current chapter: four choice questions (see local-service/sample_questions.ts).
 const LESSON = "6650c0de0000000000020203";
 const ANSWERS = ["A knife", "An apple", "Potato", "cook"];
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    for (const dir of (process.env.PATH ?? "").split(delimiter).filter(Boolean)) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error("No Chromium found on PATH; set CHROMIUM_PATH");
-}
 
 function freePort() {
   return new Promise((resolve, reject) => {

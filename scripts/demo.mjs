@@ -1,12 +1,13 @@
 // The demo: builds the client when needed, serves it from the local service, starts a TURN
 // relay when coturn is installed, and stops everything it started on Ctrl-C.
 import { spawn, spawnSync } from "node:child_process";
-import { accessSync, constants, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
-import { delimiter, dirname, join } from "node:path";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createInterface } from "node:readline";
+import { findOnPath } from "./find_on_path.mjs";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const DIST = join(ROOT, "dist");
@@ -46,19 +47,6 @@ function portIsFree(port, host = "127.0.0.1") {
     probe.once("error", () => resolve(false));
     probe.listen(port, host, () => probe.close(() => resolve(true)));
   });
-}
-
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    if (dir === "") continue;
-    try {
-      accessSync(join(dir, name), constants.X_OK);
-      return true;
-    } catch {
-      // not in this folder
-    }
-  }
-  return false;
 }
 
 function start(name, command, args, options = {}) {
@@ -176,7 +164,7 @@ function readTurnSettings() {
 }
 
 async function startTurn() {
-  if (!onPath("turnserver")) {
+  if (!findOnPath("turnserver")) {
     console.log("coturn is not installed: calls will not connect (apt-get install coturn).");
     return;
   }

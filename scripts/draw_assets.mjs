@@ -1,10 +1,11 @@
 // Draws the app's icons and illustrations as SVG and renders them to PNG with Chromium.
 // Run by hand (node scripts/draw_assets.mjs) after changing a drawing; the PNGs are committed.
-import { accessSync, constants, mkdirSync, statSync, writeFileSync } from "node:fs";
-import { delimiter, dirname, join } from "node:path";
+import { mkdirSync, statSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { callGirl, trophy, waitingRabbit } from "./course_drawings.mjs";
+import { findChromium } from "./find_chromium.mjs";
 import { streakRabbit } from "./streak_drawings.mjs";
 import { aiLearning, googleIcon, learnAndSpeak, rabbit, speak } from "./sign_in_drawings.mjs";
 
@@ -186,21 +187,6 @@ async function saveWebp(page, drawing, width, height, path) {
 
 // File paths given on the command line draw only those outputs.
 const chosen = process.argv.slice(2);
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    for (const dir of (process.env.PATH ?? "").split(delimiter).filter(Boolean)) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not in this folder
-      }
-    }
-  }
-  throw new Error("No Chromium found on PATH; set CHROMIUM_PATH");
-}
 
 const browser = await chromium.launch({
   executablePath: findChromium(),

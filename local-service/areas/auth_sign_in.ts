@@ -49,6 +49,18 @@ function profileOf(body: JsonRecord): { ok: true; username: string; gender: stri
   return { ok: true, username, gender, phone };
 }
 
+/** A promotion of the token's own account: the learner, the body and its profile fields, or the refusal. */
+function promotionOf(
+  request: ApiRequest,
+): { ok: true; learner: UserRecord; body: JsonRecord; username: string; gender: string; phone: string } | { ok: false; reply: ApiReply } {
+  const { learner } = request;
+  if (!learner) return { ok: false, reply: UNAUTHORIZED };
+  const body = bodyOf(request);
+  if (body.userId !== learner._id) return { ok: false, reply: FORBIDDEN };
+  const profile = profileOf(body);
+  return profile.ok ? { ...profile, learner, body } : profile;
+}
+
 /**
  * The sign-in and sign-up endpoints under "/auth/". Identity comes from the token alone: a body's
  * "userId" must name the token's own account.
@@ -102,13 +114,9 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
   });
 
   router.add("POST", "/auth/createPhoneUser", (request) => {
-    const { learner } = request;
-    if (!learner) return UNAUTHORIZED;
-    const body = bodyOf(request);
-    if (body.userId !== learner._id) return FORBIDDEN;
-    const profile = profileOf(body);
-    if (!profile.ok) return profile.reply;
-    const { username, gender, phone } = profile;
+    const promotion = promotionOf(request);
+    if (!promotion.ok) return promotion.reply;
+    const { learner, username, gender, phone } = promotion;
     const owner = accounts.byPhone(phone);
     if (owner && owner._id !== learner._id) return PHONE_TAKEN;
     // A guest's number counts once its code was confirmed; a new account got its number that way.
@@ -117,18 +125,14 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
   });
 
   router.add("POST", "/auth/createEmailUser", (request) => {
-    const { learner } = request;
-    if (!learner) return UNAUTHORIZED;
-    const body = bodyOf(request);
-    if (body.userId !== learner._id) return FORBIDDEN;
-    const profile = profileOf(body);
-    if (!profile.ok) return profile.reply;
+    const promotion = promotionOf(request);
+    if (!promotion.ok) return promotion.reply;
+    const { learner, body, username, gender, phone } = promotion;
     const email = text(body, "email") ?? "";
-    const owner = accounts.byPhone(profile.phone);
+    const owner = accounts.byPhone(phone);
     if (owner && owner._id !== learner._id) return PHONE_TAKEN;
     const ownEmail = email !== "" && learner.email === email && learner.authType === "google";
     if (!ownEmail && !accounts.verifiedEmails.delete(email)) return message(400, "Sign in with Google first");
-    const { username, gender, phone } = profile;
     return signedIn(accounts.update(learner, { username, gender, phone, email, authType: "google" }));
   });
 

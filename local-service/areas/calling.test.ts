@@ -1,36 +1,17 @@
 // @vitest-environment node
-import { io, type Socket } from "socket.io-client";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { SIGNALLING_NAMESPACE, SIGNALLING_PATH } from "../signalling";
-import { FULL_TOKEN, GUEST_TOKEN, PARTNER_TOKEN, startFixture, type ServiceFixture } from "../test_fixture";
+import type { Socket } from "socket.io-client";
+import { describe, expect, it } from "vitest";
+import { signallingSuite } from "../signalling_fixture";
+import { FULL_TOKEN, GUEST_TOKEN, PARTNER_TOKEN } from "../test_fixture";
 
 const ASHA_ID = "66a1f0c2b4d5e6f708192a3b";
 const RAVI_ID = "66a1f0c2b4d5e6f708192a3d";
 
-let fixture: ServiceFixture;
-const opened: Socket[] = [];
-
-beforeAll(async () => {
-  fixture = await startFixture();
-});
-
-afterEach(async () => {
-  for (const socket of opened.splice(0)) socket.disconnect();
-  await fixture.call("POST", "/__test/reset");
-});
-
-afterAll(async () => {
-  await fixture.service.close();
-});
+const signalling = signallingSuite();
+const { fixture } = signalling;
 
 async function connect(token: string): Promise<Socket> {
-  const socket = io(fixture.service.url + SIGNALLING_NAMESPACE, {
-    path: SIGNALLING_PATH,
-    transports: ["websocket"],
-    reconnection: false,
-    auth: { token },
-  });
-  opened.push(socket);
+  const socket = signalling.open({ auth: { token } });
   await new Promise<void>((resolve, reject) => {
     socket.once("connect", resolve);
     socket.once("connect_error", reject);
