@@ -1,32 +1,26 @@
-import type { Browser, Page } from "playwright-core";
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { chapterId } from "../../local-service/sample_course";
-import { launchBrowser } from "../support/browser";
-import { openApp, startStack, type Stack, type StackGateway } from "../support/stack";
+import { pathOf } from "../support/page_path";
+import { roadStack } from "../support/road_stack";
+import { openApp } from "../support/stack";
 import { learner, requests, resetService } from "./start_up_controls";
 
-let browser: Browser;
-let stack: Stack;
-let gateway: StackGateway;
-
-beforeAll(async () => {
-  [browser, stack] = await Promise.all([launchBrowser(), startStack({ gateway: true })]);
-  gateway = stack.gateway!;
+const road = roadStack({
+  stack: { gateway: true },
+  reset: async ({ stack, gateway }) => {
+    await resetService(stack);
+    gateway.fakes.tts.reset();
+  },
 });
 
-beforeEach(async () => {
-  await resetService(stack);
-  gateway.fakes.tts.reset();
-});
-
-const path = (page: Page) => new URL(page.url()).pathname;
 const card = (page: Page) => page.getByRole("region", { name: "Current unit" });
 const unit = (page: Page, title: string) => page.getByRole("region", { name: title });
 
 /** Starts the app signed in, lets the start-up reach the home shell, then opens the course map's own route. */
 async function openMap(role: "full" | "guest", storage: Record<string, unknown> = {}) {
-  const me = await learner(stack, role);
-  const app = await openApp(browser, stack, { storage: { "x-auth-token": me.token, ...storage } });
+  const me = await learner(road.stack, role);
+  const app = await openApp(road.browser, road.stack, { storage: { "x-auth-token": me.token, ...storage } });
   await app.page.waitForURL((url) => url.pathname === "/home");
   await app.page.evaluate(() => window.__tavreloTest!.navigator.go("/coursemainpagev2"));
   await app.page.waitForURL((url) => url.pathname === "/coursemainpagev2");
@@ -58,9 +52,9 @@ describe("the course map", () => {
     await expect.poll(() => page.getByText("आओ सीखें Lesson 3").isVisible()).toBe(true);
     expect(await page.getByText("SECTION 2", { exact: true }).isVisible()).toBe(true);
     await expect
-      .poll(() => gateway.fakes.tts.requests().map((r) => (r.body as { input?: { text?: string } }).input?.text))
+      .poll(() => road.gateway.fakes.tts.requests().map((r) => (r.body as { input?: { text?: string } }).input?.text))
       .toEqual(["आओ सीखें Lesson 3"]);
-    expect(gateway.fakes.tts.requests()[0]?.authorized).toBe(true);
+    expect(road.gateway.fakes.tts.requests()[0]?.authorized).toBe(true);
 
     await page.getByRole("button", { name: "Next" }).click();
     await page.waitForURL((url) => url.pathname === `/coursequestion/${chapterId(2, 2, 3)}`);
@@ -76,7 +70,7 @@ describe("the course map", () => {
     await expect.poll(() => popup.innerText()).toMatch(/पाठ: Lesson 5\s+अनलॉक करने के लिए सभी पिछला पाठ पूरा करें!\s+लॉक है/);
     await page.getByRole("button", { name: "Close" }).click();
     await expect.poll(() => popup.count()).toBe(0);
-    expect(path(page)).toBe("/coursemainpagev2");
+    expect(pathOf(page)).toBe("/coursemainpagev2");
   });
 
   it("asks a guest to sign up for a chapter only full accounts may play", async () => {
@@ -96,7 +90,7 @@ describe("the course map", () => {
     const locked = page.getByRole("button", { name: "Section 3: Complete above level to unlock this" });
     await locked.click();
     await expect.poll(() => locked.locator(".section-card-warned").count()).toBe(1);
-    expect(path(page)).toBe("/sectionStatusPage");
+    expect(pathOf(page)).toBe("/sectionStatusPage");
     expect(await page.getByRole("button", { name: "Section 2: Current section" }).innerText()).toContain("1/3");
 
     await page.getByRole("button", { name: "Section 1: All lesson completed" }).click();
@@ -115,7 +109,7 @@ describe("the course map", () => {
     await expect.poll(() => dialog.count()).toBe(0);
 
     await expect
-      .poll(async () => (await requests(stack)).filter((r) => r.method === "PUT" && r.path === `/api/auth/users/${me.id}/update`).map((r) => r.body))
+      .poll(async () => (await requests(road.stack)).filter((r) => r.method === "PUT" && r.path === `/api/auth/users/${me.id}/update`).map((r) => r.body))
       .toContainEqual({ app_rating: 4 });
     expect(await page.evaluate(() => localStorage.getItem("hasRatedApp"))).toBe("true");
   });

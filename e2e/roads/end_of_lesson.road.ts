@@ -1,38 +1,23 @@
 import { readFile } from "node:fs/promises";
-import type { Browser, Page } from "playwright-core";
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { today } from "../../local-service/local_day";
 import { chapterId } from "../../local-service/sample_course";
-import { launchBrowser } from "../support/browser";
-import { openApp, startStack, type Stack } from "../support/stack";
+import { courseChapters } from "../support/course_chapters";
+import { pathOf } from "../support/page_path";
+import { pause } from "../support/pause";
+import { playedSounds, recordPlayedSounds } from "../support/played_sounds";
+import { roadStack } from "../support/road_stack";
+import { openApp } from "../support/stack";
 import { learner, requests, resetService, type Learner } from "./start_up_controls";
 
-let browser: Browser;
-let stack: Stack;
-
-beforeAll(async () => {
-  [browser, stack] = await Promise.all([launchBrowser(), startStack({ gateway: true })]);
-});
-
-beforeEach(() => resetService(stack));
-
-const path = (page: Page) => new URL(page.url()).pathname;
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const road = roadStack({ stack: { gateway: true }, reset: ({ stack }) => resetService(stack) });
 
 /** Signs the learner in, records every sound the app starts, and waits for the course map of the Learn tab. */
 async function openMap(role: Learner["role"]) {
-  const me = await learner(stack, role);
-  const { page, context } = await openApp(browser, stack, { storage: { "x-auth-token": me.token } });
-  await page.addInitScript(() => {
-    const played: string[] = [];
-    Object.assign(window, { __playedSounds: played });
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      played.push(new URL(this.src, location.href).pathname);
-      return play.call(this);
-    };
-  });
-  await page.reload();
+  const me = await learner(road.stack, role);
+  const { page, context } = await openApp(road.browser, road.stack, { storage: { "x-auth-token": me.token } });
+  await recordPlayedSounds(page);
   await page.waitForURL((url) => url.pathname === "/home");
   await page.getByRole("region", { name: "Current unit" }).waitFor();
   return { page, context, me };
@@ -44,13 +29,8 @@ async function finishLesson(page: Page, id: string, figures = { accuracy: 75, ti
   await page.waitForURL((url) => url.pathname === "/chapterreport");
 }
 
-const completions = async () => (await requests(stack)).filter((r) => r.method === "PUT" && r.path === "/api/course/complete-chapter");
-const isDone = async (token: string, id: string) => {
-  const reply = await fetch(`${stack.url}/api/course/sectionsV2/getAllSectionsByCourseId`, { headers: { "x-auth-token": token } });
-  const tree = (await reply.json()) as { sections: { units: { chapters: { _id: string; isCompleted: boolean }[] }[] }[] };
-  return tree.sections.flatMap((s) => s.units.flatMap((u) => u.chapters)).find((c) => c._id === id)?.isCompleted;
-};
-const sounds = (page: Page) => page.evaluate(() => (window as unknown as { __playedSounds: string[] }).__playedSounds);
+const completions = async () => (await requests(road.stack)).filter((r) => r.method === "PUT" && r.path === "/api/course/complete-chapter");
+const isDone = async (token: string, id: string) => (await courseChapters(road.stack, token)).find((c) => c._id === id)?.isCompleted;
 
 describe("the end of a lesson", () => {
   it("shows the report, then the streak page in its place on the day's first lesson; back returns to the map", async () => {
@@ -60,7 +40,7 @@ describe("the end of a lesson", () => {
     await expect.poll(() => page.getByRole("heading", { level: 1 }).innerText()).toBe("Awesome!\nLesson Completed");
     const figures = await page.locator(".chapter-report-figure").allInnerTexts();
     expect(figures.map((text) => text.replace(/\s+/g, " ").trim())).toEqual(["Accuracy 75%", "Time taken 02:05", "XP Earned 50"]);
-    await expect.poll(() => sounds(page)).toContain("/assets/music/celebration.mp3");
+    await expect.poll(() => playedSounds(page)).toContain("/assets/music/celebration.mp3");
     expect(await page.getByRole("img", { name: "A rabbit cheering" }).evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     expect(await isDone(me.token, chapterId(1, 2, 1))).toBe(true);
     await expect.poll(() => page.evaluate(() => localStorage.getItem("completedLessonCount"))).toBe("1");
@@ -84,7 +64,7 @@ describe("the end of a lesson", () => {
   ])("without the streak page due, Continue %s", async (_name, earlier, id, next) => {
     const { page, me } = await openMap("full");
     for (const done of earlier) {
-      await fetch(`${stack.url}/api/course/complete-chapter`, {
+      await fetch(`${road.stack.url}/api/course/complete-chapter`, {
         method: "PUT",
         headers: { "Content-Type": "application/json", "x-auth-token": me.token },
         body: JSON.stringify({ chapterId: done, userLocalTime: `${today()}T09:00:00.000` }),
@@ -103,22 +83,22 @@ describe("the end of a lesson", () => {
 
   it("after a replay returns to the map with the user refreshed, and opens no preview", async () => {
     const { page } = await openMap("full");
-    await fetch(`${stack.url}/__test/requests/clear`, { method: "POST" });
+    await fetch(`${road.stack.url}/__test/requests/clear`, { method: "POST" });
     await finishLesson(page, chapterId(2, 2, 1));
-    await expect.poll(async () => (await requests(stack)).some((r) => r.path === "/api/auth/getUserData")).toBe(true);
+    await expect.poll(async () => (await requests(road.stack)).some((r) => r.path === "/api/auth/getUserData")).toBe(true);
     // The one course fetch is the road's own, to find the chapter: the report page reloads no course.
-    expect((await requests(stack)).filter((r) => r.path === "/api/course/sectionsV2/getAllSectionsByCourseId")).toHaveLength(1);
+    expect((await requests(road.stack)).filter((r) => r.path === "/api/course/sectionsV2/getAllSectionsByCourseId")).toHaveLength(1);
 
     await page.getByRole("button", { name: "Continue" }).click();
     await page.waitForURL((url) => url.pathname === "/home");
-    await sleep(1500);
-    expect(path(page)).toBe("/home");
+    await pause(1500);
+    expect(pathOf(page)).toBe("/home");
     expect(await page.evaluate(() => window.__tavreloTest!.navigator.location)).toBe("/home");
   });
 
   it("says the progress was not saved when the completion is answered 500, and a retry saves it", async () => {
     const { page, me } = await openMap("full");
-    await fetch(`${stack.url}/__test/script`, {
+    await fetch(`${road.stack.url}/__test/script`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ method: "PUT", path: "/course/complete-chapter", status: 500, body: { error: "Database down" }, times: 1 }),
@@ -127,14 +107,14 @@ describe("the end of a lesson", () => {
 
     await expect.poll(() => page.getByRole("heading", { level: 1 }).innerText()).toBe("Your progress was not saved");
     expect(await page.getByRole("button", { name: "Continue" }).count()).toBe(0);
-    expect(await sounds(page)).not.toContain("/assets/music/celebration.mp3");
+    expect(await playedSounds(page)).not.toContain("/assets/music/celebration.mp3");
     expect(await isDone(me.token, chapterId(2, 2, 3))).toBe(false);
 
     await page.getByRole("button", { name: "Try again" }).click();
     await expect.poll(() => page.getByRole("heading", { level: 1 }).innerText()).toBe("Awesome!\nLesson Completed");
     expect(await completions()).toHaveLength(2);
     expect(await isDone(me.token, chapterId(2, 2, 3))).toBe(true);
-    await expect.poll(() => sounds(page)).toContain("/assets/music/celebration.mp3");
+    await expect.poll(() => playedSounds(page)).toContain("/assets/music/celebration.mp3");
 
     await page.getByRole("button", { name: "Continue" }).click();
     await page.waitForURL((url) => url.pathname === "/chapterPreviewPage");
@@ -142,7 +122,7 @@ describe("the end of a lesson", () => {
 
   it("shares a picture of the streak page from the map's streak button", async () => {
     const { page, context } = await openMap("full");
-    await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: stack.url });
+    await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: road.stack.url });
     await page.getByRole("button", { name: /^Streak/ }).click();
     await page.waitForURL((url) => url.pathname === "/streakHome");
     await expect.poll(() => page.getByRole("region", { name: "Ongoing" }).innerText()).toMatch(/3 days\s+Ongoing/);

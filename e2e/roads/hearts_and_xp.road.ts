@@ -1,31 +1,18 @@
-import type { Browser, Page } from "playwright-core";
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchBrowser } from "../support/browser";
-import { openApp, startStack, type Stack } from "../support/stack";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { roadStack } from "../support/road_stack";
+import { openApp } from "../support/stack";
+import { learner, type Learner } from "./start_up_controls";
 
-let browser: Browser;
-let stack: Stack;
-
-beforeAll(async () => {
-  [browser, stack] = await Promise.all([launchBrowser(), startStack()]);
-});
-
-beforeEach(() => stack.service.data.reset());
-
-interface Learner {
-  role: "full" | "guest";
-  id: string;
-  token: string;
-}
+const road = roadStack({ reset: ({ stack }) => stack.service.data.reset() });
 
 /** Starts the app signed in as the sample learner of that role. */
 async function startAs(role: Learner["role"]) {
-  const learners = (await (await fetch(`${stack.url}/__test/learners`)).json()) as Learner[];
-  const learner = learners.find((l) => l.role === role)!;
-  const app = await openApp(browser, stack, { storage: { "x-auth-token": learner.token } });
+  const me = await learner(road.stack, role);
+  const app = await openApp(road.browser, road.stack, { storage: { "x-auth-token": me.token } });
   // Start-up ends by replacing the whole stack with the home shell; pages are pushed after that.
   await app.page.waitForURL((url) => url.pathname === "/home");
-  return { ...app, learner };
+  return { ...app, learner: me };
 }
 
 async function push(page: Page, path: string): Promise<string> {
@@ -55,7 +42,7 @@ describe("the XP page", () => {
     await expect.poll(() => today.innerText()).toMatch(new RegExp(`^${todayXp}\\s+Today$`));
     expect(await pictureLoaded(page, "A lightning bolt")).toBe(true);
 
-    const asked = stack.service.data.requests.all().filter((r) => r.path === "/api/course/coins/getTodayXp");
+    const asked = road.stack.service.data.requests.all().filter((r) => r.path === "/api/course/coins/getTodayXp");
     expect(asked.at(-1)).toMatchObject({ userId: learner.id, headers: { "x-auth-token": "present" } });
     expect(asked.at(-1)?.headers["user-local-time"]).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
   });

@@ -1,53 +1,44 @@
-import type { Browser } from "playwright-core";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchBrowser } from "../support/browser";
-import { startStack, type Stack } from "../support/stack";
+import { describe, expect, it } from "vitest";
+import { pathOf } from "../support/page_path";
+import { roadStack } from "../support/road_stack";
 import { closeApps, emitTo, learner, messageBar, resetService, socketEvents, startSignedIn } from "./start_up_controls";
 
-let browser: Browser;
-let stack: Stack;
-
-beforeAll(async () => {
-  [browser, stack] = await Promise.all([launchBrowser(), startStack()]);
-});
-
-beforeEach(() => resetService(stack));
-afterEach(closeApps);
+const road = roadStack({ reset: ({ stack }) => resetService(stack), after: closeApps });
 
 describe("a friend's call to a signed-in learner", () => {
   it("rings with the caller's name; Accept answers the caller and opens the call page", async () => {
-    const { page, me } = await startSignedIn(browser, stack);
-    const friend = await learner(stack, "guest");
+    const { page, me } = await startSignedIn(road.browser, road.stack);
+    const friend = await learner(road.stack, "guest");
     const ringtone = page.waitForResponse((response) => response.url().endsWith("/assets/sounds/ringtone.wav"));
-    expect(await emitTo(stack, me.id, "incoming-call-one-to-one", { from: friend.id, username: friend.username, profile_pic: "" })).toBe(1);
+    expect(await emitTo(road.stack, me.id, "incoming-call-one-to-one", { from: friend.id, username: friend.username, profile_pic: "" })).toBe(1);
     await expect.poll(() => page.getByRole("heading", { name: friend.username }).isVisible()).toBe(true);
     expect([200, 206]).toContain((await ringtone).status());
     await page.getByRole("button", { name: "Accept" }).click();
     await expect.poll(() => page.getByRole("heading", { name: "One2OneCallConnectedPage" }).isVisible()).toBe(true);
-    expect(new URL(page.url()).pathname).toBe("/callconnectedo2o");
-    await expect.poll(async () => (await socketEvents(stack, "accept-call")).map((r) => r.body)).toEqual([{ to: friend.id }]);
+    expect(pathOf(page)).toBe("/callconnectedo2o");
+    await expect.poll(async () => (await socketEvents(road.stack, "accept-call")).map((r) => r.body)).toEqual([{ to: friend.id }]);
     expect(await page.getByRole("heading", { name: friend.username }).count()).toBe(0);
   });
 
   it("Decline answers the caller and goes back to the screen below", async () => {
-    const { page, me } = await startSignedIn(browser, stack);
-    const friend = await learner(stack, "guest");
-    await emitTo(stack, me.id, "incoming-call-one-to-one", { from: friend.id, username: friend.username });
+    const { page, me } = await startSignedIn(road.browser, road.stack);
+    const friend = await learner(road.stack, "guest");
+    await emitTo(road.stack, me.id, "incoming-call-one-to-one", { from: friend.id, username: friend.username });
     await page.getByRole("button", { name: "Decline" }).click();
-    await expect.poll(async () => (await socketEvents(stack, "deny-call")).map((r) => r.body)).toEqual([{ to: friend.id }]);
+    await expect.poll(async () => (await socketEvents(road.stack, "deny-call")).map((r) => r.body)).toEqual([{ to: friend.id }]);
     await expect.poll(() => page.getByRole("region", { name: "Current unit" }).isVisible()).toBe(true);
     expect(await page.getByRole("heading", { name: friend.username }).count()).toBe(0);
   });
 
   it("closes the ringing screen when the caller gives up", async () => {
-    const { page, me } = await startSignedIn(browser, stack);
-    const friend = await learner(stack, "guest");
-    await emitTo(stack, me.id, "incoming-call-one-to-one", { from: friend.id, username: friend.username });
+    const { page, me } = await startSignedIn(road.browser, road.stack);
+    const friend = await learner(road.stack, "guest");
+    await emitTo(road.stack, me.id, "incoming-call-one-to-one", { from: friend.id, username: friend.username });
     await page.getByRole("heading", { name: friend.username }).waitFor();
-    await emitTo(stack, me.id, "incoming-call-cancel");
+    await emitTo(road.stack, me.id, "incoming-call-cancel");
     await expect.poll(() => messageBar(page).textContent()).toBe("Call is canceled by partner");
     await expect.poll(() => page.getByRole("heading", { name: friend.username }).count()).toBe(0);
     expect(await page.getByRole("region", { name: "Current unit" }).isVisible()).toBe(true);
-    expect((await socketEvents(stack, "accept-call")).length + (await socketEvents(stack, "deny-call")).length).toBe(0);
+    expect((await socketEvents(road.stack, "accept-call")).length + (await socketEvents(road.stack, "deny-call")).length).toBe(0);
   });
 });

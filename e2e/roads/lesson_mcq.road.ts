@@ -1,17 +1,13 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { chapterId } from "../../local-service/sample_course";
-import { launchBrowser } from "../support/browser";
-import { openApp, startStack, type Stack } from "../support/stack";
+import { courseChapters } from "../support/course_chapters";
+import { playedSounds, recordPlayedSounds } from "../support/played_sounds";
+import { roadStack } from "../support/road_stack";
+import { openApp } from "../support/stack";
+import { learner } from "./start_up_controls";
 
-let browser: Browser;
-let stack: Stack;
-
-beforeAll(async () => {
-  [browser, stack] = await Promise.all([launchBrowser(), startStack()]);
-});
-
-beforeEach(() => stack.service.data.reset());
+const road = roadStack({ reset: ({ stack }) => stack.service.data.reset() });
 
 /** The full learner's current chapter: a short lesson of choice questions. */
 const LESSON = chapterId(2, 2, 3);
@@ -20,19 +16,9 @@ const GREEN = { background: "rgb(223, 253, 243)", border: "rgb(58, 140, 52)" };
 
 /** Signs in as the full learner, records every sound the page starts, and goes from the chapter's preview to its lesson. */
 async function openLesson(): Promise<{ page: Page; token: string }> {
-  const learners = (await (await fetch(`${stack.url}/__test/learners`)).json()) as { role: string; token: string }[];
-  const { token } = learners.find((l) => l.role === "full")!;
-  const { page } = await openApp(browser, stack, { storage: { "x-auth-token": token } });
-  await page.addInitScript(() => {
-    const played: string[] = [];
-    Object.assign(window, { __playedSounds: played });
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      played.push(new URL(this.src, location.href).pathname);
-      return play.call(this);
-    };
-  });
-  await page.reload();
+  const { token } = await learner(road.stack, "full");
+  const { page } = await openApp(road.browser, road.stack, { storage: { "x-auth-token": token } });
+  await recordPlayedSounds(page);
   await page.waitForURL((url) => url.pathname === "/home");
   expect(await page.evaluate((id) => window.__tavreloTest!.openChapter(id, "preview"), LESSON)).toBe(true);
   await page.waitForURL((url) => url.pathname === "/chapterPreviewPage");
@@ -40,8 +26,6 @@ async function openLesson(): Promise<{ page: Page; token: string }> {
   await page.waitForURL((url) => url.pathname === `/coursequestion/${LESSON}`);
   return { page, token };
 }
-
-const sounds = (page: Page) => page.evaluate(() => (window as unknown as { __playedSounds: string[] }).__playedSounds);
 
 async function looks(option: Locator) {
   return option.evaluate((element) => {
@@ -70,7 +54,7 @@ describe("a multiple-choice lesson", () => {
     await check.click();
     await expect.poll(() => verdict.innerText()).toMatch(/Incorrect\s+A knife is the correct answer!/);
     expect(await looks(spoon)).toEqual(RED);
-    await expect.poll(() => sounds(page)).toEqual(["/assets/music/negative.mp3"]);
+    await expect.poll(() => playedSounds(page)).toEqual(["/assets/music/negative.mp3"]);
     await next.click();
 
     // A right pick: green and the positive sound.
@@ -81,7 +65,7 @@ describe("a multiple-choice lesson", () => {
     await check.click();
     await expect.poll(() => verdict.innerText()).toMatch(/Correct\s+An apple is the correct answer!/);
     expect(await looks(apple)).toEqual(GREEN);
-    await expect.poll(() => sounds(page)).toEqual(["/assets/music/negative.mp3", "/assets/music/positive.mp3"]);
+    await expect.poll(() => playedSounds(page)).toEqual(["/assets/music/negative.mp3", "/assets/music/positive.mp3"]);
     await next.click();
 
     // The skip link: Cancel keeps the question, Skip moves on without a result.
@@ -103,7 +87,7 @@ describe("a multiple-choice lesson", () => {
     await next.click();
     await page.waitForURL((url) => url.pathname === "/chapterreport");
 
-    const posted = stack.service.data.requests.all().filter((r) => r.path === "/api/course/complete-chapter");
+    const posted = road.stack.service.data.requests.all().filter((r) => r.path === "/api/course/complete-chapter");
     expect(posted).toHaveLength(1);
     expect(posted[0]).toMatchObject({ method: "PUT", headers: { "x-auth-token": "present" } });
     expect(posted[0]!.body).toEqual({
@@ -119,13 +103,7 @@ describe("a multiple-choice lesson", () => {
       __v: 0,
       userLocalTime: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/),
     });
-    const course = await (
-      await fetch(`${stack.url}/api/course/sectionsV2/getAllSectionsByCourseId`, {
-        headers: { "x-auth-token": token },
-      })
-    ).json();
-    const chapters = (course as { sections: { units: { chapters: { _id: string; isCompleted: boolean }[] }[] }[] }).sections
-      .flatMap((s) => s.units.flatMap((u) => u.chapters));
+    const chapters = await courseChapters(road.stack, token);
     expect(chapters.find((c) => c._id === LESSON)?.isCompleted).toBe(true);
   });
 

@@ -1,22 +1,13 @@
-import type { Browser } from "playwright-core";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchBrowser } from "../support/browser";
-import { startStack, type Stack } from "../support/stack";
+import { describe, expect, it } from "vitest";
+import { pathOf } from "../support/page_path";
+import { roadStack } from "../support/road_stack";
 import { closeApps, messageBar, resetService, startSignedIn } from "./start_up_controls";
 
-let browser: Browser;
-let stack: Stack;
-
-beforeAll(async () => {
-  [browser, stack] = await Promise.all([launchBrowser(), startStack()]);
-});
-
-beforeEach(() => resetService(stack));
-afterEach(closeApps);
+const road = roadStack({ reset: ({ stack }) => resetService(stack), after: closeApps });
 
 describe("losing the network", () => {
   it("covers the screen with the offline page until the learner retries with the network back", async () => {
-    const { page, context } = await startSignedIn(browser, stack);
+    const { page, context } = await startSignedIn(road.browser, road.stack);
     const offline = page.getByRole("heading", { name: "You’re offline!" });
     await context.setOffline(true);
     await expect.poll(() => offline.isVisible()).toBe(true);
@@ -40,6 +31,6 @@ describe("losing the network", () => {
     await probe;
     await expect.poll(() => offline.count()).toBe(0);
     expect(await page.getByRole("region", { name: "Current unit" }).isVisible()).toBe(true);
-    expect(new URL(page.url()).pathname).toBe("/home");
+    expect(pathOf(page)).toBe("/home");
   });
 });

@@ -1,18 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchBrowser } from "../support/browser";
-import { startStack, type Stack } from "../support/stack";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { roadStack } from "../support/road_stack";
 import { closeApps, learner, resetService, socketEvents, startSignedIn } from "./start_up_controls";
 
-let browser: Browser;
-let stack: Stack;
-
-beforeAll(async () => {
-  [browser, stack] = await Promise.all([launchBrowser(), startStack()]);
-});
-
-beforeEach(() => resetService(stack));
-afterEach(closeApps);
+const road = roadStack({ reset: ({ stack }) => resetService(stack), after: closeApps });
 
 /** What the page reports when the phone shows another app (hidden) or this one again (visible). */
 async function setVisibility(page: Page, state: "hidden" | "visible"): Promise<void> {
@@ -22,27 +13,27 @@ async function setVisibility(page: Page, state: "hidden" | "visible"): Promise<v
   }, state);
 }
 
-const statuses = async () => (await socketEvents(stack, "updateUser")).map((r) => (r.body as { status: unknown }).status);
+const statuses = async () => (await socketEvents(road.stack, "updateUser")).map((r) => (r.body as { status: unknown }).status);
 
 describe("the learner's presence", () => {
   it("goes offline when the app is hidden and online when it shows again", async () => {
-    const { page, me } = await startSignedIn(browser, stack);
+    const { page, me } = await startSignedIn(road.browser, road.stack);
     await expect.poll(statuses).toEqual([true]);
     await setVisibility(page, "hidden");
     await expect.poll(statuses).toEqual([true, false]);
     await setVisibility(page, "visible");
     await expect.poll(statuses).toEqual([true, false, true]);
-    for (const event of await socketEvents(stack, "updateUser")) {
+    for (const event of await socketEvents(road.stack, "updateUser")) {
       expect(event).toMatchObject({ userId: me.id, body: { userId: me.id } });
     }
   });
 
   it("leaves no signalling connection behind after sign-out", async () => {
-    const { page } = await startSignedIn(browser, stack);
-    expect((await learner(stack, "full")).sockets).toBe(1);
+    const { page } = await startSignedIn(road.browser, road.stack);
+    expect((await learner(road.stack, "full")).sockets).toBe(1);
     await page.evaluate(() => window.__tavreloTest!.signOut());
     await page.waitForURL((url) => url.pathname === "/getStartedPage");
-    await expect.poll(async () => (await learner(stack, "full")).sockets).toBe(0);
+    await expect.poll(async () => (await learner(road.stack, "full")).sockets).toBe(0);
     expect(await statuses()).toEqual([true, false]);
   });
 });

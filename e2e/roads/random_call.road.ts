@@ -1,31 +1,26 @@
-import type { Browser } from "playwright-core";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchBrowser } from "../support/browser";
-import { startStack, type Stack } from "../support/stack";
+import { describe, expect, it } from "vitest";
+import { pathOf } from "../support/page_path";
+import { pause } from "../support/pause";
+import { roadStack } from "../support/road_stack";
 import { startTurnRelay } from "../support/turn_relay";
-import { latestPeer, openWaitingPage, pause, waitUntilQueued } from "./random_call_controls";
+import { latestPeer, openWaitingPage, waitUntilQueued } from "./random_call_controls";
 import { closeApps, resetService, socketEvents, startSignedIn } from "./start_up_controls";
 
-let browser: Browser;
-let stack: Stack;
-
-beforeAll(async () => {
-  const relay = await startTurnRelay();
-  [browser, stack] = await Promise.all([
-    launchBrowser(),
-    startStack({ config: { turn: { urls: relay.urls, username: relay.username, credential: relay.credential } } }),
-  ]);
+const road = roadStack({
+  stack: async () => {
+    const relay = await startTurnRelay();
+    return { config: { turn: { urls: relay.urls, username: relay.username, credential: relay.credential } } };
+  },
+  reset: ({ stack }) => resetService(stack),
+  after: closeApps,
 });
-
-beforeEach(() => resetService(stack));
-afterEach(closeApps);
 
 /** Asha (the full learner) waits first and calls; Ravi (the partner) answers. */
 async function twoLearnersInACall() {
-  const asha = await startSignedIn(browser, stack, "full");
-  const ravi = await startSignedIn(browser, stack, "partner");
+  const asha = await startSignedIn(road.browser, road.stack, "full");
+  const ravi = await startSignedIn(road.browser, road.stack, "partner");
   await openWaitingPage(asha.page, asha.me.id);
-  await waitUntilQueued(stack, asha.me.id);
+  await waitUntilQueued(road.stack, asha.me.id);
   await openWaitingPage(ravi.page, ravi.me.id);
   for (const { page } of [asha, ravi]) await page.waitForURL((url) => url.pathname === "/randomcallingpage");
   return { asha, ravi };
@@ -67,7 +62,7 @@ describe("a random practice call between two learners", () => {
     // The call stays while the confirmation is answered NO, and ends for both with YES.
     await asha.page.getByRole("button", { name: "End Call" }).click();
     await asha.page.getByRole("button", { name: "NO" }).click();
-    expect(new URL(asha.page.url()).pathname).toBe("/randomcallingpage");
+    expect(pathOf(asha.page)).toBe("/randomcallingpage");
     await asha.page.getByRole("button", { name: "End Call" }).click();
     await asha.page.getByRole("dialog", { name: "Are you sure you want to disconnect the call?" }).waitFor();
     await asha.page.getByRole("button", { name: "YES" }).click();
@@ -75,13 +70,13 @@ describe("a random practice call between two learners", () => {
       await page.waitForURL((url) => url.pathname === "/callingfeedback");
       await page.getByRole("heading", { name: "CallFeedbackPage" }).waitFor();
     }
-    expect((await socketEvents(stack, "leave-call")).map((r) => [r.userId, r.body])).toEqual([[asha.me.id, { to: ravi.me.id }]]);
+    expect((await socketEvents(road.stack, "leave-call")).map((r) => [r.userId, r.body])).toEqual([[asha.me.id, { to: ravi.me.id }]]);
     for (const page of pages) expect((await latestPeer(page))?.connectionState).toBe("closed");
   });
 
   it("shows the room's topic and both learners, this side first", async () => {
     const { asha, ravi } = await twoLearnersInACall();
-    const topic = stack.service.data.calling.matchmaking.roomOf(asha.me.id)?.topic_doc_id.topic_name ?? "";
+    const topic = road.stack.service.data.calling.matchmaking.roomOf(asha.me.id)?.topic_doc_id.topic_name ?? "";
     for (const page of [asha.page, ravi.page]) await page.getByRole("heading", { name: topic }).waitFor();
     const names = (page: typeof asha.page) => page.locator(".user-avatar-name").allTextContents();
     expect(await names(asha.page)).toEqual(["Asha Verma", "Ravi Kumar"]);

@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { pause } from "../support/pause";
 import type { Stack } from "../support/stack";
 
 /** The call roads' view of a learner's app: the waiting page, and the peer connection through the test hook. */
@@ -17,7 +18,7 @@ export async function openWaitingPage(page: Page, learnerId: string, gender = "A
 export async function waitUntilQueued(stack: Stack, learnerId: string): Promise<void> {
   for (let tries = 0; !stack.service.data.calling.matchmaking.waitingIds().includes(learnerId); tries++) {
     if (tries > 200) throw new Error(`${learnerId} never joined the queue`);
-    await new Promise((resolve) => setTimeout(resolve, 25));
+    await pause(25);
   }
 }
 
@@ -26,5 +27,3 @@ export async function latestPeer(page: Page): Promise<PeerState | null> {
   const all = await page.evaluate(() => window.__tavreloTest!.peerConnections());
   return all.at(-1) ?? null;
 }
-
-export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,20 +1,18 @@
-import type { Browser, Page } from "playwright-core";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchBrowser } from "../support/browser";
-import { openApp, startStack, type Stack } from "../support/stack";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { courseChapters } from "../support/course_chapters";
+import { pathOf } from "../support/page_path";
+import { roadStack } from "../support/road_stack";
+import { openApp } from "../support/stack";
 import { closeApps, learner, messageBar, requests, resetService, startSignedIn } from "./start_up_controls";
-import { answerQuestionnaire, askForCode, enterProfile, fixCode, pathOf, typeCode, waitForPath } from "./sign_in_controls";
+import { answerQuestionnaire, askForCode, enterProfile, fixCode, typeCode, waitForPath } from "./sign_in_controls";
 
-let browser: Browser;
-let stack: Stack;
-
-beforeAll(async () => {
+const road = roadStack({
   // The questionnaire speaks its questions through the gateway.
-  [browser, stack] = await Promise.all([launchBrowser(), startStack({ gateway: true })]);
+  stack: { gateway: true },
+  reset: ({ stack }) => resetService(stack),
+  after: closeApps,
 });
-
-beforeEach(() => resetService(stack));
-afterEach(closeApps);
 
 const NEW_NUMBER = "9812345678";
 const ASHA_NUMBER = "9876543210";
@@ -28,10 +26,10 @@ async function reachFirstChapter(page: Page): Promise<void> {
 
 describe("signing up with a phone number", () => {
   it("goes from get started through the code, the profile and the questionnaire to the first chapter", async () => {
-    const { page } = await openApp(browser, stack);
+    const { page } = await openApp(road.browser, road.stack);
     await waitForPath(page, "/getStartedPage");
     await page.getByRole("button", { name: "Already have an account?" }).click();
-    await fixCode(stack, `91${NEW_NUMBER}`);
+    await fixCode(road.stack, `91${NEW_NUMBER}`);
     await askForCode(page, NEW_NUMBER);
     await expect.poll(() => page.getByText(`We have sent an OTP to +91${NEW_NUMBER}`).isVisible()).toBe(true);
     await typeCode(page);
@@ -40,7 +38,7 @@ describe("signing up with a phone number", () => {
     await reachFirstChapter(page);
 
     // The speech gateway checks the learner's token with the service too; those checks are left out.
-    const http = (await requests(stack))
+    const http = (await requests(road.stack))
       .filter((r) => r.kind === "http" && r.path !== "/api/auth/tokenIsValid")
       .map((r) => `${r.method} ${r.path}`);
     expect(http.slice(0, 5)).toEqual([
@@ -50,18 +48,18 @@ describe("signing up with a phone number", () => {
       "GET /api/auth/onboarding/getAllOnboardingQuestionV4",
       "POST /api/auth/onboarding/updateOnboardQuestionUserResponse",
     ]);
-    const creation = (await requests(stack)).find((r) => r.path === "/api/auth/createPhoneUser");
+    const creation = (await requests(road.stack)).find((r) => r.path === "/api/auth/createPhoneUser");
     expect(creation).toMatchObject({ headers: { "x-auth-token": "present" }, body: { username: "Ravi Kumar", gender: "M", phone: `91${NEW_NUMBER}` } });
-    const code = (await requests(stack)).find((r) => r.path === "/api/auth/validateGuestOtpV2");
+    const code = (await requests(road.stack)).find((r) => r.path === "/api/auth/validateGuestOtpV2");
     expect(code?.body).toMatchObject({ otp: "***", isNewUser: true });
-    const spoken = stack.gateway!.fakes.tts.requests().map((r) => (r.body as { input?: { text?: string } }).input?.text);
+    const spoken = road.gateway.fakes.tts.requests().map((r) => (r.body as { input?: { text?: string } }).input?.text);
     expect(spoken).toEqual(
       expect.arrayContaining(["Aap English kyun seekhna chahte hain?", "Aap roz kitna samay de sakte hain?", "Aapki English abhi kaisi hai?"]),
     );
   });
 
   it("keeps the answers given before the account and uploads them before creating it", async () => {
-    const { page } = await openApp(browser, stack);
+    const { page } = await openApp(road.browser, road.stack);
     await waitForPath(page, "/getStartedPage");
     await page.getByRole("button", { name: "Get started" }).click();
     await answerQuestionnaire(page);
@@ -73,12 +71,12 @@ describe("signing up with a phone number", () => {
       ["question", "selectedAnswer"],
     ]);
 
-    await fixCode(stack, `91${NEW_NUMBER}`);
+    await fixCode(road.stack, `91${NEW_NUMBER}`);
     await askForCode(page, NEW_NUMBER);
     await typeCode(page);
     await enterProfile(page, "Meera Shah", "Female", "Start Lesson");
     await reachFirstChapter(page);
-    const paths = (await requests(stack)).map((r) => r.path);
+    const paths = (await requests(road.stack)).map((r) => r.path);
     expect(paths.indexOf("/api/auth/onboarding/updateOnboardQuestionUserResponse")).toBeLessThan(paths.indexOf("/api/auth/createPhoneUser"));
     expect(await page.evaluate(() => localStorage.getItem("onboarding_question"))).toBeNull();
   });
@@ -86,11 +84,11 @@ describe("signing up with a phone number", () => {
 
 describe("signing in with a phone number", () => {
   it("takes a returning learner's code through getting ready to home", async () => {
-    const asha = await learner(stack, "full");
-    const { page } = await openApp(browser, stack);
+    const asha = await learner(road.stack, "full");
+    const { page } = await openApp(road.browser, road.stack);
     await waitForPath(page, "/getStartedPage");
     await page.getByRole("button", { name: "Already have an account?" }).click();
-    await fixCode(stack, `91${ASHA_NUMBER}`);
+    await fixCode(road.stack, `91${ASHA_NUMBER}`);
     await askForCode(page, ASHA_NUMBER);
     await typeCode(page);
     await waitForPath(page, "/gettingready");
@@ -99,10 +97,10 @@ describe("signing in with a phone number", () => {
   });
 
   it("shows the service's message for a wrong code and stays on the code page", async () => {
-    const { page } = await openApp(browser, stack);
+    const { page } = await openApp(road.browser, road.stack);
     await waitForPath(page, "/getStartedPage");
     await page.getByRole("button", { name: "Already have an account?" }).click();
-    await fixCode(stack, `91${ASHA_NUMBER}`);
+    await fixCode(road.stack, `91${ASHA_NUMBER}`);
     await askForCode(page, ASHA_NUMBER);
     await typeCode(page, "1111");
     await expect.poll(() => messageBar(page).textContent()).toBe("Invalid OTP");
@@ -111,37 +109,33 @@ describe("signing in with a phone number", () => {
   });
 
   it("refuses a number that is not a mobile number without asking the service", async () => {
-    const { page } = await openApp(browser, stack);
+    const { page } = await openApp(road.browser, road.stack);
     await waitForPath(page, "/getStartedPage");
     await page.getByRole("button", { name: "Already have an account?" }).click();
     await askForCode(page, "5876543210");
     await expect.poll(() => messageBar(page).textContent()).toBe("Enter a valid mobile number");
-    expect((await requests(stack)).some((r) => r.path === "/api/auth/signInWithPhoneV2")).toBe(false);
+    expect((await requests(road.stack)).some((r) => r.path === "/api/auth/signInWithPhoneV2")).toBe(false);
   });
 });
 
 describe("promoting a guest", () => {
   it("makes the guest a phone account that keeps its progress", async () => {
-    const { page, me } = await startSignedIn(browser, stack, "guest");
-    const before = await fetch(`${stack.url}/api/course/sectionsV2/getAllSectionsByCourseId`, { headers: { "x-auth-token": me.token } });
-    const completedBefore = ((await before.json()) as { sections: { units: { chapters: { isCompleted: boolean }[] }[] }[] }).sections
-      .flatMap((s) => s.units.flatMap((u) => u.chapters.map((c) => c.isCompleted)));
+    const { page, me } = await startSignedIn(road.browser, road.stack, "guest");
+    const completedBefore = (await courseChapters(road.stack, me.token)).map((c) => c.isCompleted);
     await page.evaluate(() => void window.__tavreloTest!.navigator.push("/loginV2Page", { extra: true }));
-    await fixCode(stack, `91${NEW_NUMBER}`);
+    await fixCode(road.stack, `91${NEW_NUMBER}`);
     await askForCode(page, NEW_NUMBER);
     await typeCode(page);
     await enterProfile(page, "Kiran Rao", "Other");
     await waitForPath(page, "/coursewaitingpage");
     await waitForPath(page, "/home");
 
-    const promoted = (await learner(stack, "guest")) as Awaited<ReturnType<typeof learner>> & { authType: string };
+    const promoted = (await learner(road.stack, "guest")) as Awaited<ReturnType<typeof learner>> & { authType: string };
     expect(promoted).toMatchObject({ id: me.id, token: me.token, username: "Kiran Rao", authType: "phone" });
-    const after = await fetch(`${stack.url}/api/course/sectionsV2/getAllSectionsByCourseId`, { headers: { "x-auth-token": me.token } });
-    const tree = (await after.json()) as { sections: { units: { chapters: { isCompleted: boolean; isAccessible: boolean }[] }[] }[] };
-    const chapters = tree.sections.flatMap((s) => s.units.flatMap((u) => u.chapters));
+    const chapters = await courseChapters(road.stack, me.token);
     expect(chapters.map((c) => c.isCompleted)).toEqual(completedBefore);
     expect(chapters.every((c) => c.isAccessible)).toBe(true);
-    const http = (await requests(stack)).filter((r) => r.kind === "http").map((r) => r.path);
+    const http = (await requests(road.stack)).filter((r) => r.kind === "http").map((r) => r.path);
     expect(http).toEqual(expect.arrayContaining([`/api/auth/getGuestOtp/91${NEW_NUMBER}`, "/api/auth/validateGuestOtpV2", "/api/auth/createPhoneUser"]));
   });
 });

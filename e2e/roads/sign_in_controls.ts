@@ -15,8 +15,6 @@ export async function fixCode(stack: Stack, phone: string): Promise<void> {
   if (!reply.ok) throw new Error(`The code could not be fixed: ${reply.status}`);
 }
 
-export const pathOf = (page: Page) => new URL(page.url()).pathname;
-
 export async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path);
 }

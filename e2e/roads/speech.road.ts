@@ -1,32 +1,21 @@
-import type { Browser } from "playwright-core";
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchBrowser } from "../support/browser";
-import { openApp, startStack, type Stack, type StackGateway } from "../support/stack";
+import { describe, expect, it } from "vitest";
+import { roadStack } from "../support/road_stack";
+import { openApp } from "../support/stack";
+import { learner } from "./start_up_controls";
 
-let browser: Browser;
-let stack: Stack;
-let gateway: StackGateway;
-
-beforeAll(async () => {
-  [browser, stack] = await Promise.all([launchBrowser(), startStack({ gateway: true })]);
-  gateway = stack.gateway!;
-});
-
-beforeEach(() => {
-  stack.service.data.reset();
-  gateway.fakes.tts.reset();
+const road = roadStack({
+  stack: { gateway: true },
+  reset: ({ stack, gateway }) => {
+    stack.service.data.reset();
+    gateway.fakes.tts.reset();
+  },
 });
 
 /** Opens the app with this token stored, as a signed-in learner has it. */
 async function openWithToken(token: string) {
-  const app = await openApp(browser, stack, { storage: { "x-auth-token": token } });
+  const app = await openApp(road.browser, road.stack, { storage: { "x-auth-token": token } });
   await app.page.waitForFunction(() => window.__tavreloTest !== undefined);
   return app;
-}
-
-async function learnerToken(): Promise<string> {
-  const learners = (await (await fetch(`${stack.url}/__test/learners`)).json()) as { role: string; token: string }[];
-  return learners.find((learner) => learner.role === "full")!.token;
 }
 
 /** Speaks on the shared player; gives its state right after `speak` has returned. */
@@ -38,9 +27,9 @@ const speak = (app: Awaited<ReturnType<typeof openWithToken>>, text: string) =>
 
 describe("cloud speech through the gateway", () => {
   it("speaks a prompt: the request reaches the upstream as sent, and the player plays it to its end", async () => {
-    const app = await openWithToken(await learnerToken());
+    const app = await openWithToken((await learner(road.stack, "full")).token);
     expect(await speak(app, "Good morning")).toBe("playing");
-    expect(gateway.fakes.tts.requests()).toEqual([
+    expect(road.gateway.fakes.tts.requests()).toEqual([
       {
         authorized: true,
         body: {
@@ -54,8 +43,8 @@ describe("cloud speech through the gateway", () => {
   });
 
   it("plays nothing when the upstream fails, and says why on the console", async () => {
-    const app = await openWithToken(await learnerToken());
-    gateway.fakes.tts.queueReply({ status: 500, body: { error: { code: 500, message: "Synthesizer unavailable" } } });
+    const app = await openWithToken((await learner(road.stack, "full")).token);
+    road.gateway.fakes.tts.queueReply({ status: 500, body: { error: { code: 500, message: "Synthesizer unavailable" } } });
     expect(await speak(app, "Good morning")).toBe("stopped");
     expect(app.console.join("\n")).toContain("❌ API error: ");
   });
@@ -63,7 +52,7 @@ describe("cloud speech through the gateway", () => {
   it("plays nothing for a token the service does not know, which the gateway keeps from the upstream", async () => {
     const app = await openWithToken("not-a-learner-token");
     expect(await speak(app, "Good morning")).toBe("stopped");
-    expect(gateway.fakes.tts.requests()).toEqual([]);
+    expect(road.gateway.fakes.tts.requests()).toEqual([]);
     expect(app.console.join("\n")).not.toContain("not-a-learner-token");
   });
 });

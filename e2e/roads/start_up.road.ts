@@ -1,27 +1,22 @@
-import type { Browser, Page } from "playwright-core";
-import { beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser } from "../support/browser";
-import { openApp, startStack, type Stack } from "../support/stack";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { pathOf } from "../support/page_path";
+import { roadStack } from "../support/road_stack";
+import { openApp } from "../support/stack";
 
-let browser: Browser;
-let stack: Stack;
+const road = roadStack();
 
-beforeAll(async () => {
-  [browser, stack] = await Promise.all([launchBrowser(), startStack()]);
-});
-
-const path = (url: string) => new URL(url).pathname;
 const pageAt = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`);
 
 describe("start-up and routing", () => {
   it("starts a learner without a sign-in at the get-started page", async () => {
-    const { page } = await openApp(browser, stack);
+    const { page } = await openApp(road.browser, road.stack);
     await page.waitForURL((url) => url.pathname === "/getStartedPage");
     await expect.poll(() => page.getByRole("button", { name: "Get started" }).isVisible()).toBe(true);
   });
 
   it("shows the error page for an unknown path, whose button goes to sign-up", async () => {
-    const { page } = await openApp(browser, stack, { path: "/no/such/page" });
+    const { page } = await openApp(road.browser, road.stack, { path: "/no/such/page" });
     await expect.poll(() => page.getByRole("heading", { name: "Oops!" }).isVisible()).toBe(true);
     await expect.poll(() => page.getByRole("img", { name: "Page not found" }).isVisible()).toBe(true);
     await page.getByRole("button", { name: "Back to previous page" }).click();
@@ -30,7 +25,7 @@ describe("start-up and routing", () => {
   });
 
   it("pops a pushed page on the browser's back, keeping the page below as it was", async () => {
-    const { page } = await openApp(browser, stack);
+    const { page } = await openApp(road.browser, road.stack);
     await page.waitForURL((url) => url.pathname === "/getStartedPage");
     const pushed = pageAt(page, "/privacy");
     await page.evaluate(() => void window.__tavreloTest?.navigator.push("/privacy"));
@@ -40,6 +35,6 @@ describe("start-up and routing", () => {
     await page.waitForURL((url) => url.pathname === "/getStartedPage");
     await expect.poll(() => page.getByRole("button", { name: "Get started" }).isVisible()).toBe(true);
     await expect.poll(() => pushed.count()).toBe(0);
-    expect(path(page.url())).toBe("/getStartedPage");
+    expect(pathOf(page)).toBe("/getStartedPage");
   });
 });

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { LoggedRequest } from "../../local-service/request_log";
+import { pause } from "../support/pause";
 import { openApp, type OpenApp, type Stack } from "../support/stack";
 
 /** The start-up roads' view of the local service's test controls. */
@@ -24,9 +25,12 @@ export async function resetService(stack: Stack): Promise<void> {
   await fetch(`${stack.url}/__test/requests/clear`, { method: "POST" });
 }
 
+export async function learners(stack: Stack): Promise<Learner[]> {
+  return (await (await fetch(`${stack.url}/__test/learners`)).json()) as Learner[];
+}
+
 export async function learner(stack: Stack, role: Learner["role"]): Promise<Learner> {
-  const all = (await (await fetch(`${stack.url}/__test/learners`)).json()) as Learner[];
-  return all.find((l) => l.role === role)!;
+  return (await learners(stack)).find((l) => l.role === role)!;
 }
 
 export async function requests(stack: Stack): Promise<LoggedRequest[]> {
@@ -57,7 +61,7 @@ export async function startSignedIn(browser: Browser, stack: Stack, role: Learne
   await app.page.getByRole("region", { name: "Current unit" }).waitFor();
   for (let tries = 0; (await learner(stack, role)).sockets !== 1; tries++) {
     if (tries > 100) throw new Error("The learner's signalling connection never came up");
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await pause(50);
   }
   return { ...app, me };
 }

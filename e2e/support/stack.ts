@@ -26,11 +26,15 @@ export interface Stack {
   close(): Promise<void>;
 }
 
-/**
- * Serves the test build from the local service on a free port; `config` is laid over its config.json.
- * With `gateway`, the speech gateway runs too, on fake upstreams, checking tokens with this service.
- */
-export async function startStack(options: { config?: Record<string, unknown>; gateway?: boolean } = {}): Promise<Stack> {
+export interface StackOptions {
+  /** Laid over the service's config.json. */
+  config?: Record<string, unknown>;
+  /** Runs the speech gateway too, on fake upstreams, checking tokens with this service. */
+  gateway?: boolean;
+}
+
+/** Serves the test build from the local service on a free port. */
+export async function startStack(options: StackOptions = {}): Promise<Stack> {
   if (!existsSync(join(CLIENT_DIR, "index.html"))) {
     throw new Error(`No test build in ${CLIENT_DIR}; run "npm run build:e2e" first`);
   }
