@@ -88,10 +88,15 @@ async function main() {
   const { launchBrowser } = await load("e2e/support/browser.ts");
   const { startSignedIn } = await load("e2e/roads/start_up_controls.ts");
   const { closeAll } = await load("e2e/support/registry.ts");
+  // Each load has its own copy of the registry, so what this run started is also stopped by hand:
+  // a relay left running would outlive the script.
+  let relay;
+  let stack;
+  let browser;
   try {
-    const relay = await startTurnRelay();
-    const stack = await startStack({ config: { turn: { urls: relay.urls, username: relay.username, credential: relay.credential } } });
-    const browser = await launchBrowser();
+    relay = await startTurnRelay();
+    stack = await startStack({ config: { turn: { urls: relay.urls, username: relay.username, credential: relay.credential } } });
+    browser = await launchBrowser();
     const asha = await startSignedIn(browser, stack, "full");
     const ravi = await startSignedIn(browser, stack, "partner");
     const times = [];
@@ -105,6 +110,9 @@ async function main() {
     console.error(`No call measured: ${error instanceof Error ? error.message : String(error)}`);
     return 2;
   } finally {
+    await browser?.close();
+    await stack?.close();
+    await relay?.close();
     await closeAll();
   }
 }
