@@ -571,6 +571,14 @@ describe("leaving the lesson", () => {
     expect([page.analytics.calls.length, vi.mocked(page.deps.closePage).mock.calls.length]).toEqual([0, 0]);
   });
 
+  it("stays on Report Issue and opens the lesson report, with no exit event", async () => {
+    const page = await lesson([mcq("a")]);
+    page.quit.answer = "report";
+    await page.state.onQuitTapped();
+    await vi.waitFor(() => expect(page.sheetsOpened).toHaveLength(1));
+    expect([page.analytics.calls.length, vi.mocked(page.deps.closePage).mock.calls.length]).toEqual([0, 0]);
+  });
+
   it("keeps the question on Cancel in the skip dialog", async () => {
     const page = await lesson([mcq("a"), mcq("b")]);
     page.skip.answer = false;
