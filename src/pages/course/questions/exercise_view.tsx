@@ -7,6 +7,8 @@ import { FITB5Widget } from "./questiontype/fitb5_widget";
 import { FITB6Widget } from "./questiontype/fitb6_widget";
 import { FITB7Widget } from "./questiontype/fitb7_widget";
 import { ItemFITB2 } from "./questiontype/item_fitb2";
+import { Jumbled1Widget, Jumbled2Widget } from "./questiontype/jumbled_widgets";
+import { Rearrange1Widget, Rearrange2Widget, Rearrange3Widget } from "./questiontype/rearrange_widgets";
 import { MCQ10Widget } from "./questiontype/mcq10_widget";
 import { MCQ1Widget } from "./questiontype/mcq1_widget";
 import { MCQ2Widget } from "./questiontype/mcq2_widget";
@@ -57,6 +59,16 @@ export function ExerciseView({ item }: { item: ExerciseItem }) {
       return <FITB7Widget {...item.inputs} />;
     case "ItemFITB2":
       return <ItemFITB2 {...item.inputs} />;
+    case "Jumbled1Widget":
+      return <Jumbled1Widget {...item.inputs} />;
+    case "Jumbled2Widget":
+      return <Jumbled2Widget {...item.inputs} />;
+    case "Rearrange1Widget":
+      return <Rearrange1Widget {...item.inputs} />;
+    case "Rearrange2Widget":
+      return <Rearrange2Widget {...item.inputs} />;
+    case "Rearrange3Widget":
+      return <Rearrange3Widget {...item.inputs} />;
     default:
       return <div className="exercise-empty" data-view={item.view} />;
   }

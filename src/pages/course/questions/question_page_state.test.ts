@@ -499,6 +499,14 @@ describe("jumbled words", () => {
     expect(jumbled.getSnapshot().jumbledPickedWords).toEqual(["I", "am"]);
   });
 
+  it("takes both copies of a repeated word and judges the sentence right", async () => {
+    const { state } = await lesson([questionJson("jumbled", "jumbled1", [optionJson("I,am,what,I,am", true), optionJson("am,I,what,am,I")])]);
+    for (const word of ["I", "am", "what", "I", "am"]) state.controllers.jumbled.onJumbledWordSelected(word);
+    expect(usedWords(state)).toEqual([true, true, true, true, true]);
+    state._handleCheckButton(state.currentQuestion!);
+    expect(shownOf(state).panel).toMatchObject({ kind: "result", isAnswerCorrect: true, resultText: "I am what I am" });
+  });
+
   it("adds a bank letter once however often it is tapped, and removes by position", async () => {
     const { state } = await lesson([letters]);
     const jumbled = state.controllers.jumbled;
