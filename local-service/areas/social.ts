@@ -60,6 +60,11 @@ export class SocialArea implements ServiceArea {
     return record;
   }
 
+  /** The two learners' messages, oldest first. */
+  chatBetween(a: string, b: string): ChatRecord[] {
+    return this.chats.filter((record) => record.room === chatRoom(a, b));
+  }
+
   register(router: ApiRouter): void {
     // Every id in a path, query or body must be the token's learner: the service never acts for another.
     const own = (learner: UserRecord | undefined, id: unknown, act: (me: string) => ApiReply): ApiReply => {
@@ -130,8 +135,7 @@ export class SocialArea implements ServiceArea {
     });
     router.add("GET", "/calling/getAllChats", ({ learner, query }) =>
       own(learner, query.senderId, (me) => {
-        const other = query.receiverId ?? "";
-        return { status: 200, body: this.chats.filter((c) => c.room === chatRoom(me, other)) };
+        return { status: 200, body: this.chatBetween(me, query.receiverId ?? "") };
       }),
     );
   }
