@@ -9,7 +9,7 @@ import { AUTH_TOKEN_KEY } from "../../utils/api_headers";
 import { apiPath } from "../../utils/api_path";
 import { httpErrorHandle } from "../../utils/http_error_handle";
 import { decodeJson } from "../../utils/json_fields";
-import { ApiService, MissingTokenError } from "../api_service";
+import { ApiService, MissingTokenError, replySummary } from "../api_service";
 
 const LOAD_FAILED = "Failed to load questions";
 
@@ -36,7 +36,7 @@ export class QuestionService {
     try {
       const reply = await this.api.send(apiPath`/course/questions/chapter/${chapterId}`);
       const body = decodeJson(reply.body);
-      this.log.debug(`Response body: ${reply.body}`);
+      this.log.debug(`getAllQuestionByChapterId ${replySummary(reply)}`);
       if (reply.status !== 200) throw new Error(LOAD_FAILED);
       return QuestionList.fromJson(body);
     } catch (error) {

@@ -37,7 +37,7 @@ const LessonHeader = memo(function LessonHeader({ onClose }: { onClose: () => vo
   const hearts = useBlocSelector(useRootValue(heartCounterBlocToken), heartCountText);
   return (
     <div className="lesson-header">
-      <button type="button" className="lesson-close" aria-label="Close" onClick={onClose}>
+      <button type="button" className="lesson-close tap-area" aria-label="Close" onClick={onClose}>
         <CloseIcon size={24} color="#000000" />
       </button>
       <span className="lesson-hearts" aria-label={`Hearts ${hearts}`}>
@@ -67,7 +67,7 @@ function CheckRow({ state, panel }: { state: QuestionPageState; panel: Extract<L
         {panel.templateLink === null ? (
           <span className="lesson-template-space" />
         ) : (
-          <button type="button" className="lesson-template-link" onClick={() => void state._showSkipDialog()}>
+          <button type="button" className="lesson-template-link tap-area" onClick={() => void state._showSkipDialog()}>
             {panel.templateLink}
           </button>
         )}
