@@ -36,7 +36,8 @@ async function touchDrag(page: Page, row: Locator, to: { x: number; y: number })
   const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [start] });
-  await pause(400);
+  // The long press has picked the row up once the list marks it pressed.
+  await expect.poll(() => row.getAttribute("aria-pressed"), { timeout: 5000 }).toBe("true");
   for (let step = 1; step <= 12; step++) {
     const point = { x: start.x + ((to.x - start.x) * step) / 12, y: start.y + ((to.y - start.y) * step) / 12 };
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
@@ -56,6 +57,7 @@ async function centreOf(row: Locator) {
 async function keyboardMove(page: Page, row: Locator, key: "ArrowUp" | "ArrowDown", times: number) {
   await row.focus();
   await page.keyboard.press("Space");
+  await expect.poll(() => row.getAttribute("aria-pressed"), { timeout: 5000 }).toBe("true");
   // Each key lands after the frame that drew the previous one, as a person's would.
   await pause(300);
   for (let i = 0; i < times; i++) {
