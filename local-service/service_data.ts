@@ -4,6 +4,7 @@ import { AuthArea } from "./areas/auth";
 import { CallingArea } from "./areas/calling";
 import { ChapterReportsArea } from "./areas/chapter_reports";
 import { CourseArea } from "./areas/course";
+import { DiscussArea } from "./areas/discuss";
 import { QuestionsArea } from "./areas/questions";
 import type { JsonRecord } from "./json_value";
 import { RequestLog } from "./request_log";
@@ -18,6 +19,7 @@ export interface ServiceData {
   readonly questions: QuestionsArea;
   readonly calling: CallingArea;
   readonly chapterReports: ChapterReportsArea;
+  readonly discuss: DiscussArea;
   readonly areas: readonly ServiceArea[];
   readonly router: ApiRouter;
   readonly requests: RequestLog;
@@ -34,7 +36,8 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
   const questions = new QuestionsArea(course);
   const calling = new CallingArea(auth);
   const chapterReports = new ChapterReportsArea();
-  const areas: ServiceArea[] = [auth, course, questions, calling, chapterReports];
+  const discuss = new DiscussArea();
+  const areas: ServiceArea[] = [auth, course, questions, calling, chapterReports, discuss];
   const router = new ApiRouter();
   for (const area of areas) area.register(router);
   const requests = new RequestLog();
@@ -46,6 +49,7 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
     questions,
     calling,
     chapterReports,
+    discuss,
     areas,
     router,
     requests,
