@@ -3,7 +3,7 @@ import { Post } from "../../models/discuss/post";
 import { Logger } from "../../platform/logger";
 import { apiPath } from "../../utils/api_path";
 import { decodeJson, isJsonObject, listOr } from "../../utils/json_fields";
-import { ApiService, type ApiResponse } from "../api_service";
+import { ApiService, replySummary, type ApiResponse } from "../api_service";
 import { DISCUSS_FAILURE_TEXT, DiscussRequestError, type DiscussService } from "./discuss_service";
 
 /** The body's "message" when it is a JSON object holding a text there. */
@@ -48,7 +48,7 @@ export class DiscussServiceImpl implements DiscussService {
   }
 
   sharePost(postId: string): Promise<boolean> {
-    return this.action("sharePost", apiPath`/discuss/post/share/${postId}`, true);
+    return this.action("sharePost", apiPath`/discuss/post/share/${postId}`);
   }
 
   getComments(limit: number, page: number, postId: string): Promise<Comment[]> {
@@ -95,10 +95,10 @@ export class DiscussServiceImpl implements DiscussService {
     }
   }
 
-  private async action(name: string, path: string, logBody = false): Promise<boolean> {
+  private async action(name: string, path: string): Promise<boolean> {
     try {
       const reply = await this.api.send(path);
-      this.log.debug(logBody ? `${name} ${reply.status}: ${reply.body}` : `${name} ${reply.status}`);
+      this.log.debug(`${name} ${replySummary(reply)}`);
       return reply.status === 200;
     } catch (error) {
       this.log.error(`${name} failed`, error);
