@@ -6,6 +6,13 @@ import { learner, type Learner } from "./start_up_controls";
 
 const road = roadStack({ reset: ({ stack }) => stack.service.data.reset() });
 
+/** Pushes the feed's address (a typed one, before start-up ends, leads through getting-ready to the home shell). */
+async function pushFeed(page: Page) {
+  await page.waitForURL((url) => url.pathname === "/home");
+  await page.evaluate(() => void window.__tavreloTest!.navigator.push("/discuss"));
+  await expect.poll(() => page.getByRole("heading", { name: "Discuss" }).isVisible()).toBe(true);
+}
+
 /** Signs in as the sample learner, then opens "/discuss" by its address; the system share sheet is recorded. */
 async function openFeed(role: Learner["role"]) {
   const me = await learner(road.stack, role);
@@ -22,10 +29,7 @@ async function openFeed(role: Learner["role"]) {
       });
     },
   });
-  // An address typed before start-up leads through the getting-ready page to the home shell, so it is pushed after.
-  await page.waitForURL((url) => url.pathname === "/home");
-  await page.evaluate(() => void window.__tavreloTest!.navigator.push("/discuss"));
-  await expect.poll(() => page.getByRole("heading", { name: "Discuss" }).isVisible()).toBe(true);
+  await pushFeed(page);
   return page;
 }
 
@@ -110,5 +114,27 @@ describe("the discussion feed", () => {
     expect(await seen.getByText("Asha Verma").isVisible()).toBe(true);
     expect(await count(seen, "Likes")).toBe("1");
     expect(await seen.getByRole("button", { name: "Like" }).getAttribute("aria-pressed")).toBe("false");
+  });
+
+  it("shows the next learner on the same device their own feed, not the likes of the one who signed out", async () => {
+    const page = await openFeed("full");
+    const first = posts(page).first();
+    await first.getByRole("button", { name: "Like" }).click();
+    await expect.poll(() => count(first, "Likes")).toBe("3");
+
+    await page.evaluate(() => window.__tavreloTest!.signOut());
+    await page.waitForURL((url) => url.pathname === "/getStartedPage");
+    const next = await learner(road.stack, "partner");
+    await page.evaluate((token) => localStorage.setItem("x-auth-token", JSON.stringify(token)), next.token);
+    await page.evaluate(() => window.__tavreloTest!.navigator.go("/splash"));
+    await pushFeed(page);
+
+    await expect.poll(() => posts(page).count()).toBe(5);
+    expect(await count(posts(page).first(), "Likes")).toBe("3");
+    expect(await posts(page).first().getByRole("button", { name: "Like" }).getAttribute("aria-pressed")).toBe("false");
+    expect(pageRequests().map((r) => [r.userId, r.query.page])).toEqual([
+      [(await learner(road.stack, "full")).id, "0"],
+      [next.id, "0"],
+    ]);
   });
 });

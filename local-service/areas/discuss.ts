@@ -5,7 +5,7 @@ import type { UserRecord } from "../user_record";
 import type { ServiceArea } from "./area";
 
 /** The longest post the service takes. */
-export const POST_LIMIT = 250;
+const POST_LIMIT = 250;
 
 interface StoredComment {
   _id: string;
