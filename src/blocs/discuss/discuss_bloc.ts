@@ -40,29 +40,23 @@ export class DiscussBloc extends Bloc<DiscussEvent, DiscussState> implements Blo
   private commentsSection = 0;
   private isLoadingComments = false;
   private failures = 0;
-  private lastEvent: DiscussEvent | null = null;
 
   constructor(private readonly service: DiscussService) {
     super(new DiscussInitial());
-    let current: DiscussState = this.state;
-    this.stream.listen((next) => {
-      this.logger.debug(`${current.constructor.name} --${this.lastEvent?.constructor.name ?? "clean"}--> ${next.constructor.name}`);
-      current = next;
-    });
-    this.on(GetAllPosts, (event, emit) => this._getAllPosts(event, emit));
-    this.on(CreatePost, (event, emit) => this._createPost(event, emit));
-    this.on(LikePost, (event, emit) => this._likePost(event, emit));
-    this.on(UnlikePost, (event, emit) => this._unlikePost(event, emit));
-    this.on(SharePost, (event, emit) => this._sharePost(event, emit));
-    this.on(GetMoreComments, (event, emit) => this._getMoreComments(event, emit));
-    this.on(CreateComment, (event, emit) => this._createComment(event, emit));
-    this.on(SwitchCommentSection, (_event, emit) => {
+    this.on(GetAllPosts, (event, emit) => this._getAllPosts(event, this.logged(event, emit)));
+    this.on(CreatePost, (event, emit) => this._createPost(event, this.logged(event, emit)));
+    this.on(LikePost, (event, emit) => this._likePost(event, this.logged(event, emit)));
+    this.on(UnlikePost, (event, emit) => this._unlikePost(event, this.logged(event, emit)));
+    this.on(SharePost, (event, emit) => this._sharePost(event, this.logged(event, emit)));
+    this.on(GetMoreComments, (event, emit) => this._getMoreComments(event, this.logged(event, emit)));
+    this.on(CreateComment, (event, emit) => this._createComment(event, this.logged(event, emit)));
+    this.on(SwitchCommentSection, (event, emit) => {
       this._hasMoreComments = true;
       this._commentsPage = 0;
       this._comments = [];
       this.commentsSection += 1;
       this.isLoadingComments = false;
-      emit(new GotAllComments([], ""));
+      this.logged(event, emit)(new GotAllComments([], ""));
     });
   }
 
@@ -94,11 +88,6 @@ export class DiscussBloc extends Bloc<DiscussEvent, DiscussState> implements Blo
     return this._commentsPage;
   }
 
-  override add(event: DiscussEvent): void {
-    this.lastEvent = event;
-    super.add(event);
-  }
-
   /** Sign-out: the next learner starts from an empty feed; answers still on their way are dropped. */
   clean(): void {
     this.session += 1;
@@ -111,8 +100,7 @@ export class DiscussBloc extends Bloc<DiscussEvent, DiscussState> implements Blo
     this._hasMoreComments = true;
     this._commentsPage = 0;
     this.isLoadingComments = false;
-    this.lastEvent = null;
-    this.emit(new DiscussInitial());
+    this.logged("clean", (state) => this.emit(state))(new DiscussInitial());
   }
 
   private async _getAllPosts(event: GetAllPosts, emit: Emit): Promise<void> {
@@ -227,6 +215,18 @@ export class DiscussBloc extends Bloc<DiscussEvent, DiscussState> implements Blo
     } catch (error) {
       this.logFailure(error);
     }
+  }
+
+  /** The emitter of one event's handler, logging each transition it makes. */
+  private logged(cause: DiscussEvent | "clean", emit: Emit): Emit {
+    return (next) => {
+      const before = this.state;
+      emit(next);
+      if (this.state !== before) {
+        const name = typeof cause === "string" ? cause : cause.constructor.name;
+        this.logger.debug(`${before.constructor.name} --${name}--> ${next.constructor.name}`);
+      }
+    };
   }
 
   private mapPost(postId: string, change: (post: Post) => PostChanges): readonly Post[] {

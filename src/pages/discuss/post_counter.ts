@@ -1,5 +1,5 @@
 /** The longest post the feed takes. */
-export const POST_LIMIT = 250;
+const POST_LIMIT = 250;
 
 export interface PostCounter {
   readonly text: string;
