@@ -22,7 +22,7 @@ export function CommentComponent({ comment, postId, onReply }: CommentComponentP
         <div className="discuss-comment-meta">
           <span className="discuss-comment-time">{timeAgo(comment.createdAt.toDate())}</span>
           <span className="discuss-comment-dot" aria-hidden="true" />
-          <button type="button" className="discuss-text-button" onClick={() => onReply(commentTarget(comment, postId))}>
+          <button type="button" className="discuss-text-button tap-area" onClick={() => onReply(commentTarget(comment, postId))}>
             Reply
           </button>
         </div>

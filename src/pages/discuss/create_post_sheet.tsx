@@ -15,7 +15,7 @@ export function CreatePostSheet({ text, onCreate, onClose }: CreatePostSheetProp
   const active = canCreatePost(value);
   return (
     <div className="discuss-create-sheet">
-      <button type="button" className="discuss-create-close" aria-label="Close" onClick={onClose}>
+      <button type="button" className="discuss-create-close tap-area" aria-label="Close" onClick={onClose}>
         <CloseIcon color="#000" />
       </button>
       <h2 className="discuss-create-title">Create a new post</h2>
@@ -34,7 +34,7 @@ export function CreatePostSheet({ text, onCreate, onClose }: CreatePostSheetProp
       <p className={counter.overLimit ? "discuss-create-counter discuss-create-counter-over" : "discuss-create-counter"}>{counter.text}</p>
       <button
         type="button"
-        className={active ? "discuss-create-button" : "discuss-create-button discuss-create-button-faded"}
+        className={active ? "discuss-create-button tap-area" : "discuss-create-button discuss-create-button-faded tap-area"}
         aria-disabled={!active}
         onClick={onCreate}
       >

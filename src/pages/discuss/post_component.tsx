@@ -5,6 +5,7 @@ import { CircularNetworkImage } from "../../components/circular_network_image";
 import { useBlocBuildWhen } from "../../components/course/use_bloc_build_when";
 import { ReadMoreText } from "../../components/read_more_text";
 import type { Post } from "../../models/discuss/post";
+import { AppColors } from "../../themes/app_colors";
 import { formatDateTimeCustomFormat } from "../../utils/date_texts";
 import { toTitleCase } from "../../utils/title_case";
 import { CommentComponent } from "./comment_component";
@@ -37,7 +38,7 @@ function CommentSection({ post, page, bloc, onReply }: PostComponentProps) {
         ))}
       </ul>
       {shown < post.commentCount && (
-        <button type="button" className="discuss-text-button" onClick={() => page.showMoreComments(post, shown)}>
+        <button type="button" className="discuss-text-button tap-area" onClick={() => page.showMoreComments(post, shown)}>
           Show more comments ({post.commentCount - shown})
         </button>
       )}
@@ -59,7 +60,7 @@ export function PostComponent(props: PostComponentProps) {
           <span className="discuss-post-date">{formatDateTimeCustomFormat(post.createdAt, "day month, year hour:minute")}</span>
         </div>
       </header>
-      <ReadMoreText text={post.content} trimLength={60} linkStyle={{ color: PRIMARY }} />
+      <ReadMoreText text={post.content} trimLength={60} linkStyle={{ color: AppColors.primaryReadable }} />
       <hr className="discuss-post-divider" />
       <div className="discuss-post-actions">
         <span className="discuss-post-action">

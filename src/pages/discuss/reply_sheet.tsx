@@ -22,7 +22,7 @@ export function ReplySheet({ target, initialText, onSend, onCancel }: ReplySheet
     >
       <div className="discuss-reply-head">
         <p className="discuss-reply-to">{replyingToText(target)}</p>
-        <button type="button" className="discuss-text-button" onClick={onCancel}>
+        <button type="button" className="discuss-text-button tap-area" onClick={onCancel}>
           Cancel
         </button>
       </div>
@@ -34,7 +34,7 @@ export function ReplySheet({ target, initialText, onSend, onCancel }: ReplySheet
           value={typed}
           onChange={(event) => setTyped(event.target.value)}
         />
-        <button type="submit" className="discuss-reply-send" aria-label="Send">
+        <button type="submit" className="discuss-reply-send tap-area" aria-label="Send">
           <SendIcon color="#fff" size={20} />
         </button>
       </div>
