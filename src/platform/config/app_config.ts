@@ -34,6 +34,8 @@ export interface SupportSettings {
 export interface LegalSettings {
   termsUrl: string;
   privacyUrl: string;
+  /** The operator's postal address, quoted in the legal pages. */
+  postalAddress: string;
 }
 
 export interface ReferralSettings {

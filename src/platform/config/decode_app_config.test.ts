@@ -25,7 +25,7 @@ describe("decodeAppConfig", () => {
       firebase: { apiKey: "", appId: "", messagingSenderId: "", projectId: "", databaseURL: "", storageBucket: "" },
       crashReportUrl: "",
       support: { email: "", phone: "", whatsApp: "" },
-      legal: { termsUrl: "", privacyUrl: "" },
+      legal: { termsUrl: "", privacyUrl: "", postalAddress: "" },
       referral: { code: "", storyAvatarUrl: "" },
     });
   });

@@ -68,6 +68,7 @@ function decode(json: unknown, pageOrigin: string): AppConfig {
     legal: {
       termsUrl: legal.url("termsUrl", "", pageOrigin),
       privacyUrl: legal.url("privacyUrl", "", pageOrigin),
+      postalAddress: legal.text("postalAddress", ""),
     },
     referral: {
       code: referral.text("code", ""),
