@@ -1,4 +1,5 @@
 import { ApiRouter } from "./api_router";
+import { AppFeedbackArea } from "./areas/app_feedback";
 import type { ServiceArea } from "./areas/area";
 import { AuthArea } from "./areas/auth";
 import { CallingArea } from "./areas/calling";
@@ -18,6 +19,7 @@ export interface ServiceData {
   readonly questions: QuestionsArea;
   readonly calling: CallingArea;
   readonly chapterReports: ChapterReportsArea;
+  readonly appFeedback: AppFeedbackArea;
   readonly areas: readonly ServiceArea[];
   readonly router: ApiRouter;
   readonly requests: RequestLog;
@@ -34,7 +36,8 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
   const questions = new QuestionsArea(course);
   const calling = new CallingArea(auth);
   const chapterReports = new ChapterReportsArea();
-  const areas: ServiceArea[] = [auth, course, questions, calling, chapterReports];
+  const appFeedback = new AppFeedbackArea();
+  const areas: ServiceArea[] = [auth, course, questions, calling, chapterReports, appFeedback];
   const router = new ApiRouter();
   for (const area of areas) area.register(router);
   const requests = new RequestLog();
@@ -46,6 +49,7 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
     questions,
     calling,
     chapterReports,
+    appFeedback,
     areas,
     router,
     requests,

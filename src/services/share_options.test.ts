@@ -4,7 +4,7 @@ import { setAppConfig, testAppConfig } from "../platform/config";
 import { setLogLevel } from "../platform/logger";
 import { FakeShare, setShare, type ShareOutcome } from "../platform/share";
 import { FakeUrlLauncher, setUrlLauncher } from "../platform/url_launcher";
-import { COPIED_MESSAGE, ShareOptions } from "./share_options";
+import { COPIED_MESSAGE, DOWNLOADED_MESSAGE, ShareOptions } from "./share_options";
 
 let clipboardAndSheet: FakeShare;
 let launcher: FakeUrlLauncher;
@@ -43,6 +43,30 @@ describe("ShareOptions.shareViaOthers", () => {
     await Promise.resolve();
     expect(clipboardAndSheet.calls).toEqual(calls);
     expect(shown()).toBe(message);
+  });
+});
+
+describe("ShareOptions.sharePicture", () => {
+  const picture = new Uint8Array([137, 80, 78, 71]);
+
+  it.each<[ShareOutcome, string | null]>([
+    ["shared", null],
+    ["downloaded", DOWNLOADED_MESSAGE],
+  ])("shares the picture as a file; a sheet that ends %s shows %j", async (outcome, message) => {
+    setUp(outcome);
+    await ShareOptions.sharePicture(picture, "story.png", "TAV50");
+    expect(clipboardAndSheet.calls).toEqual([
+      { kind: "files", files: [{ name: "story.png", type: "image/png", bytes: picture }], text: "TAV50" },
+    ]);
+    expect(shown()).toBe(message);
+  });
+
+  it("falls back to the text alone when no picture could be drawn", async () => {
+    setUp("copied");
+    await ShareOptions.sharePicture(null, "story.png", "TAV50");
+    await Promise.resolve();
+    expect(clipboardAndSheet.calls).toEqual([{ kind: "text", text: "TAV50" }]);
+    expect(shown()).toBe(COPIED_MESSAGE);
   });
 });
 

@@ -8,6 +8,8 @@ const log = new Logger("ShareOptions");
 
 /** Shown where the browser has no share sheet and the text went to the clipboard instead. */
 export const COPIED_MESSAGE = "Copied to clipboard, paste it to share";
+/** Shown where the browser cannot share a picture: it was downloaded and the text copied. */
+export const DOWNLOADED_MESSAGE = "Picture saved and text copied, share them from your device";
 
 const INSTAGRAM_HOME = "https://www.instagram.com/";
 
@@ -26,6 +28,7 @@ async function copy(text: string): Promise<void> {
 
 function tellOutcome(outcome: ShareOutcome): void {
   if (outcome === "copied") messageBarController().show(COPIED_MESSAGE);
+  if (outcome === "downloaded") messageBarController().show(DOWNLOADED_MESSAGE);
 }
 
 /** The app's share actions. */
@@ -41,6 +44,19 @@ export class ShareOptions {
       .shareText(text)
       .then(tellOutcome)
       .catch((error: unknown) => log.warning("The share sheet failed", error));
+  }
+
+  /**
+   * Shares a PNG picture with a text where the browser shares files; elsewhere the picture is downloaded
+   * and the text copied. Without a picture (it could not be drawn) the text alone goes to the sheet.
+   */
+  static async sharePicture(picture: Uint8Array<ArrayBuffer> | null, fileName: string, text: string): Promise<void> {
+    if (picture === null) return ShareOptions.shareViaOthers(text, false);
+    try {
+      tellOutcome(await share().shareFiles([{ name: fileName, type: "image/png", bytes: picture }], text));
+    } catch (error) {
+      log.warning("The picture could not be shared", error);
+    }
   }
 
   /** The referral code in a WhatsApp message, where WhatsApp can be opened; the clipboard is left alone. */
