@@ -19,7 +19,7 @@ export const NOTIFICATION_ROWS: readonly { label: string; value: NotificationSwi
   { label: "Whatsapp notifications", value: "whatsappNotificationValue", field: "whatsapp_notification" },
 ];
 
-export type NotificationSettingsAuth = Pick<AuthService, "updateUser">;
+type NotificationSettingsAuth = Pick<AuthService, "updateUser">;
 
 /** The notification settings page's logic: its copies of the switches and their updates. */
 export class NotificationSettingsPageState {

@@ -16,13 +16,13 @@ export interface ReferralStory {
 }
 
 /** The page shows fixed values only: the deployment's code, three sample stories and the count "2". */
-export interface ReferralPageContent {
+interface ReferralPageContent {
   readonly code: string;
   readonly stories: readonly ReferralStory[];
   readonly referCount: string;
 }
 
-export function referralPageContent(): ReferralPageContent {
+function referralPageContent(): ReferralPageContent {
   const { code, storyAvatarUrl } = appConfig().referral;
   const story: ReferralStory = { avatarUrl: storyAvatarUrl, referralCount: 15, country: "India" };
   return { code, stories: [story, story, story], referCount: "2" };
