@@ -1,5 +1,6 @@
 import { Fragment, useState, useSyncExternalStore } from "react";
 import { CustomBackButton } from "../../components/custom_back_button";
+import { supportContacts } from "../../models/support_contacts";
 import { appConfig } from "../../platform/config";
 import { useNavigator } from "../../platform/navigation";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
@@ -10,7 +11,7 @@ import "./info_pages.css";
 /** The questions learners ask most, one answer open at a time, and a way on to support. */
 export function FrequentlyAskedQsPage() {
   const navigator = useNavigator();
-  const [state] = useState(() => new FrequentlyAskedQsPageState(appConfig().support.email.trim()));
+  const [state] = useState(() => new FrequentlyAskedQsPageState(supportContacts(appConfig().support).email));
   const faqs = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
 
   return (
