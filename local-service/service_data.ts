@@ -6,6 +6,7 @@ import { CallingArea } from "./areas/calling";
 import { ChapterReportsArea } from "./areas/chapter_reports";
 import { CourseArea } from "./areas/course";
 import { QuestionsArea } from "./areas/questions";
+import { SocialArea } from "./areas/social";
 import type { JsonRecord } from "./json_value";
 import { RequestLog } from "./request_log";
 import { createSampleLearners, type SampleTokens } from "./sample_data";
@@ -20,6 +21,7 @@ export interface ServiceData {
   readonly calling: CallingArea;
   readonly chapterReports: ChapterReportsArea;
   readonly appFeedback: AppFeedbackArea;
+  readonly social: SocialArea;
   readonly areas: readonly ServiceArea[];
   readonly router: ApiRouter;
   readonly requests: RequestLog;
@@ -37,7 +39,8 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
   const calling = new CallingArea(auth);
   const chapterReports = new ChapterReportsArea();
   const appFeedback = new AppFeedbackArea();
-  const areas: ServiceArea[] = [auth, course, questions, calling, chapterReports, appFeedback];
+  const social = new SocialArea(auth);
+  const areas: ServiceArea[] = [auth, course, questions, calling, chapterReports, appFeedback, social];
   const router = new ApiRouter();
   for (const area of areas) area.register(router);
   const requests = new RequestLog();
@@ -50,6 +53,7 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
     calling,
     chapterReports,
     appFeedback,
+    social,
     areas,
     router,
     requests,
