@@ -9,7 +9,7 @@ import "./info_pages.css";
 function ContactLink({ text, url }: { text: string; url: string | null }) {
   if (url === null) return <span className="help-contact">{text}</span>;
   return (
-    <button type="button" className="help-contact help-contact-link" onClick={() => void launchIfPossible(url)}>
+    <button type="button" className="help-contact help-contact-link tap-area" onClick={() => void launchIfPossible(url)}>
       {text}
     </button>
   );

@@ -10,7 +10,7 @@ import "./info_pages.css";
 /** An on/off switch with its row's label as its name. */
 function Toggle({ label, on, onChange }: { label: string; on: boolean; onChange: (on: boolean) => void }) {
   return (
-    <button type="button" role="switch" aria-checked={on} aria-label={label} className="settings-switch" onClick={() => onChange(!on)}>
+    <button type="button" role="switch" aria-checked={on} aria-label={label} className="settings-switch tap-area" onClick={() => onChange(!on)}>
       <span className="settings-switch-thumb" />
     </button>
   );

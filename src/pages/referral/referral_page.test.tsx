@@ -25,7 +25,7 @@ describe("ReferralPage", () => {
   it("shows the code, three stories and the count", () => {
     renderInNavigator(<ReferralPage />);
     expect(screen.getByText("TAV50")).toBeInTheDocument();
-    expect(screen.getAllByRole("button", { name: "Share this story: 15 referrals, India" })).toHaveLength(3);
+    expect(screen.getAllByRole("button", { name: /^Share this story: ?Referrer ?15 referrals ?India$/ })).toHaveLength(3);
     expect(screen.getByRole("region", { name: "Your Referral Progress" })).toHaveTextContent("2Total Refer Count");
   });
 

@@ -28,7 +28,7 @@ export function ReferralPage() {
       <div className="referral-band">
         <button
           type="button"
-          className="referral-back"
+          className="referral-back tap-area"
           onClick={() => {
             if (navigator.canPop()) navigator.pop();
           }}
@@ -42,7 +42,7 @@ export function ReferralPage() {
         <p className="referral-code-label">Your referral code:</p>
         <div className="referral-code-box">
           <span className="referral-code">{code}</span>
-          <button type="button" className="referral-copy" onClick={() => state.copyCode()}>
+          <button type="button" className="referral-copy tap-area" onClick={() => state.copyCode()}>
             <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
               <path d={COPY_ICON} fill="currentColor" />
             </svg>

@@ -18,10 +18,10 @@ export function ReferralStoryCard({ story, onShare }: ReferralStoryCardProps) {
     <button
       type="button"
       className="referral-story-card"
-      aria-label={`Share this story: ${line}, ${story.country}`}
       ref={(element) => screenshot.setTarget(element)}
       onClick={() => onShare(screenshot)}
     >
+      <span className="referral-visually-hidden">Share this story:</span>
       <span className="referral-story-top">
         <CircularNetworkImage radius={16} imageUrl={story.avatarUrl} alt="Referrer" />
       </span>
