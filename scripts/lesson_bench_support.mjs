@@ -29,14 +29,15 @@ function freePort() {
 }
 
 /** Starts the stand-in service on its own port; resolves once it listens. */
-export async function startService(scratch) {
+/** Starts the stand-in service serving `dist` (the test build unless told otherwise). */
+export async function startService(scratch, dist = DIST) {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
   const config = join(scratch, "config.json");
   writeFileSync(config, JSON.stringify({ apiBaseUrl: `${url}/api` }));
   const child = spawn(
     process.execPath,
-    [join(ROOT, "node_modules/tsx/dist/cli.mjs"), join(ROOT, "local-service/main.ts"), "--port", String(port), "--static", DIST, "--config", config],
+    [join(ROOT, "node_modules/tsx/dist/cli.mjs"), join(ROOT, "local-service/main.ts"), "--port", String(port), "--static", dist, "--config", config],
     { cwd: ROOT, stdio: ["ignore", "pipe", "inherit"] },
   );
   await new Promise((resolve, reject) => {
