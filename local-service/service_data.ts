@@ -1,9 +1,11 @@
 import { ApiRouter } from "./api_router";
+import { AppFeedbackArea } from "./areas/app_feedback";
 import type { ServiceArea } from "./areas/area";
 import { AuthArea } from "./areas/auth";
 import { CallingArea } from "./areas/calling";
 import { ChapterReportsArea } from "./areas/chapter_reports";
 import { CourseArea } from "./areas/course";
+import { DiscussArea } from "./areas/discuss";
 import { QuestionReportsArea } from "./areas/question_reports";
 import { QuestionsArea } from "./areas/questions";
 import { SocialArea } from "./areas/social";
@@ -21,6 +23,8 @@ export interface ServiceData {
   readonly calling: CallingArea;
   readonly chapterReports: ChapterReportsArea;
   readonly questionReports: QuestionReportsArea;
+  readonly discuss: DiscussArea;
+  readonly appFeedback: AppFeedbackArea;
   readonly social: SocialArea;
   readonly areas: readonly ServiceArea[];
   readonly router: ApiRouter;
@@ -39,8 +43,10 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
   const calling = new CallingArea(auth);
   const chapterReports = new ChapterReportsArea();
   const questionReports = new QuestionReportsArea();
+  const discuss = new DiscussArea();
+  const appFeedback = new AppFeedbackArea();
   const social = new SocialArea(auth);
-  const areas: ServiceArea[] = [auth, course, questions, calling, chapterReports, questionReports, social];
+  const areas: ServiceArea[] = [auth, course, questions, calling, chapterReports, questionReports, appFeedback, social, discuss];
   const router = new ApiRouter();
   for (const area of areas) area.register(router);
   const requests = new RequestLog();
@@ -53,6 +59,8 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
     calling,
     chapterReports,
     questionReports,
+    discuss,
+    appFeedback,
     social,
     areas,
     router,
