@@ -50,4 +50,6 @@ export interface AppConfig {
   crashReportUrl: string;
   support: SupportSettings;
   legal: LegalSettings;
+  /** The mascot picture of the older course home; "" shows none. */
+  courseHomeMascotUrl: string;
 }

@@ -26,6 +26,7 @@ describe("decodeAppConfig", () => {
       crashReportUrl: "",
       support: { email: "", phone: "", whatsApp: "" },
       legal: { termsUrl: "", privacyUrl: "" },
+      courseHomeMascotUrl: "",
     });
   });
 
@@ -38,6 +39,7 @@ describe("decodeAppConfig", () => {
     [{ apiBaseUrl: "/api", connectivityProbeUrl: "/ping" }, "connectivityProbeUrl", `${ORIGIN}/ping`],
     [{ apiBaseUrl: "/api", crashReportUrl: "/crash" }, "crashReportUrl", `${ORIGIN}/crash`],
     [{ apiBaseUrl: "/api", googleClientId: "id.apps" }, "googleClientId", "id.apps"],
+    [{ apiBaseUrl: "/api", courseHomeMascotUrl: "/assets/mascot.png" }, "courseHomeMascotUrl", `${ORIGIN}/assets/mascot.png`],
   ])("%j gives %s = %s", (json, key, expected) => {
     expect(decoded(json)[key]).toBe(expected);
   });
