@@ -61,7 +61,7 @@ describe("the older course home", () => {
 
     await food.getByRole("button", { name: "Lesson 3/5, unlocked" }).click();
     const overlay = page.getByRole("dialog", { name: "Lesson 3/5" });
-    await expect.poll(() => overlay.innerText()).toMatch(/Lesson 3\/5\s+Lesson 3\s+Start Lesson\s+\+10 XP/);
+    await expect.poll(() => overlay.innerText()).toMatch(/Lesson 3\/5\s+about cooking at home\s+Start Lesson\s+\+10 XP/);
     await overlay.getByRole("button", { name: "Start Lesson" }).click();
     await page.waitForURL((url) => url.pathname === `/coursequestion/${LESSON}`);
     expect(await overlay.count()).toBe(0);
