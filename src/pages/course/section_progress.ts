@@ -1,3 +1,4 @@
+import { sectionHeading } from "../../components/course/legacy/chapter_path";
 import type { Section } from "../../models/course/section";
 import type { Unit } from "../../models/course/unit";
 import { getUnitCompleteCount } from "./section_status_page_state";
@@ -28,7 +29,7 @@ export function sectionUnitsExtra(section: Section): SectionUnitsExtra {
   const { value, text } = sectionProgress(section);
   return {
     units: section.units,
-    sectionTitle: `${section.sectionTitle ?? ""} : ${section.sectionDescription ?? ""}`,
+    sectionTitle: sectionHeading(section),
     progressValue: value,
     progressText: text,
   };

@@ -98,7 +98,7 @@ export function getCurrentUnit(section: Section): string {
   return `${unit.unitTitle}: ${unit.unitDescription ?? ""}`;
 }
 
-/** The section card's first line. */
+/** A section as the older pages name it: its title, " : " and its description. */
 export function sectionHeading(section: Section): string {
   return `${section.sectionTitle ?? ""} : ${section.sectionDescription ?? ""}`;
 }
