@@ -45,7 +45,7 @@ function StreakPill({ navigator }: { navigator: AppNavigator }) {
   return (
     <button
       type="button"
-      className="course-home-pill"
+      className="course-home-pill tap-area"
       aria-label={`Streak: ${value}`}
       onClick={() => void navigator.push(RoutesDeatilInfo.path.streak.streakHome)}
     >

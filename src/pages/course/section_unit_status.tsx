@@ -21,7 +21,7 @@ export function SectionUnitStatus({ units, sectionTitle, progressValue, progress
     <main className="section-units-page">
       <header className="section-units-header">
         <img className="section-units-art" src={assetUrl("assets/images/course/section_details_app_bar.png")} alt="Books and a trophy" height={212} />
-        <button type="button" className="section-units-back" onClick={() => navigator.pop()}>
+        <button type="button" className="section-units-back tap-area" onClick={() => navigator.pop()}>
           <ArrowBackIcon size={22} color="#016767" />
           <span>Back</span>
         </button>

@@ -18,13 +18,13 @@ function LessonOverlay({ spec, onClose, onStart }: LessonOverlayProps) {
       <div className="lesson-overlay-card" role="dialog" aria-label={label}>
         <div className="lesson-overlay-top">
           <span className="lesson-overlay-label">{label}</span>
-          <button type="button" className="lesson-overlay-close" aria-label="Close" onClick={onClose}>
+          <button type="button" className="lesson-overlay-close tap-area" aria-label="Close" onClick={onClose}>
             <CloseIcon size={24} />
           </button>
         </div>
         <p className="lesson-overlay-description">{chapter.chapterDescription}</p>
         <div className="lesson-overlay-buttons">
-          <button type="button" className="lesson-overlay-start" onClick={onStart}>
+          <button type="button" className="lesson-overlay-start tap-area" onClick={onStart}>
             Start Lesson
           </button>
           <CustomButtonOutline
@@ -35,6 +35,7 @@ function LessonOverlay({ spec, onClose, onStart }: LessonOverlayProps) {
             textColor="#000"
             fontSize={14}
             margin={EdgeInsets.all(0)}
+            className="tap-area"
           />
         </div>
       </div>

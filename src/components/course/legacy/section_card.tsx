@@ -42,7 +42,7 @@ export function SectionCard(props: SectionCardProps) {
             DETAILS <ChevronRightIcon size={12} color={textColor} />
           </span>
         ) : (
-          <button type="button" className="section-card-legacy-details" style={color} aria-label={`${title} details`} onClick={props.onDetailsTap}>
+          <button type="button" className="section-card-legacy-details tap-area" style={color} aria-label={`${title} details`} onClick={props.onDetailsTap}>
             DETAILS <ChevronRightIcon size={12} color={textColor} />
           </button>
         )}
