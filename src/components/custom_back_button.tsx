@@ -8,7 +8,7 @@ export function CustomBackButton() {
   return (
     <button
       type="button"
-      className="custom-back-button tap-area"
+      className="custom-back-button"
       onClick={() => {
         if (navigator.canPop()) navigator.pop();
       }}
