@@ -10,8 +10,7 @@ import type { BuildContext } from "../../platform/navigation";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { AuthService } from "../../services/auth/auth_service";
 import { EXCLUDED_COUNTRIES } from "./country_picker/country_list";
-import { hasPossibleLength, loadCountries, preloadPhoneNumbers } from "./country_picker/phone_numbers";
-import { isValidMobileNumber } from "./is_valid_mobile_number";
+import { isValidNationalNumber, loadCountries, preloadPhoneNumbers } from "./country_picker/phone_numbers";
 
 const log = new Logger("LoginV2Page");
 
@@ -25,7 +24,7 @@ export interface LoginV2Deps {
   readonly authService?: Pick<AuthService, "signInWithPhone" | "getGuestOtp" | "signInWithGoogle" | "signUpWithGoogleFirstStage">;
   readonly geolocation?: Geolocation;
   readonly countries?: () => Promise<Country[]>;
-  readonly hasPossibleLength?: (countryCode: string, nationalNumber: string) => Promise<boolean>;
+  readonly isValidNumber?: (country: Country, nationalNumber: string) => Promise<boolean>;
   readonly canUseGoogle?: boolean;
   readonly preload?: () => void;
 }
@@ -42,7 +41,7 @@ export class LoginV2PageState {
   private readonly authService: NonNullable<LoginV2Deps["authService"]>;
   private readonly geolocation: () => Geolocation;
   private readonly countries: () => Promise<Country[]>;
-  private readonly hasPossibleLength: (countryCode: string, nationalNumber: string) => Promise<boolean>;
+  private readonly isValidNumber: (country: Country, nationalNumber: string) => Promise<boolean>;
   private readonly alert = new CustomAlertMessage();
   private readonly preload: () => void;
 
@@ -55,7 +54,7 @@ export class LoginV2PageState {
     this.authService = deps.authService ?? new AuthService();
     this.geolocation = () => deps.geolocation ?? platformGeolocation();
     this.countries = deps.countries ?? loadCountries;
-    this.hasPossibleLength = deps.hasPossibleLength ?? hasPossibleLength;
+    this.isValidNumber = deps.isValidNumber ?? isValidNationalNumber;
     this.preload = deps.preload ?? preloadPhoneNumbers;
     this.snapshot = { country: INDIA, canUseGoogle: deps.canUseGoogle ?? googleSignIn().isAvailable };
   }
@@ -96,7 +95,7 @@ export class LoginV2PageState {
     const number = this.phoneController.text;
     const { country } = this.snapshot;
     this.checking = true;
-    const valid = isValidMobileNumber(number) && (await this.hasPossibleLength(country.countryCode, number));
+    const valid = await this.isValidNumber(country, number);
     this.checking = false;
     if (!valid) {
       this.alert._showSnackBar(this.context, "Enter a valid mobile number");
