@@ -121,8 +121,8 @@ export async function signUpWithGoogleFirstStage(tools: AuthFlowTools, context: 
     AppState.analytics.track("google_account_selected", { google_email: account.email });
     const reply = await api.send("/auth/signUpWithGoogleV2", {
       method: "POST",
+      // The guest's token says whose promotion the Google account is confirmed for.
       body: { email: account.email, idToken: idTokenOf(authentication), googleId: account.id },
-      withToken: false,
     });
     log.debug(`signUpWithGoogleFirstStage ${reply.status}`);
     if (reply.status === 208) {
