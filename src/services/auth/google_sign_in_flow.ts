@@ -39,7 +39,7 @@ export async function signInWithGoogle(tools: AuthFlowTools, context: BuildConte
       withToken: false,
     });
     overlay.close();
-    log.debug(`signInWithGoogle ${reply.status}: ${reply.body}`);
+    log.debug(`signInWithGoogle ${reply.status}, ${reply.body.length} characters`);
     if (reply.status === 404) {
       void continueWithGoogleV2(tools, context, { authentication, account, isNewUser: true });
       return;
