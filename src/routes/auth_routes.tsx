@@ -3,6 +3,7 @@ import { GetStartedPage } from "../pages/get_started/get_started_page";
 import { LoginV2PageLazy, VerifyOtpV2Lazy } from "../pages/login/login_pages_lazy";
 import { PlaceholderPage } from "../pages/placeholder_page";
 import { OnboardingPageLazy, OnboardingPagePhoneLazy, OnboardingQuestionPageLazy } from "../pages/signup/signup_pages_lazy";
+import { UpdateOtpVerifyPageLazy } from "../pages/profile/profile_pages_lazy";
 import { SplashPage } from "../pages/splash/splash_page";
 import { RoutesDeatilInfo } from "../routes_detail_info";
 import {
@@ -74,8 +75,9 @@ export const authRoutes = lazyRoutes<RouteDefinition>(() => [
     path: auth().verifyOtpUpdate,
     builder: (state) => {
       const extra = extraMap(state);
+      // The entry "email" is read and dropped.
       requiredText(state, extra, "email");
-      return <PlaceholderPage className="UpdateOtpVerifyPage" inputs={{ phone: requiredText(state, extra, "phone") }} />;
+      return <UpdateOtpVerifyPageLazy phone={requiredText(state, extra, "phone")} />;
     },
   },
   {

@@ -1,10 +1,11 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { createAppRootTree, userProviderToken } from "../../app_root_tree";
+import { createAppRootTree, resetAppRootTree, userProviderToken } from "../../app_root_tree";
 import { AppState } from "../../app_state";
 import { userReply } from "../../pages/splash/splash_test_fixtures";
 import { RecordingAnalytics } from "../../platform/analytics";
+import { setAppConfig, testAppConfig } from "../../platform/config";
 import { RootTreeProvider } from "../../platform/state/root_tree_context";
 import type { RootTree } from "../../platform/state/root_tree";
 import { renderInNavigator } from "../test_navigator";
@@ -18,7 +19,9 @@ let tree: RootTree;
 
 beforeEach(() => {
   AppState.resetForTest(new RecordingAnalytics());
+  setAppConfig(testAppConfig());
   tree = createAppRootTree();
+  resetAppRootTree(tree);
 });
 
 function showShell(initialIndex: number) {
@@ -44,14 +47,15 @@ describe("NavigationWrapper", () => {
   });
 
   it.each([
-    ["guest", "MyGuestAccountPage"],
-    ["phone", "MyAccountPage"],
-    ["google", "MyAccountPage"],
-  ])("shows a %s learner the page %s on the Profile tab", async (authType, page) => {
+    ["guest", "the sign-up invitation", "button", "Sign up for free"],
+    ["phone", "the account page", "heading", "Settings"],
+    ["google", "the account page", "heading", "Settings"],
+  ] as const)("shows a %s learner %s on the Profile tab", async (authType, _page, role, name) => {
     await tree.read(userProviderToken).setUser(userReply({ authType }));
     showShell(0);
     await userEvent.click(screen.getByRole("button", { name: "Profile" }));
-    expect(pageTitle()).toBe(page);
+    expect(await screen.findByRole(role, { name })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Sign up for free" }) !== null).toBe(authType === "guest");
   });
 
   it("shows only the selected tab's label, and builds a tab's page afresh when it is chosen again", async () => {

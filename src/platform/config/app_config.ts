@@ -50,4 +50,6 @@ export interface AppConfig {
   crashReportUrl: string;
   support: SupportSettings;
   legal: LegalSettings;
+  /** The app's page in the store ("Update app"); "" when the deployment has none. */
+  storeUrl: string;
 }

@@ -26,6 +26,7 @@ describe("decodeAppConfig", () => {
       crashReportUrl: "",
       support: { email: "", phone: "", whatsApp: "" },
       legal: { termsUrl: "", privacyUrl: "" },
+      storeUrl: "",
     });
   });
 

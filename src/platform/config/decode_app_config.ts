@@ -68,6 +68,7 @@ function decode(json: unknown, pageOrigin: string): AppConfig {
       termsUrl: legal.url("termsUrl", "", pageOrigin),
       privacyUrl: legal.url("privacyUrl", "", pageOrigin),
     },
+    storeUrl: root.url("storeUrl", "", pageOrigin),
   };
 }
 

@@ -16,6 +16,7 @@ export function testAppConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     crashReportUrl: "",
     support: { email: "", phone: "", whatsApp: "" },
     legal: { termsUrl: "", privacyUrl: "" },
+    storeUrl: "",
     ...overrides,
   };
 }
