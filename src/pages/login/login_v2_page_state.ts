@@ -9,8 +9,8 @@ import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { AuthService } from "../../services/auth/auth_service";
-import { EXCLUDED_COUNTRIES } from "./country_picker/country_list";
 import { isValidNationalNumber, loadCountries, preloadPhoneNumbers } from "./country_picker/phone_numbers";
+import { lookUpCountry } from "./country_preselection";
 
 const log = new Logger("LoginV2Page");
 
@@ -74,14 +74,8 @@ export class LoginV2PageState {
 
   /** The country the device seems to be in, unless the learner has chosen one already. */
   private async preselectCountry(): Promise<void> {
-    try {
-      const code = await this.geolocation().countryCode();
-      if (code === null || EXCLUDED_COUNTRIES.has(code) || code === this.snapshot.country.countryCode) return;
-      const country = (await this.countries()).find((c) => c.countryCode === code);
-      if (country && !this.countryChosen) this.setCountry(country);
-    } catch (error) {
-      log.debug("No country preselected", error);
-    }
+    const country = await lookUpCountry(this.geolocation(), this.countries);
+    if (country && !this.countryChosen && country.countryCode !== this.snapshot.country.countryCode) this.setCountry(country);
   }
 
   chooseCountry(country: Country): void {
