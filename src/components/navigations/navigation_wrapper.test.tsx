@@ -1,27 +1,28 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { createAppRootTree, resetAppRootTree, userProviderToken } from "../../app_root_tree";
+import { createAppRootTree, userProviderToken } from "../../app_root_tree";
 import { AppState } from "../../app_state";
 import { userReply } from "../../pages/splash/splash_test_fixtures";
 import { RecordingAnalytics } from "../../platform/analytics";
-import { setAppConfig, testAppConfig } from "../../platform/config";
 import { RootTreeProvider } from "../../platform/state/root_tree_context";
 import type { RootTree } from "../../platform/state/root_tree";
 import { renderInNavigator } from "../test_navigator";
 import { NavigationController } from "./navigation_controller";
 import { NavigationWrapper } from "./navigation_wrapper";
 
-// The Learn tab's course map has its own tests; here only the shell's choice of page matters.
+// The Learn tab's course map and the Profile tab's pages have their own tests; here only the shell's choice of page matters.
 vi.mock("../../pages/course/course_pages_lazy", () => ({ CourseMainPageV2Lazy: () => <h1>CourseMainPageV2</h1> }));
+vi.mock("../../pages/profile/profile_pages_lazy", () => ({
+  MyAccountPageLazy: () => <h1>MyAccountPage</h1>,
+  MyGuestAccountPageLazy: () => <h1>MyGuestAccountPage</h1>,
+}));
 
 let tree: RootTree;
 
 beforeEach(() => {
   AppState.resetForTest(new RecordingAnalytics());
-  setAppConfig(testAppConfig());
   tree = createAppRootTree();
-  resetAppRootTree(tree);
 });
 
 function showShell(initialIndex: number) {
@@ -47,15 +48,14 @@ describe("NavigationWrapper", () => {
   });
 
   it.each([
-    ["guest", "the sign-up invitation", "button", "Sign up for free"],
-    ["phone", "the account page", "heading", "Settings"],
-    ["google", "the account page", "heading", "Settings"],
-  ] as const)("shows a %s learner %s on the Profile tab", async (authType, _page, role, name) => {
+    ["guest", "MyGuestAccountPage"],
+    ["phone", "MyAccountPage"],
+    ["google", "MyAccountPage"],
+  ])("shows a %s learner the page %s on the Profile tab", async (authType, page) => {
     await tree.read(userProviderToken).setUser(userReply({ authType }));
     showShell(0);
     await userEvent.click(screen.getByRole("button", { name: "Profile" }));
-    expect(await screen.findByRole(role, { name })).toBeTruthy();
-    expect(screen.queryByRole("button", { name: "Sign up for free" }) !== null).toBe(authType === "guest");
+    expect(pageTitle()).toBe(page);
   });
 
   it("shows only the selected tab's label, and builds a tab's page afresh when it is chosen again", async () => {
