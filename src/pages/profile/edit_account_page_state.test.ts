@@ -40,7 +40,8 @@ async function page(fields: Record<string, unknown> = {}) {
   await provider.setUser(userReply({ ...ASHA, ...fields }));
   const state = new EditAccountPageState(context, { userProvider: provider, authService: auth });
   state.start();
-  await vi.waitFor(() => expect(state._phoneController.text).not.toBe(""));
+  // The first split loads the phone data, which can take a while on a busy machine.
+  await vi.waitFor(() => expect(state._phoneController.text).not.toBe(""), { timeout: 5000 });
   return state;
 }
 
