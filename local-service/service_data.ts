@@ -5,6 +5,7 @@ import { CallingArea } from "./areas/calling";
 import { ChapterReportsArea } from "./areas/chapter_reports";
 import { CourseArea } from "./areas/course";
 import { QuestionsArea } from "./areas/questions";
+import { SocialArea } from "./areas/social";
 import type { JsonRecord } from "./json_value";
 import { RequestLog } from "./request_log";
 import { createSampleLearners, type SampleTokens } from "./sample_data";
@@ -18,6 +19,7 @@ export interface ServiceData {
   readonly questions: QuestionsArea;
   readonly calling: CallingArea;
   readonly chapterReports: ChapterReportsArea;
+  readonly social: SocialArea;
   readonly areas: readonly ServiceArea[];
   readonly router: ApiRouter;
   readonly requests: RequestLog;
@@ -34,7 +36,8 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
   const questions = new QuestionsArea(course);
   const calling = new CallingArea(auth);
   const chapterReports = new ChapterReportsArea();
-  const areas: ServiceArea[] = [auth, course, questions, calling, chapterReports];
+  const social = new SocialArea(auth);
+  const areas: ServiceArea[] = [auth, course, questions, calling, chapterReports, social];
   const router = new ApiRouter();
   for (const area of areas) area.register(router);
   const requests = new RequestLog();
@@ -46,6 +49,7 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
     questions,
     calling,
     chapterReports,
+    social,
     areas,
     router,
     requests,

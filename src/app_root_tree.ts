@@ -6,7 +6,11 @@ import { CallingNotifier } from "./providers/calling_notifier";
 import { CourseNotifier } from "./providers/course_notifier";
 import { UserProvider } from "./providers/user_provider";
 import { RootToken, RootTree } from "./platform/state/root_tree";
+import { GetStreakInfoEvent } from "./blocs/streak/streak_event";
+import { getNavigatorKey } from "./platform/navigation";
+import { CallServices } from "./services/calling/call_services";
 import { ChatService } from "./services/chat/chat_service";
+import { UserService } from "./services/chat/user_service";
 import { CourseService } from "./services/course/course_service";
 import { StreakService } from "./services/streak/streak_service";
 
@@ -29,7 +33,15 @@ export function createAppRootTree(): RootTree {
     .provide(callingNotifierToken, () => new CallingNotifier())
     .provide(heartCounterBlocToken, () => new HeartCounterBloc())
     .provide(courseBlocToken, () => new CourseBloc(new CourseService()))
-    .provide(chatBlocToken, () => new ChatBloc(ChatService.instance))
+    .provide(chatBlocToken, () => {
+      const users = tree.read(userProviderToken);
+      return new ChatBloc(new CallServices(), ChatService.instance, new UserService(), {
+        refreshStreak: () => {
+          if (getNavigatorKey().currentContext?.mounted) tree.read(streakBlocToken).add(new GetStreakInfoEvent(false, false));
+        },
+        signedInLearner: { id: () => users.user.id, subscribe: users.subscribe },
+      });
+    })
     .provide(streakBlocToken, () => new StreakBloc(new StreakService(), { courseBloc: () => tree.read(courseBlocToken) }));
 }
 

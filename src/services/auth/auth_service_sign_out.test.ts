@@ -1,3 +1,5 @@
+import { CallServices } from "../calling/call_services";
+import { UserService } from "../chat/user_service";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppState } from "../../app_state";
 import { chatBlocToken, courseBlocToken, heartCounterBlocToken, resetAppRootTree, userProviderToken } from "../../app_root_tree";
@@ -62,7 +64,7 @@ beforeEach(async () => {
 
   const users = new UserProvider();
   await users.setUser(JSON.stringify({ _id: "u1", authType: "phone", app_notification: true, email_news_letter: true, whatsapp_notification: true }));
-  const chatBloc = new ChatBloc(new ChatService(() => SignalService.instance.socket));
+  const chatBloc = new ChatBloc(new CallServices(), new ChatService({ socketSource: () => SignalService.instance.socket }), new UserService());
   vi.spyOn(chatBloc, "clean").mockImplementation(() => events.push("clean ChatBloc"));
   resetAppRootTree(
     new RootTree()
