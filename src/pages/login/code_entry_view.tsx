@@ -1,11 +1,13 @@
 import { useEffect, useSyncExternalStore } from "react";
 import { OtpTextField } from "../../components/otp_text_field";
+import { AppColors } from "../../themes/app_colors";
 import { countdownText } from "./countdown_text";
 import type { CodeEntryState } from "./code_entry_state";
 import { StepFrame, type StepFrameProps } from "./step_frame";
 import "./code_entry_view.css";
 
-const ACTIVE = "#E34B1C";
+// The outline-variant orange deepened to read on white.
+const ACTIVE = AppColors.primaryReadable;
 const INACTIVE = "#212121";
 
 export interface CodeEntryViewProps {
@@ -31,7 +33,7 @@ export function CodeEntryView({ state, title, sentTo, progress, backdrop }: Code
       <OtpTextField controller={state.otpController} onCompleted={(code) => state.onCompleted(code)} />
       <button
         type="button"
-        className="code-entry-resend"
+        className="code-entry-resend tap-area"
         aria-disabled={!canResend}
         style={{ color: canResend ? ACTIVE : INACTIVE }}
         onClick={() => state.resend()}

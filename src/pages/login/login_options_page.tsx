@@ -3,6 +3,7 @@ import { CallIcon } from "../../components/icons";
 import { useBuildContext } from "../../platform/navigation";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
 import { AuthService } from "../../services/auth/auth_service";
+import { AppColors } from "../../themes/app_colors";
 import { StepFrame } from "./step_frame";
 import "./login_options_page.css";
 
@@ -12,7 +13,7 @@ export function LoginOptionsPage() {
   return (
     <StepFrame progress={1 / 3} title="Log in to your account ">
       <div className="login-options">
-        <button type="button" className="login-options-phone" onClick={() => void context.navigator.push(RoutesDeatilInfo.path.auth.loginWithPhone)}>
+        <button type="button" className="login-options-phone" style={{ background: AppColors.primaryFill }} onClick={() => void context.navigator.push(RoutesDeatilInfo.path.auth.loginWithPhone)}>
           <CallIcon size={20} color="#fff" />
           <span>Continue with phone</span>
         </button>

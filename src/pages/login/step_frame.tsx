@@ -5,7 +5,7 @@ import { CustomBackButton } from "../../components/custom_back_button";
 import { LinearProgressBar } from "../../components/linear_progress_bar";
 import { OnBoardingTitle } from "../../components/on_boarding_title";
 import { TopHeader } from "../../components/top_header";
-import { themeColor } from "../../themes/app_theme";
+import { AppColors } from "../../themes/app_colors";
 import "./step_frame.css";
 
 export interface StepFrameProps {
@@ -34,7 +34,7 @@ export function StepFrame({ progress, title, button, backdrop = "picture", child
         <OnBoardingTitle title={title} />
       </div>
       <section className="step-frame-panel">{children}</section>
-      {button && <ButtonContainer text={button.text} onTap={button.onTap} color={themeColor("primary")} />}
+      {button && <ButtonContainer text={button.text} onTap={button.onTap} color={AppColors.primaryFill} />}
     </main>
   );
 }

@@ -4,6 +4,7 @@ import { CustomDropdown } from "../../components/custom_dropdown";
 import { CustomTextPhoneField } from "../../components/custom_text_phone_field";
 import { useControllerText, type TextEditingController } from "../../components/text_editing_controller";
 import { useBuildContext } from "../../platform/navigation";
+import { AppColors } from "../../themes/app_colors";
 import { showPicker } from "../login/country_picker/show_picker";
 import { DateOfBirthPicker } from "./date_of_birth_picker";
 import { genders, motherTongues, occupations, type GenderLabel, type OccupationLabel } from "./edit_account_fields";
@@ -68,7 +69,7 @@ export function EditAccountPage() {
               fillColor="#F2F2F2"
             />
             {s.isPhoneChanged && (
-              <button type="button" className="edit-account-verify" onClick={() => void state.sendVerifyOTPRequest()}>
+              <button type="button" className="edit-account-verify tap-area" onClick={() => void state.sendVerifyOTPRequest()}>
                 Verify
               </button>
             )}
@@ -102,7 +103,7 @@ export function EditAccountPage() {
           onState={(v) => state.selectState(v)}
           onCity={(v) => state.selectCity(v)}
         />
-        <button type="button" className="edit-account-update" onClick={() => void state.updateUser()}>
+        <button type="button" className="edit-account-update" style={{ background: AppColors.primaryFill }} onClick={() => void state.updateUser()}>
           Update
         </button>
       </form>

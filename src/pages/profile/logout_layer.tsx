@@ -1,4 +1,5 @@
 import { showLayer, type BuildContext, type PopupHandle } from "../../platform/navigation";
+import { AppColors } from "../../themes/app_colors";
 import "./logout_layer.css";
 
 /** The sign-out confirmation over the whole app, tab bar included; a tap on the dimmed area does nothing. */
@@ -14,10 +15,10 @@ export function showLogoutConfirmation(
           <p id="logout-layer-question" className="logout-layer-question">
             Are you sure you want to log out?
           </p>
-          <button type="button" className="logout-layer-logout" onClick={onLogout}>
+          <button type="button" className="logout-layer-logout" style={{ background: AppColors.primaryFill }} onClick={onLogout}>
             Logout
           </button>
-          <button type="button" className="logout-layer-cancel" onClick={onCancel}>
+          <button type="button" className="logout-layer-cancel" style={{ color: AppColors.primaryReadable }} onClick={onCancel}>
             Cancel
           </button>
         </div>

@@ -3,6 +3,7 @@ import { CustomButton } from "../../components/custom_button";
 import { appConfig } from "../../platform/config";
 import { useNavigator } from "../../platform/navigation";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
+import { AppColors } from "../../themes/app_colors";
 import { externalLink } from "../login/external_link";
 import { phoneSignUpExtra } from "./sign_up_choices";
 import "./sign_up_page.css";
@@ -17,23 +18,25 @@ export function SignUpPage() {
       <div className="sign-up-page-space" />
       <section className="sign-up-page-panel">
         <h1 className="sign-up-page-title">{"Start your English\nspeaking journey\ntoday!"}</h1>
-        <CustomButton text="Signup with phone number" onTap={() => void navigator.push(auth.onboarding, { extra: phoneSignUpExtra() })} />
+        <CustomButton color={AppColors.primaryFill} text="Signup with phone number" onTap={() => void navigator.push(auth.onboarding, { extra: phoneSignUpExtra() })} />
         <button type="button" className="sign-up-page-google" aria-disabled="true">
           <img className="sign-up-page-google-icon" src={assetUrl("assets/google_icon.png")} alt="" />
           <span>Signup with Google</span>
         </button>
         <p className="sign-up-page-line">
           {"Already have an acoount? "}
-          <button type="button" className="sign-up-page-login" onClick={() => void navigator.push(auth.loginOptions)}>
+          <button type="button" className="sign-up-page-login tap-area" style={{ color: AppColors.primaryReadable }} onClick={() => void navigator.push(auth.loginOptions)}>
             Login
           </button>
         </p>
         <p className="sign-up-page-terms">
           {"By joining, you accept "}
           {terms === null ? (
-            <span className="sign-up-page-terms-link">Terms &amp; conditions</span>
+            <span className="sign-up-page-terms-link" style={{ color: AppColors.primaryReadable }}>
+              Terms &amp; conditions
+            </span>
           ) : (
-            <a className="sign-up-page-terms-link" href={terms} target="_blank" rel="noopener noreferrer">
+            <a className="sign-up-page-terms-link tap-area" style={{ color: AppColors.primaryReadable }} href={terms} target="_blank" rel="noopener noreferrer">
               Terms &amp; conditions
             </a>
           )}
