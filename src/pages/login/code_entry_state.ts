@@ -2,7 +2,7 @@ import { CustomAlertMessage } from "../../components/custom_alert_message";
 import { showCustomLoading } from "../../components/custom_loading";
 import { TextEditingController } from "../../components/text_editing_controller";
 import type { BuildContext } from "../../platform/navigation";
-import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
+import { SnapshotStore } from "../../platform/state/snapshot_store";
 
 export const CODE_COUNTDOWN_SECONDS = 60;
 
@@ -26,22 +26,23 @@ export interface CodeEntryActions {
  * The code entry of the number-change, earlier sign-in and earlier sign-up pages: a countdown of a
  * minute, after which "Resend OTP" acts for the rest of the page's life, and the last complete code.
  */
-export class CodeEntryState {
+export class CodeEntryState extends SnapshotStore<CodeEntrySnapshot> {
   readonly otpController = new TextEditingController();
   private _otp: string | null = null;
-  private snapshot: CodeEntrySnapshot = { secondsLeft: CODE_COUNTDOWN_SECONDS, isCounting: false, canResend: false };
+  private countdown: CodeEntrySnapshot = { secondsLeft: CODE_COUNTDOWN_SECONDS, isCounting: false, canResend: false };
   private timer: ReturnType<typeof setInterval> | null = null;
-  private readonly listeners = new ListenerSet<[]>();
   private readonly alert = new CustomAlertMessage();
 
   constructor(
     private readonly context: BuildContext,
     private readonly actions: CodeEntryActions,
-  ) {}
+  ) {
+    super();
+  }
 
-  subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);
-
-  getSnapshot = (): CodeEntrySnapshot => this.snapshot;
+  protected buildSnapshot(): CodeEntrySnapshot {
+    return this.countdown;
+  }
 
   /** The last complete code entered; none until the code field first reports one. */
   get otp(): string | null {
@@ -70,7 +71,7 @@ export class CodeEntryState {
 
   /** "Resend OTP": nothing during the countdown; afterwards a new code each time, without a new countdown. */
   resend(): void {
-    if (!this.snapshot.canResend) return;
+    if (!this.countdown.canResend) return;
     this.otpController.clear();
     showCustomLoading(this.context);
     void this.actions.resend();
@@ -83,7 +84,7 @@ export class CodeEntryState {
   }
 
   private tick(): void {
-    const { secondsLeft } = this.snapshot;
+    const { secondsLeft } = this.countdown;
     if (secondsLeft <= 0) {
       this.cancelTimer();
       this.set({ secondsLeft, isCounting: false, canResend: true });
@@ -97,8 +98,7 @@ export class CodeEntryState {
     this.timer = null;
   }
 
-  private set(snapshot: CodeEntrySnapshot): void {
-    this.snapshot = snapshot;
-    this.listeners.notify();
+  private set(countdown: CodeEntrySnapshot): void {
+    this.setState(() => (this.countdown = countdown));
   }
 }

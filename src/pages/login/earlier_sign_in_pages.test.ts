@@ -37,28 +37,28 @@ describe("LoginWithPhonePageState", () => {
   it("takes the device's country, unless the learner picked one before the answer came", async () => {
     const first = lateLookup("NP");
     const untouched = new LoginWithPhonePageState(context, { signInWithPhone }, deps(first.geolocation));
-    untouched.startCountry();
+    untouched.start();
     first.answer();
-    await vi.waitFor(() => expect(untouched.getCountry()).toBe(NEPAL));
+    await vi.waitFor(() => expect(untouched.getSnapshot().country).toBe(NEPAL));
 
     const late = lateLookup("NP");
     const picked = new LoginWithPhonePageState(context, { signInWithPhone }, deps(late.geolocation));
-    picked.startCountry();
+    picked.start();
     picked.chooseCountry(US);
     late.answer();
     await Promise.resolve();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(picked.getCountry()).toBe(US);
+    expect(picked.getSnapshot().country).toBe(US);
   });
 
   it("drops an answer that comes after the page closed", async () => {
     const late = lateLookup("NP");
     const state = new LoginWithPhonePageState(context, { signInWithPhone }, deps(late.geolocation));
-    state.startCountry();
-    state.disposeCountry();
+    state.start();
+    state.dispose();
     late.answer();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(state.getCountry().countryCode).toBe("IN");
+    expect(state.getSnapshot().country.countryCode).toBe("IN");
   });
 
   it.each([

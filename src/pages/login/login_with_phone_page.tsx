@@ -11,10 +11,10 @@ export function LoginWithPhonePage() {
   const context = useBuildContext();
   const [state] = useState(() => new LoginWithPhonePageState(context));
   useEffect(() => {
-    state.startCountry();
-    return () => state.disposeCountry();
+    state.start();
+    return () => state.dispose();
   }, [state]);
-  const country = useSyncExternalStore(state.subscribeCountry, state.getCountry, state.getCountry);
+  const { country } = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   return (
     <StepFrame progress={2 / 3} title="Log in to your account " button={{ text: "Submit", onTap: () => void state.submit() }}>
       <p className="login-step-label">Enter your mobile number</p>

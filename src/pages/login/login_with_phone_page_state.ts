@@ -1,70 +1,23 @@
 import { CustomAlertMessage } from "../../components/custom_alert_message";
 import { showCustomLoading } from "../../components/custom_loading";
 import { TextEditingController } from "../../components/text_editing_controller";
-import { INDIA, type Country } from "../../models/country";
-import { geolocation as platformGeolocation, type Geolocation } from "../../platform/geolocation";
+import type { Country } from "../../models/country";
 import type { BuildContext } from "../../platform/navigation";
-import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
+import { SnapshotStore } from "../../platform/state/snapshot_store";
 import { AuthService } from "../../services/auth/auth_service";
-import { isValidNationalNumber, loadCountries, preloadPhoneNumbers } from "./country_picker/phone_numbers";
-import { lookUpCountry } from "./country_preselection";
+import { isValidNationalNumber } from "./country_picker/phone_numbers";
+import { PhoneCountryChoice, type PhoneCountryDeps } from "./phone_country_choice";
 
-export interface PhoneCountryDeps {
-  readonly geolocation?: Geolocation;
-  readonly countries?: () => Promise<Country[]>;
-  readonly isValidNumber?: (country: Country, nationalNumber: string) => Promise<boolean>;
-}
-
-/**
- * A phone field's country: India at first, then the device's country once the lookup answers,
- * unless the learner has picked one by then (their pick wins) or the page has closed.
- */
-export class PhoneCountryState {
-  readonly phoneController = new TextEditingController();
-  private country: Country = INDIA;
-  private chosen = false;
-  private closed = false;
-  private readonly listeners = new ListenerSet<[]>();
-  protected readonly isValidNumber: (country: Country, nationalNumber: string) => Promise<boolean>;
-  private readonly geolocation: () => Geolocation;
-  private readonly countries: () => Promise<Country[]>;
-
-  constructor(deps: PhoneCountryDeps = {}) {
-    this.geolocation = () => deps.geolocation ?? platformGeolocation();
-    this.countries = deps.countries ?? loadCountries;
-    this.isValidNumber = deps.isValidNumber ?? isValidNationalNumber;
-  }
-
-  subscribeCountry = (listener: () => void): Unsubscribe => this.listeners.add(listener);
-
-  getCountry = (): Country => this.country;
-
-  startCountry(): void {
-    this.closed = false;
-    preloadPhoneNumbers();
-    void lookUpCountry(this.geolocation(), this.countries).then((found) => {
-      if (found && !this.chosen && !this.closed) this.setCountry(found);
-    });
-  }
-
-  disposeCountry(): void {
-    this.closed = true;
-  }
-
-  chooseCountry(country: Country): void {
-    this.chosen = true;
-    this.setCountry(country);
-  }
-
-  private setCountry(country: Country): void {
-    this.country = country;
-    this.listeners.notify();
-  }
+export interface LoginWithPhoneSnapshot {
+  readonly country: Country;
 }
 
 /** The earlier phone sign-in: a number for a code, in plain sign-in mode. */
-export class LoginWithPhonePageState extends PhoneCountryState {
+export class LoginWithPhonePageState extends SnapshotStore<LoginWithPhoneSnapshot> {
+  readonly phoneController = new TextEditingController();
   private checking = false;
+  private readonly phoneCountry: PhoneCountryChoice;
+  private readonly isValidNumber: (country: Country, nationalNumber: string) => Promise<boolean>;
   private readonly alert = new CustomAlertMessage();
 
   constructor(
@@ -72,14 +25,32 @@ export class LoginWithPhonePageState extends PhoneCountryState {
     private readonly authService: Pick<AuthService, "signInWithPhone"> = new AuthService(),
     deps: PhoneCountryDeps = {},
   ) {
-    super(deps);
+    super();
+    this.phoneCountry = new PhoneCountryChoice(() => this.setState(), deps);
+    this.isValidNumber = deps.isValidNumber ?? isValidNationalNumber;
+  }
+
+  protected buildSnapshot(): LoginWithPhoneSnapshot {
+    return { country: this.phoneCountry.country };
+  }
+
+  start(): void {
+    this.phoneCountry.start();
+  }
+
+  dispose(): void {
+    this.phoneCountry.dispose();
+  }
+
+  chooseCountry(country: Country): void {
+    this.phoneCountry.choose(country);
   }
 
   /** "Submit". */
   async submit(): Promise<void> {
     if (this.checking) return;
     const digits = this.phoneController.text;
-    const country = this.getCountry();
+    const country = this.phoneCountry.country;
     this.checking = true;
     const valid = await this.isValidNumber(country, digits);
     this.checking = false;

@@ -6,7 +6,8 @@ import { TextEditingController } from "../../components/text_editing_controller"
 import { INDIA, type Country } from "../../models/country";
 import type { UserModel } from "../../models/user_model";
 import type { BuildContext } from "../../platform/navigation";
-import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
+import type { Unsubscribe } from "../../platform/state/listeners";
+import { SnapshotStore } from "../../platform/state/snapshot_store";
 import type { UserProvider } from "../../providers/user_provider";
 import { AuthService } from "../../services/auth/auth_service";
 import { DateTimeValue } from "../../utils/date_time_value";
@@ -51,7 +52,7 @@ function hasNumberLength(country: Country, digits: string): boolean {
  * The profile editor's logic: the fields, loaded from the signed-in learner when the page opens, the
  * number change that must be confirmed by a code first, and the update of everything else.
  */
-export class EditAccountPageState {
+export class EditAccountPageState extends SnapshotStore<EditAccountSnapshot> {
   readonly _nameController: TextEditingController;
   readonly _emailController: TextEditingController;
   readonly _phoneController = new TextEditingController();
@@ -60,8 +61,7 @@ export class EditAccountPageState {
   private stopListening: Unsubscribe[] = [];
   /** A number is being checked: a second tap meanwhile would send twice. */
   private checking = false;
-  private snapshot: EditAccountSnapshot;
-  private readonly listeners = new ListenerSet<[]>();
+  private fields: EditAccountSnapshot;
   private readonly alert = new CustomAlertMessage();
   private readonly userProvider: UserProvider;
   private readonly authService: Pick<AuthService, "updateUser" | "updateWithPhone">;
@@ -72,6 +72,7 @@ export class EditAccountPageState {
     private readonly context: BuildContext,
     deps: EditAccountDeps = {},
   ) {
+    super();
     this.userProvider = deps.userProvider ?? appRootTree().read(userProviderToken);
     this.authService = deps.authService ?? new AuthService();
     this.splitPhone = deps.splitPhone ?? splitStoredPhone;
@@ -80,7 +81,7 @@ export class EditAccountPageState {
     this.user = user;
     this._nameController = new TextEditingController(user.username);
     this._emailController = new TextEditingController(user.email);
-    this.snapshot = {
+    this.fields = {
       profilePic: user.profilePic,
       phoneCountry: INDIA,
       isPhoneChanged: false,
@@ -94,9 +95,9 @@ export class EditAccountPageState {
     };
   }
 
-  subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);
-
-  getSnapshot = (): EditAccountSnapshot => this.snapshot;
+  protected buildSnapshot(): EditAccountSnapshot {
+    return this.fields;
+  }
 
   /** Runs once per page: fills the number and follows the phone field and the signed-in learner. */
   start(): void {
@@ -155,7 +156,7 @@ export class EditAccountPageState {
   async sendVerifyOTPRequest(): Promise<void> {
     if (this.checking) return;
     const digits = this._phoneController.text;
-    const { phoneCountry } = this.snapshot;
+    const { phoneCountry } = this.fields;
     this.checking = true;
     const valid = await this.isValidMobileNumber(phoneCountry, digits);
     this.checking = false;
@@ -170,7 +171,7 @@ export class EditAccountPageState {
   /** "Update": the checks in order, then one request with every field; the page stays open. */
   async updateUser(): Promise<void> {
     if (this.checking) return;
-    const s = this.snapshot;
+    const s = this.fields;
     const digits = this._phoneController.text.trim();
     const phone = `${s.phoneCountry.phoneCode}${digits}`;
     this.checking = true;
@@ -230,13 +231,12 @@ export class EditAccountPageState {
   /** Ten digits (at India's length) that, after the dialling code, are not the stored number. */
   private checkPhoneChanged(): void {
     const digits = this._phoneController.text;
-    const { phoneCountry } = this.snapshot;
+    const { phoneCountry } = this.fields;
     const isPhoneChanged = `${phoneCountry.phoneCode}${digits}` !== this.user.phone && hasNumberLength(phoneCountry, digits);
-    if (isPhoneChanged !== this.snapshot.isPhoneChanged) this.set({ isPhoneChanged });
+    if (isPhoneChanged !== this.fields.isPhoneChanged) this.set({ isPhoneChanged });
   }
 
   private set(change: Partial<EditAccountSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...change };
-    this.listeners.notify();
+    this.setState(() => (this.fields = { ...this.fields, ...change }));
   }
 }

@@ -3,7 +3,8 @@ import { AppState } from "../../app_state";
 import { APP_VERSION } from "../../app_version";
 import { appConfig } from "../../platform/config";
 import type { BuildContext, PopupHandle } from "../../platform/navigation";
-import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
+import type { Unsubscribe } from "../../platform/state/listeners";
+import { SnapshotStore } from "../../platform/state/snapshot_store";
 import type { UserProvider } from "../../providers/user_provider";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
 import { AuthService } from "../../services/auth/auth_service";
@@ -28,16 +29,15 @@ export interface MyAccountDeps {
 }
 
 /** The account page's logic: who is signed in, the settings rows' actions and the sign-out confirmation. */
-export class MyAccountPageState {
+export class MyAccountPageState extends SnapshotStore<MyAccountSnapshot> {
   /** The settings rows, made once with the page. */
   readonly settings: readonly SettingRow[] = settingRows();
   /** The store page of "Update app"; none when it cannot be opened. */
   readonly storeLink: string | null;
   private _logoutOverlay: PopupHandle<unknown> | null = null;
-  private snapshot: MyAccountSnapshot;
+  private shown: MyAccountSnapshot;
   private started = false;
   private stopListening: Unsubscribe | null = null;
-  private readonly listeners = new ListenerSet<[]>();
   private readonly userProvider: UserProvider;
   private readonly authService: Pick<AuthService, "signOut">;
   private readonly appVersion: () => Promise<string>;
@@ -47,16 +47,17 @@ export class MyAccountPageState {
     private readonly showLogoutConfirmation: ShowLogoutConfirmation,
     deps: MyAccountDeps = {},
   ) {
+    super();
     this.userProvider = deps.userProvider ?? appRootTree().read(userProviderToken);
     this.authService = deps.authService ?? new AuthService();
     this.appVersion = deps.appVersion ?? (() => Promise.resolve(APP_VERSION));
     this.storeLink = externalLink(deps.storeUrl ?? appConfig().storeUrl);
-    this.snapshot = { header: accountHeaderOf(this.userProvider.user), appVersion: "" };
+    this.shown = { header: accountHeaderOf(this.userProvider.user), appVersion: "" };
   }
 
-  subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);
-
-  getSnapshot = (): MyAccountSnapshot => this.snapshot;
+  protected buildSnapshot(): MyAccountSnapshot {
+    return this.shown;
+  }
 
   /** The page is shown: it follows the signed-in user from now on. */
   start(): void {
@@ -120,7 +121,6 @@ export class MyAccountPageState {
   }
 
   private set(change: Partial<MyAccountSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...change };
-    this.listeners.notify();
+    this.setState(() => (this.shown = { ...this.shown, ...change }));
   }
 }

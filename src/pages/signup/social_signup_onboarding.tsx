@@ -10,22 +10,18 @@ import { SocialSignupOnboardingState, socialGenders, type SocialGender, type Soc
 export function SocialSignupOnboarding(inputs: SocialSignupInputs) {
   const context = useBuildContext();
   const [state] = useState(() => new SocialSignupOnboardingState(context, inputs));
-  const [gender, setGender] = useState<SocialGender | null>(null);
   useEffect(() => {
-    state.startCountry();
-    return () => state.disposeCountry();
+    state.start();
+    return () => state.dispose();
   }, [state]);
-  const country = useSyncExternalStore(state.subscribeCountry, state.getCountry, state.getCountry);
+  const { country, genderValue } = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   return (
     <StepFrame progress={0.2} title="Your Details: " button={{ text: "Next - Your Profile", onTap: () => void state.next() }}>
       <CustomDropdown
         items={socialGenders}
         hintText="Select Gender"
-        selectedValue={gender}
-        onChanged={(picked) => {
-          state.selectGender(picked as SocialGender);
-          setGender(picked as SocialGender);
-        }}
+        selectedValue={genderValue}
+        onChanged={(picked) => state.selectGender(picked as SocialGender)}
       />
       <CustomTextPhoneField
         hintText="Enter your phone no"

@@ -1,8 +1,11 @@
 import { CustomAlertMessage } from "../../components/custom_alert_message";
-import { INDIA } from "../../models/country";
+import { TextEditingController } from "../../components/text_editing_controller";
+import { INDIA, type Country } from "../../models/country";
 import type { BuildContext } from "../../platform/navigation";
+import { SnapshotStore } from "../../platform/state/snapshot_store";
 import { AuthService } from "../../services/auth/auth_service";
-import { PhoneCountryState, type PhoneCountryDeps } from "../login/login_with_phone_page_state";
+import { isValidNationalNumber } from "../login/country_picker/phone_numbers";
+import { PhoneCountryChoice, type PhoneCountryDeps } from "../login/phone_country_choice";
 
 export const socialGenders = ["Male", "Female", "Others"] as const;
 export type SocialGender = (typeof socialGenders)[number];
@@ -14,12 +17,20 @@ export interface SocialSignupInputs {
   readonly googleUid: string;
 }
 
+export interface SocialSignupSnapshot {
+  readonly country: Country;
+  readonly genderValue: SocialGender | null;
+}
+
 const TEN_DIGITS = /^[0-9]{10}$/;
 
 /** The Google sign-up's last step: gender and mobile number, then the account. */
-export class SocialSignupOnboardingState extends PhoneCountryState {
-  genderValue: SocialGender | null = null;
+export class SocialSignupOnboardingState extends SnapshotStore<SocialSignupSnapshot> {
+  readonly phoneController = new TextEditingController();
+  private genderValue: SocialGender | null = null;
   private checking = false;
+  private readonly phoneCountry: PhoneCountryChoice;
+  private readonly isValidNumber: (country: Country, nationalNumber: string) => Promise<boolean>;
   private readonly alert = new CustomAlertMessage();
 
   constructor(
@@ -28,20 +39,38 @@ export class SocialSignupOnboardingState extends PhoneCountryState {
     private readonly authService: Pick<AuthService, "signUpWithGoogleSecondStage"> = new AuthService(),
     deps: PhoneCountryDeps = {},
   ) {
-    super(deps);
+    super();
+    this.phoneCountry = new PhoneCountryChoice(() => this.setState(), deps);
+    this.isValidNumber = deps.isValidNumber ?? isValidNationalNumber;
+  }
+
+  protected buildSnapshot(): SocialSignupSnapshot {
+    return { country: this.phoneCountry.country, genderValue: this.genderValue };
+  }
+
+  start(): void {
+    this.phoneCountry.start();
+  }
+
+  dispose(): void {
+    this.phoneCountry.dispose();
+  }
+
+  chooseCountry(country: Country): void {
+    this.phoneCountry.choose(country);
   }
 
   selectGender(gender: SocialGender): void {
-    this.genderValue = gender;
+    this.setState(() => (this.genderValue = gender));
   }
 
   /** "Next - Your Profile": a missing gender is named first, then a number that does not pass. */
   async next(): Promise<void> {
     if (this.checking) return;
     const digits = this.phoneController.text;
-    const country = this.getCountry();
+    const country = this.phoneCountry.country;
     this.checking = true;
-    const numberRefusal = await this.numberRefusal(digits);
+    const numberRefusal = await this.numberRefusal(country, digits);
     this.checking = false;
     if (this.genderValue === null) return this.refuse("Please select your gender");
     if (numberRefusal !== null) return this.refuse(numberRefusal);
@@ -58,9 +87,8 @@ export class SocialSignupOnboardingState extends PhoneCountryState {
   }
 
   /** Any ten digits for India; a number of the country's own plan elsewhere. */
-  private async numberRefusal(digits: string): Promise<string | null> {
+  private async numberRefusal(country: Country, digits: string): Promise<string | null> {
     if (digits === "") return "Please enter your phone number";
-    const country = this.getCountry();
     const valid = country.countryCode === INDIA.countryCode ? TEN_DIGITS.test(digits) : await this.isValidNumber(country, digits);
     return valid ? null : "Please enter a valid 10-digit phone number";
   }
