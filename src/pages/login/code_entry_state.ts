@@ -4,7 +4,7 @@ import { TextEditingController } from "../../components/text_editing_controller"
 import type { BuildContext } from "../../platform/navigation";
 import { SnapshotStore } from "../../platform/state/snapshot_store";
 
-export const CODE_COUNTDOWN_SECONDS = 60;
+const CODE_COUNTDOWN_SECONDS = 60;
 
 export interface CodeEntrySnapshot {
   readonly secondsLeft: number;

@@ -5,7 +5,7 @@ import { AccountLayout } from "./account_layout";
 import { settingRows } from "./account_settings";
 
 /** Shown in place of a guest's own number: a sample in the form the account page uses. */
-export const GUEST_SAMPLE_PHONE = "+919876543210";
+const GUEST_SAMPLE_PHONE = "+919876543210";
 
 /** The account page's look with fixed content and no actions, under the guest's sign-up sheet. */
 export function GuestAccountPage() {

@@ -5,7 +5,7 @@ import "../login/country_picker/country_picker_sheet.css";
 type Loaded = { status: "loading" } | { status: "failed" } | { status: "ready"; names: string[] };
 
 /** The places a search text matches (by the start of any word, case ignored). */
-export function searchPlaces(names: readonly string[], query: string): string[] {
+function searchPlaces(names: readonly string[], query: string): string[] {
   const text = query.trim().toLowerCase();
   if (text === "") return [...names];
   return names.filter((name) => name.toLowerCase().split(/[\s-]+/).some((word) => word.startsWith(text)) || name.toLowerCase().startsWith(text));
