@@ -4,6 +4,7 @@ import { AuthArea } from "./areas/auth";
 import { CallingArea } from "./areas/calling";
 import { ChapterReportsArea } from "./areas/chapter_reports";
 import { CourseArea } from "./areas/course";
+import { DiscussArea } from "./areas/discuss";
 import { QuestionsArea } from "./areas/questions";
 import { SocialArea } from "./areas/social";
 import type { JsonRecord } from "./json_value";
@@ -19,6 +20,7 @@ export interface ServiceData {
   readonly questions: QuestionsArea;
   readonly calling: CallingArea;
   readonly chapterReports: ChapterReportsArea;
+  readonly discuss: DiscussArea;
   readonly social: SocialArea;
   readonly areas: readonly ServiceArea[];
   readonly router: ApiRouter;
@@ -36,8 +38,9 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
   const questions = new QuestionsArea(course);
   const calling = new CallingArea(auth);
   const chapterReports = new ChapterReportsArea();
+  const discuss = new DiscussArea();
   const social = new SocialArea(auth);
-  const areas: ServiceArea[] = [auth, course, questions, calling, chapterReports, social];
+  const areas: ServiceArea[] = [auth, course, questions, calling, chapterReports, social, discuss];
   const router = new ApiRouter();
   for (const area of areas) area.register(router);
   const requests = new RequestLog();
@@ -49,6 +52,7 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
     questions,
     calling,
     chapterReports,
+    discuss,
     social,
     areas,
     router,

@@ -1,4 +1,4 @@
-import { appRootTree, chatBlocToken, courseBlocToken, heartCounterBlocToken, userProviderToken } from "../../app_root_tree";
+import { appRootTree, chatBlocToken, courseBlocToken, discussBlocToken, heartCounterBlocToken, userProviderToken } from "../../app_root_tree";
 import { APP_VERSION } from "../../app_version";
 import { UpdateUserStatusEvent } from "../../blocs/chat/chat_event";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
@@ -400,6 +400,8 @@ export class AuthService {
     tree.read(courseBlocToken).clean();
     chatBloc.clean();
     tree.read(heartCounterBlocToken).clean();
+    // The feed holds the learner's own likes: the next learner must not see them.
+    tree.read(discussBlocToken).clean();
     SignalService.instance.disconnect();
     await new UserCacheService(store).clearUserCache();
     await new CourseCacheService(store).clearCourseCache();
