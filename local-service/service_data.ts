@@ -1,4 +1,5 @@
 import { ApiRouter } from "./api_router";
+import { AppFeedbackArea } from "./areas/app_feedback";
 import type { ServiceArea } from "./areas/area";
 import { AuthArea } from "./areas/auth";
 import { CallingArea } from "./areas/calling";
@@ -21,6 +22,7 @@ export interface ServiceData {
   readonly calling: CallingArea;
   readonly chapterReports: ChapterReportsArea;
   readonly discuss: DiscussArea;
+  readonly appFeedback: AppFeedbackArea;
   readonly social: SocialArea;
   readonly areas: readonly ServiceArea[];
   readonly router: ApiRouter;
@@ -39,8 +41,9 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
   const calling = new CallingArea(auth);
   const chapterReports = new ChapterReportsArea();
   const discuss = new DiscussArea();
+  const appFeedback = new AppFeedbackArea();
   const social = new SocialArea(auth);
-  const areas: ServiceArea[] = [auth, course, questions, calling, chapterReports, social, discuss];
+  const areas: ServiceArea[] = [auth, course, questions, calling, chapterReports, appFeedback, social, discuss];
   const router = new ApiRouter();
   for (const area of areas) area.register(router);
   const requests = new RequestLog();
@@ -53,6 +56,7 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
     calling,
     chapterReports,
     discuss,
+    appFeedback,
     social,
     areas,
     router,

@@ -17,6 +17,7 @@ vi.mock("../../pages/profile/profile_pages_lazy", () => ({
   MyAccountPageLazy: () => <h1>MyAccountPage</h1>,
   MyGuestAccountPageLazy: () => <h1>MyGuestAccountPage</h1>,
 }));
+vi.mock("../../pages/feedback/feedback_pages_lazy", async () => ({ UserFeedbackPageLazy: (await import("../../pages/feedback/user_feedback_page")).UserFeedbackPage }));
 
 let tree: RootTree;
 
@@ -40,7 +41,7 @@ describe("NavigationWrapper", () => {
   it.each([
     [0, "Learn", "CourseMainPageV2"],
     [1, "Speak", "CallingMainPageV2"],
-    [2, "Feedback", "UserFeedbackPage"],
+    [2, "Feedback", "Feedback"],
   ])("opens on tab %i (%s)", (index, tab, page) => {
     showShell(index);
     expect(selectedTab()).toBe(tab);

@@ -53,7 +53,7 @@ beforeEach(() => {
   analytics = new RecordingAnalytics();
   AppState.resetForTest(analytics);
   provider = new UserProvider();
-  auth = { updateUser: vi.fn(() => Promise.resolve()), updateWithPhone: vi.fn(() => Promise.resolve()) };
+  auth = { updateUser: vi.fn(() => Promise.resolve(true)), updateWithPhone: vi.fn(() => Promise.resolve()) };
 });
 
 describe("EditAccountPageState: opening", () => {

@@ -5,7 +5,7 @@ import { renderInNavigator } from "../../components/test_navigator";
 import { setAppConfig, testAppConfig } from "../../platform/config";
 import { SignUpPage } from "./sign_up_page";
 
-beforeEach(() => setAppConfig(testAppConfig({ legal: { termsUrl: "https://tavrelo.example/terms-and-conditions", privacyUrl: "" } })));
+beforeEach(() => setAppConfig(testAppConfig({ legal: { termsUrl: "https://tavrelo.example/terms-and-conditions", privacyUrl: "", postalAddress: "" } })));
 
 describe("SignUpPage", () => {
   it("opens the onboarding page with the inputs it needs for a phone sign-up", async () => {
