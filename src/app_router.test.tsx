@@ -62,6 +62,11 @@ describe("route table", () => {
       phoneSignUpExtra(),
       { phone: "", isPhone: true, userName: null, email: "", isNewUser: true, googleId: null },
     ],
+    [
+      "/sectionunits",
+      { units: [], sectionTitle: "S : D", progressValue: 0.5, progressText: "1/2 units" },
+      { units: [], sectionTitle: "S : D", progressValue: 0.5, progressText: "1/2 units" },
+    ],
   ])("%s with extra %j gives the page %j", (location, extra, inputs) => {
     const { router } = makeRouter("/splash");
     void router.push(location, { extra });
@@ -96,6 +101,7 @@ describe("route table", () => {
     ["/streakSuccess", "3"],
     ["/onboarding", { phone: "98" }],
     ["/sectionunits", { units: [], sectionTitle: "S", progressText: "1/2" }],
+    ["/sectionunits", { units: [{ unit_title: "U" }], sectionTitle: "S", progressValue: 1, progressText: "1/1 units" }],
   ])("%s with extra %j lacks a required input and goes to /splash", (location, extra) => {
     const { router } = makeRouter("/home");
     void router.push(location, { extra });

@@ -64,4 +64,6 @@ export interface AppConfig {
   referral: ReferralSettings;
   /** The app's page in the store ("Update app"); "" when the deployment has none. */
   storeUrl: string;
+  /** The mascot picture of the older course home; "" shows none. */
+  courseHomeMascotUrl: string;
 }

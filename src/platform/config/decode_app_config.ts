@@ -75,6 +75,7 @@ function decode(json: unknown, pageOrigin: string): AppConfig {
       storyAvatarUrl: referral.url("storyAvatarUrl", "", pageOrigin),
     },
     storeUrl: root.url("storeUrl", "", pageOrigin),
+    courseHomeMascotUrl: root.url("courseHomeMascotUrl", "", pageOrigin),
   };
 }
 

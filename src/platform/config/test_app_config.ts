@@ -18,6 +18,7 @@ export function testAppConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     legal: { termsUrl: "", privacyUrl: "", postalAddress: "" },
     referral: { code: "", storyAvatarUrl: "" },
     storeUrl: "",
+    courseHomeMascotUrl: "",
     ...overrides,
   };
 }
