@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { CallingMainPageV2Lazy } from "../../pages/calling/calling_pages_lazy";
 import { CourseMainPageV2Lazy } from "../../pages/course/course_pages_lazy";
 import { PlaceholderPage } from "../../pages/placeholder_page";
 import { BookIcon, FeedbackIcon, ProfileIcon, SpeakIcon } from "../icons";
@@ -25,7 +26,7 @@ export const HOME_TABS: readonly HomeTab[] = [
   {
     label: "Speak",
     icon: (look) => <SpeakIcon {...look} />,
-    page: () => <PlaceholderPage className="CallingMainPageV2" />,
+    page: () => <CallingMainPageV2Lazy />,
   },
   {
     label: "Feedback",

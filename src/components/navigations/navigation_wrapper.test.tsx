@@ -13,6 +13,7 @@ import { NavigationWrapper } from "./navigation_wrapper";
 
 // The Learn tab's course map has its own tests; here only the shell's choice of page matters.
 vi.mock("../../pages/course/course_pages_lazy", () => ({ CourseMainPageV2Lazy: () => <h1>CourseMainPageV2</h1> }));
+vi.mock("../../pages/calling/calling_pages_lazy", () => ({ CallingMainPageV2Lazy: () => <h1>CallingMainPageV2</h1> }));
 
 let tree: RootTree;
 
