@@ -4,7 +4,7 @@ import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import { FormatError } from "../../utils/format_error";
 import { decodeJson, isJsonObject } from "../../utils/json_fields";
-import { ApiService, MissingTokenError } from "../api_service";
+import { ApiService, MissingTokenError, replySummary } from "../api_service";
 
 /** The call requests to the service. */
 export class CallServices {
@@ -20,7 +20,7 @@ export class CallServices {
   async getSingleRoomInfo(_context: BuildContext, userId: string): Promise<RoomModel | null> {
     try {
       const reply = await this.api.send("/calling/getSingleRoomData", { method: "POST", body: { user_id: userId } });
-      this.log.debug(`getSingleRoomData ${reply.status}: ${reply.body}`);
+      this.log.debug(`getSingleRoomData ${replySummary(reply)}`);
       const room = roomFromReply(decodeJson(reply.body));
       if (!room) this.log.error("getSingleRoomData answered with something other than an object");
       return room;
@@ -52,7 +52,7 @@ export class CallServices {
   async getUserAllCallDetails(): Promise<CallDetailsList> {
     try {
       const reply = await this.api.send("/calling/getUserAllCallDetails");
-      this.log.debug(`getUserAllCallDetails ${reply.status}, ${reply.body.length} bytes`);
+      this.log.debug(`getUserAllCallDetails ${replySummary(reply)}`);
       if (reply.status !== 200) return new CallDetailsList([]);
       const decoded = decodeJson(reply.body);
       if (isJsonObject(decoded)) {
