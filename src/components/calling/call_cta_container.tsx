@@ -15,7 +15,7 @@ export interface CallCTAContainerProps {
 
 function PickButtonWidget({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
-    <button type="button" className={selected ? "calling-pick calling-pick-selected" : "calling-pick"} aria-pressed={selected} onClick={onTap}>
+    <button type="button" className={selected ? "calling-pick calling-pick-selected tap-area" : "calling-pick tap-area"} aria-pressed={selected} onClick={onTap}>
       {label}
     </button>
   );

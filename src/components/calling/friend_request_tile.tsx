@@ -23,10 +23,10 @@ export function FriendRequestTile({ from, status, onAccept, onDelete }: FriendRe
         </span>
       </div>
       <div className="calling-request-tile-actions">
-        <button type="button" className="calling-request-accept" aria-label={`Accept ${from.userName}'s request`} onClick={onAccept}>
+        <button type="button" className="calling-request-accept tap-area" aria-label={`Accept ${from.userName}'s request`} onClick={onAccept}>
           Accept
         </button>
-        <button type="button" className="calling-request-delete" aria-label={`Delete ${from.userName}'s request`} onClick={onDelete}>
+        <button type="button" className="calling-request-delete tap-area" aria-label={`Delete ${from.userName}'s request`} onClick={onDelete}>
           Delete
         </button>
       </div>

@@ -15,7 +15,7 @@ export function OfflineFriendTile({ friend, onChat }: { readonly friend: Friend 
         <TextHead text={friend.userName} />
         <TextDesc text="lastseen" />
       </div>
-      <button type="button" className="calling-tile-icon-button" aria-label={`Chat with ${friend.userName}`} onClick={onChat}>
+      <button type="button" className="calling-tile-icon-button tap-area" aria-label={`Chat with ${friend.userName}`} onClick={onChat}>
         <ChatIcon />
       </button>
       <span className="calling-tile-offline">Offline</span>

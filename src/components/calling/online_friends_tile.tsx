@@ -22,10 +22,10 @@ export function OnlineFriendsTile({ friend, onChat, onCall }: { readonly friend:
           <TextDesc text="Online" />
         </span>
       </div>
-      <button type="button" className="calling-tile-icon-button" aria-label={`Chat with ${friend.userName}`} onClick={onChat}>
+      <button type="button" className="calling-tile-icon-button tap-area" aria-label={`Chat with ${friend.userName}`} onClick={onChat}>
         <ChatIcon />
       </button>
-      <button type="button" className="calling-tile-call" aria-label={`Call ${friend.userName}`} onClick={onCall}>
+      <button type="button" className="calling-tile-call tap-area" aria-label={`Call ${friend.userName}`} onClick={onCall}>
         Call
       </button>
     </li>

@@ -10,7 +10,7 @@ export function ReceiveCallsSwitch({ value, onToggle }: { readonly value: boolea
         role="switch"
         aria-checked={value}
         aria-labelledby="receive-calls-label"
-        className={value ? "receive-calls-switch receive-calls-switch-on" : "receive-calls-switch"}
+        className={value ? "receive-calls-switch receive-calls-switch-on tap-area" : "receive-calls-switch tap-area"}
         onClick={() => onToggle(!value)}
       >
         <span className="receive-calls-switch-text">{value ? "YES" : "NO"}</span>

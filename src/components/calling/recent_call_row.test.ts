@@ -27,10 +27,10 @@ describe("recentCallTileProps", () => {
   });
 
   it.each([
-    [{ hasReceived: true }, "Accept Request", "none", "#f84811"],
+    [{ hasReceived: true }, "Accept Request", "none", "#C73A0C"],
     [{ hasReceived: true, isRequestSend: true }, "Accept Request", "none", "#00000099"],
     [{ isRequestSend: true }, "Already sent", "tick", "#00000099"],
-    [{}, "Add Friend", "plus", "#f84811"],
+    [{}, "Add Friend", "plus", "#C73A0C"],
   ])("labels the action of %j as %s", (flags, label, icon, color) => {
     expect(recentCallActionLook(recentCallTileProps(row(call("1", ME, "x"), flags), ME))).toEqual({ label, icon, color });
   });

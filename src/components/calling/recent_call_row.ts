@@ -1,5 +1,6 @@
 import type { RecentCallsListDetails } from "../../blocs/chat/recent_calls_list_details";
 import { Caller } from "../../models/calling/caller";
+import { AppColors } from "../../themes/app_colors";
 import { convertSecondsToMinutesSeconds, formatDateTimeCustom } from "../../utils/date_texts";
 
 /** What one recent-call tile shows and acts on. */
@@ -44,5 +45,5 @@ export interface RecentCallActionLook {
 export function recentCallActionLook({ hasReceived, isAlreadyFriend, isRequestSend }: RecentCallTileProps): RecentCallActionLook {
   const label = hasReceived ? "Accept Request" : isAlreadyFriend ? "" : isRequestSend ? "Already sent" : "Add Friend";
   const icon = hasReceived ? "none" : isRequestSend ? "tick" : "plus";
-  return { label, icon, color: isRequestSend ? "#00000099" : "#f84811" };
+  return { label, icon, color: isRequestSend ? "#00000099" : AppColors.primaryReadable };
 }

@@ -17,7 +17,7 @@ export function RecentCallTile({ tile, onAction }: { readonly tile: RecentCallTi
         <TextDesc text={`${tile.dateText}, ${tile.durationText}`} />
       </div>
       {!tile.isAlreadyFriend && (
-        <button type="button" className="calling-tile-action" style={{ color: look.color }} onClick={onAction}>
+        <button type="button" className="calling-tile-action tap-area" style={{ color: look.color }} onClick={onAction}>
           {look.icon === "tick" && <CheckIcon size={16} color="#00000099" />}
           {look.icon === "plus" && (
             <span aria-hidden="true" className="calling-tile-plus">

@@ -8,7 +8,8 @@ import { CustomAlertMessage } from "../../components/custom_alert_message";
 import type { ReceivedRequest } from "../../models/chat/received_request";
 import type { UserModel } from "../../models/user_model";
 import type { BuildContext } from "../../platform/navigation";
-import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
+import type { Unsubscribe } from "../../platform/state/listeners";
+import { SnapshotStore } from "../../platform/state/snapshot_store";
 import { checkAudioPermission } from "../../utils/audio_permission";
 import { CALLING_HOME_STEP_MS, loadCallingHome } from "./calling_home_load";
 import type { CallingHomeLoadStatus } from "./practice_section_state";
@@ -37,10 +38,9 @@ const GENDER_CODES: Readonly<Record<PickedGender, string>> = { Female: "F", Male
 export const AVATAR_STACK_SIZE = 4;
 
 /** The first-generation calling home: friends and requests in sheets, recent calls and a gender-picked random call. */
-export class CallingMainPageState {
+export class CallingMainPageState extends SnapshotStore<CallingMainPageSnapshot> {
   private started = false;
   private snapshot: CallingMainPageSnapshot = { status: "loading", gender: "Any", friends: null, requests: null, recentCalls: [] };
-  private readonly listeners = new ListenerSet<[]>();
   private stopListening: Unsubscribe | null = null;
   private readonly alert: Pick<CustomAlertMessage, "_showSnackBar" | "showUpgradeDialog">;
 
@@ -48,12 +48,13 @@ export class CallingMainPageState {
     private readonly context: BuildContext,
     private readonly deps: CallingMainPageDeps,
   ) {
+    super();
     this.alert = deps.alert ?? new CustomAlertMessage();
   }
 
-  subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);
-
-  getSnapshot = (): CallingMainPageSnapshot => this.snapshot;
+  protected buildSnapshot(): CallingMainPageSnapshot {
+    return this.snapshot;
+  }
 
   start(): void {
     if (this.started) return;
@@ -99,7 +100,6 @@ export class CallingMainPageState {
   }
 
   private set(change: Partial<CallingMainPageSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...change };
-    this.listeners.notify();
+    this.setState(() => (this.snapshot = { ...this.snapshot, ...change }));
   }
 }

@@ -28,7 +28,7 @@ export function CallingMainPageV2() {
             id={`calling-tab-${label}`}
             aria-selected={tab === index}
             aria-controls={`calling-panel-${label}`}
-            className={tab === index ? "calling-tab calling-tab-selected" : "calling-tab"}
+            className={tab === index ? "calling-tab calling-tab-selected tap-area" : "calling-tab tap-area"}
             onClick={() => setTab(index)}
           >
             {index === 0 ? <WirelessIcon /> : <ProfileIcon size={20} color="currentColor" />}

@@ -33,7 +33,7 @@ export function FriendSection() {
             key={label}
             type="button"
             aria-pressed={selected === list}
-            className={selected === list ? "friend-section-pill friend-section-pill-selected" : "friend-section-pill"}
+            className={selected === list ? "friend-section-pill friend-section-pill-selected tap-area" : "friend-section-pill tap-area"}
             onClick={() => state.select(list)}
           >
             {label}

@@ -6,7 +6,8 @@ import type { Friend } from "../../models/chat/friend";
 import type { ReceivedRequest } from "../../models/chat/received_request";
 import type { ProductAnalytics } from "../../platform/analytics";
 import type { BuildContext } from "../../platform/navigation";
-import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
+import type { Unsubscribe } from "../../platform/state/listeners";
+import { SnapshotStore } from "../../platform/state/snapshot_store";
 import type { UserProvider } from "../../providers/user_provider";
 import { AuthService } from "../../services/auth/auth_service";
 import { toggleReceiveCalls } from "./receive_calls_toggle";
@@ -34,10 +35,11 @@ export function splitByPresence(friends: readonly Friend[]): { readonly online: 
 }
 
 /** The Speak tab's friends section: friends, received requests and the receive-calls switch. */
-export class FriendSectionState {
+export class FriendSectionState extends SnapshotStore<FriendSectionSnapshot> {
   private started = false;
-  private snapshot: FriendSectionSnapshot = { selected: 0, friends: null, requests: null };
-  private readonly listeners = new ListenerSet<[]>();
+  private selected: FriendList = 0;
+  private friends: readonly Friend[] | null = null;
+  private requests: readonly ReceivedRequest[] | null = null;
   private stopListening: Unsubscribe | null = null;
   private readonly authService: Pick<AuthService, "updateUser">;
   private readonly analytics: () => Pick<ProductAnalytics, "track">;
@@ -46,21 +48,22 @@ export class FriendSectionState {
     private readonly context: BuildContext,
     private readonly deps: FriendSectionDeps,
   ) {
+    super();
     this.authService = deps.authService ?? new AuthService();
     this.analytics = deps.analytics ?? (() => AppState.analytics);
   }
 
-  subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);
-
-  getSnapshot = (): FriendSectionSnapshot => this.snapshot;
+  protected buildSnapshot(): FriendSectionSnapshot {
+    return { selected: this.selected, friends: this.friends, requests: this.requests };
+  }
 
   start(): void {
     if (this.started) return;
     this.started = true;
     const { chatBloc, userProvider } = this.deps;
     this.stopListening = chatBloc.stream.listen((state) => {
-      if (state instanceof GotAllFriendListState) this.set({ ...this.snapshot, friends: state.friends });
-      if (state instanceof GotAllReceivedRequestState) this.set({ ...this.snapshot, requests: state.requests });
+      if (state instanceof GotAllFriendListState) this.setState(() => (this.friends = state.friends));
+      if (state instanceof GotAllReceivedRequestState) this.setState(() => (this.requests = state.requests));
     });
     const user = userProvider.user;
     chatBloc.add(new GetAllFriendsEvent(user.id));
@@ -69,8 +72,8 @@ export class FriendSectionState {
   }
 
   select(list: FriendList): void {
-    if (list === this.snapshot.selected) return;
-    this.set({ ...this.snapshot, selected: list });
+    if (list === this.selected) return;
+    this.setState(() => (this.selected = list));
   }
 
   toggleReceiveCalls(value: boolean): void {
@@ -80,10 +83,5 @@ export class FriendSectionState {
   dispose(): void {
     this.stopListening?.();
     this.stopListening = null;
-  }
-
-  private set(snapshot: FriendSectionSnapshot): void {
-    this.snapshot = snapshot;
-    this.listeners.notify();
   }
 }

@@ -6,7 +6,8 @@ import { CustomAlertMessage } from "../../components/custom_alert_message";
 import type { UserModel } from "../../models/user_model";
 import type { ProductAnalytics } from "../../platform/analytics";
 import type { BuildContext } from "../../platform/navigation";
-import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
+import type { Unsubscribe } from "../../platform/state/listeners";
+import { SnapshotStore } from "../../platform/state/snapshot_store";
 import { CALLING_HOME_STEP_MS, loadCallingHome } from "./calling_home_load";
 
 export type CallingHomeLoadStatus = "loading" | "failed" | "ready";
@@ -25,10 +26,10 @@ export interface PracticeSectionDeps {
 }
 
 /** The Speak tab's practice section: the recent calls of the chat holder and the way into a random call. */
-export class PracticeSectionState {
+export class PracticeSectionState extends SnapshotStore<PracticeSectionSnapshot> {
   private started = false;
-  private snapshot: PracticeSectionSnapshot;
-  private readonly listeners = new ListenerSet<[]>();
+  private status: CallingHomeLoadStatus = "loading";
+  private recentCalls: readonly RecentCallsListDetails[];
   private stopListening: Unsubscribe | null = null;
   private readonly analytics: () => Pick<ProductAnalytics, "track">;
   private readonly alert: Pick<CustomAlertMessage, "showUpgradeDialog">;
@@ -37,29 +38,30 @@ export class PracticeSectionState {
     private readonly context: BuildContext,
     private readonly deps: PracticeSectionDeps,
   ) {
+    super();
     this.analytics = deps.analytics ?? (() => AppState.analytics);
     this.alert = deps.alert ?? new CustomAlertMessage();
     const state = deps.chatBloc.state;
-    this.snapshot = { status: "loading", recentCalls: state instanceof GotRecentCallDetailsState ? state.recentCalls : [] };
+    this.recentCalls = state instanceof GotRecentCallDetailsState ? state.recentCalls : [];
   }
 
-  subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);
-
-  getSnapshot = (): PracticeSectionSnapshot => this.snapshot;
+  protected buildSnapshot(): PracticeSectionSnapshot {
+    return { status: this.status, recentCalls: this.recentCalls };
+  }
 
   /** Once per creation of the tab, however often the view's effects run. */
   start(): void {
     if (this.started) return;
     this.started = true;
     this.stopListening = this.deps.chatBloc.stream.listen((state) => {
-      if (state instanceof GotRecentCallDetailsState) this.set({ ...this.snapshot, recentCalls: state.recentCalls });
+      if (state instanceof GotRecentCallDetailsState) this.setState(() => (this.recentCalls = state.recentCalls));
     });
     this.analytics().track(this.deps.user().isGuest ? "guest_practice_section_viewed" : "speak_practice_section_viewed");
     void this.load();
   }
 
   retry(): void {
-    if (this.snapshot.status !== "failed") return;
+    if (this.status !== "failed") return;
     void this.load();
   }
 
@@ -80,13 +82,8 @@ export class PracticeSectionState {
   }
 
   private async load(): Promise<void> {
-    this.set({ ...this.snapshot, status: "loading" });
+    this.setState(() => (this.status = "loading"));
     const loaded = await loadCallingHome(this.deps.chatBloc, this.deps.user().id, this.deps.stepMs ?? CALLING_HOME_STEP_MS);
-    this.set({ ...this.snapshot, status: loaded ? "ready" : "failed" });
-  }
-
-  private set(snapshot: PracticeSectionSnapshot): void {
-    this.snapshot = snapshot;
-    this.listeners.notify();
+    this.setState(() => (this.status = loaded ? "ready" : "failed"));
   }
 }
