@@ -1,6 +1,7 @@
 import type { ChatBloc } from "../../blocs/chat/chat_bloc";
 import { CleanUpChats, GetAllMyChatEvent, JoinChatEvent, SendChatEvent } from "../../blocs/chat/chat_event";
 import { ChatErrorState, ChatLoadingState, ChatReceivedState, type ChatState } from "../../blocs/chat/chat_state";
+import { ONE_TO_ONE_CALL_PATH } from "../../components/calling/calling_tile_actions";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
 import { dismissCustomLoading, showCustomLoading } from "../../components/custom_loading";
 import { TextEditingController } from "../../components/text_editing_controller";
@@ -17,7 +18,6 @@ import type { SignalSocket } from "../../services/calling/signal_socket";
 
 export const SEND_THROTTLE_MS = 1000;
 export const SEND_FAILED_MESSAGE = "Message not sent, please try again";
-export const ONE_TO_ONE_CALL_PATH = "/callconnectedo2o";
 
 export interface ChatPageSnapshot {
   readonly messages: readonly ChatModel[];
