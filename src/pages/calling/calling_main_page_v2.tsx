@@ -1,7 +1,8 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { ProfileIcon } from "../../components/icons";
 import { FriendSection } from "./friend_section";
 import { PracticeSection } from "./practice_section";
+import { tabAfterSwipe } from "./tab_swipe";
 import "./calling_home.css";
 
 const TABS = ["Practice", "Friends"] as const;
@@ -17,8 +18,21 @@ function WirelessIcon() {
 /** The Speak tab: practice with a random co-learner, or with friends. */
 export function CallingMainPageV2() {
   const [tab, setTab] = useState(0);
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
   return (
-    <main className="calling-main-page-v2">
+    <main
+      className="calling-main-page-v2"
+      onTouchStart={(event) => {
+        const touch = event.touches[0];
+        swipeStart.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+      }}
+      onTouchEnd={(event) => {
+        const start = swipeStart.current;
+        const touch = event.changedTouches[0];
+        swipeStart.current = null;
+        if (start && touch) setTab(tabAfterSwipe(tab, TABS.length, touch.clientX - start.x, touch.clientY - start.y));
+      }}
+    >
       <div className="calling-tabs" role="tablist" aria-label="Speak">
         {TABS.map((label, index) => (
           <button
