@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { CallingMainPageV2Lazy } from "../../pages/calling/calling_pages_lazy";
 import { CourseMainPageV2Lazy } from "../../pages/course/course_pages_lazy";
+import { UserFeedbackPageLazy } from "../../pages/feedback/feedback_pages_lazy";
 import { PlaceholderPage } from "../../pages/placeholder_page";
 import { BookIcon, FeedbackIcon, ProfileIcon, SpeakIcon } from "../icons";
 
@@ -31,7 +32,7 @@ export const HOME_TABS: readonly HomeTab[] = [
   {
     label: "Feedback",
     icon: (look) => <FeedbackIcon {...look} />,
-    page: () => <PlaceholderPage className="UserFeedbackPage" />,
+    page: () => <UserFeedbackPageLazy />,
   },
   {
     label: "Profile",
