@@ -29,6 +29,27 @@ describe("WebAudioPlayers", () => {
     expect(element.currentTime).toBe(0);
   });
 
+  it("loads an asset once, ahead when prepared, and again only for another asset", async () => {
+    const { element } = fakeElement();
+    const sources: string[] = [];
+    let src = "";
+    Object.defineProperty(element, "src", {
+      get: () => src,
+      set: (value: string) => {
+        src = value;
+        sources.push(value);
+      },
+    });
+    const player = new WebAudioPlayers(() => element).create();
+    player.prepare("/right.mp3");
+    element.currentTime = 3;
+    await player.play("/right.mp3");
+    expect(element.currentTime).toBe(0);
+    await player.play("/right.mp3");
+    await player.play("/wrong.mp3");
+    expect(sources).toEqual(["/right.mp3", "/wrong.mp3"]);
+  });
+
   it("passes a refused play on to the caller", async () => {
     const { element } = fakeElement(() => Promise.reject(new DOMException("blocked", "NotAllowedError")));
     await expect(new WebAudioPlayers(() => element).create().play("/a.wav")).rejects.toThrow("blocked");

@@ -13,6 +13,8 @@ export interface MediaElementLike {
 
 class WebAudioPlayer implements AudioPlayer {
   private element: MediaElementLike | null;
+  /** The asset the element holds: a new source would load and decode it again. */
+  private loadedUrl: string | null = null;
 
   constructor(element: MediaElementLike) {
     this.element = element;
@@ -23,9 +25,19 @@ class WebAudioPlayer implements AudioPlayer {
     if (!element) throw new Error("The player has been disposed");
     element.pause();
     element.loop = loop;
-    element.src = assetUrl;
+    this.load(element, assetUrl);
     element.currentTime = 0;
     await element.play();
+  }
+
+  prepare(assetUrl: string): void {
+    if (this.element) this.load(this.element, assetUrl);
+  }
+
+  private load(element: MediaElementLike, assetUrl: string): void {
+    if (this.loadedUrl === assetUrl) return;
+    this.loadedUrl = assetUrl;
+    element.src = assetUrl;
   }
 
   stop(): void {
