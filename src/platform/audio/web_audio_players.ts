@@ -5,6 +5,8 @@ export interface MediaElementLike {
   src: string;
   loop: boolean;
   currentTime: number;
+  readonly paused: boolean;
+  readonly ended: boolean;
   play(): Promise<void>;
   pause(): void;
   removeAttribute(name: string): void;
@@ -23,10 +25,13 @@ class WebAudioPlayer implements AudioPlayer {
   async play(assetUrl: string, { loop = false }: PlayOptions = {}): Promise<void> {
     const element = this.element;
     if (!element) throw new Error("The player has been disposed");
-    element.pause();
+    // Pausing and seeking cost the main thread even when there is nothing to stop or rewind; an ended sound
+    // starts from its beginning on play.
+    if (!element.paused) element.pause();
     element.loop = loop;
+    const loaded = this.loadedUrl === assetUrl;
     this.load(element, assetUrl);
-    element.currentTime = 0;
+    if (loaded && !element.ended && element.currentTime !== 0) element.currentTime = 0;
     await element.play();
   }
 
