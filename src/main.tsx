@@ -14,6 +14,7 @@ import { installTestHooks } from "./test_hooks";
 import { setAppLinks, WebAppLinks } from "./platform/app_links";
 import { ConfigErrorScreen, loadAppConfig, setAppConfig, type AppConfig } from "./platform/config";
 import { setCrashReporter, WebCrashReporter } from "./platform/crash";
+import { AUDIO_OUTPUT_CHANNEL, audioOutputChannel, setHostChannels, TTS_CHANNEL, ttsChannel, WebHostChannels } from "./platform/host_channels";
 import { bindBrowserHistory, getNavigatorKey } from "./platform/navigation";
 import { screenRecording, setScreenRecording, WebScreenRecording } from "./platform/screen_recording";
 import { RootTreeProvider } from "./platform/state/root_tree_context";
@@ -23,6 +24,13 @@ import "./themes/app_theme.css";
 function installDeploymentServices(config: AppConfig): void {
   setCrashReporter(new WebCrashReporter(config.crashReportUrl));
   setScreenRecording(new WebScreenRecording(config.screenRecording.serverUrl));
+  setHostChannels(
+    new WebHostChannels({
+      [AUDIO_OUTPUT_CHANNEL]: audioOutputChannel(),
+      // The browser has no synthesizer of its own: the gateway's text-to-speech writes the file, loaded with the lesson.
+      [TTS_CHANNEL]: ttsChannel(async (text) => (await import("./services/google_tts_service")).GoogleTtsService.synthesizeGoogleTtsAudio(text)),
+    }),
+  );
 }
 
 /** Starts the app: settings, router, root tree, first frame, then the post-frame set-up. */
