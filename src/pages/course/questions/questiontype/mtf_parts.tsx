@@ -47,7 +47,7 @@ export function PictureTile(props: { marks: TileMarks; id: string | null; kind: 
     <button
       type="button"
       className="mtf-tile mtf-picture-tile"
-      aria-label={label}
+      aria-label={`Picture: ${label}`}
       aria-pressed={isMatched(marks, id)}
       style={{ ...tileStyle(marks, id, height), ...(width === undefined ? {} : { width, flex: "none" }) }}
       onClick={() => tapTile(marks, id, kind)}

@@ -73,7 +73,7 @@ describe("audio tiles", () => {
     await tap(audio);
     await vi.waitFor(() => expect(messages).toEqual([AUDIO_UNAVAILABLE]));
     expect(state.controllers.matching.getSnapshot().firstPickId).toBe("c0");
-    await tap(screen.getByRole("button", { name: "Namaste" }));
+    await tap(screen.getByRole("button", { name: layout === "mtf3" ? "Namaste" : "Picture: Namaste" }));
     expect(state.controllers.matching.getSnapshot().matchedIds).toEqual(["c0", "o0"]);
     await tap(screen.getByRole("button", { name: "Audio 1" }));
     await tap(screen.getByRole("button", { name: "Audio 2" }));
