@@ -65,6 +65,28 @@ describe("MTF1Widget on the lesson page", () => {
   });
 });
 
+describe("each pick-and-match layout", () => {
+  // The tiles of the first pair, left and right, by their names; pictures are named after their lines.
+  it.each([
+    ["mtf1", "Hello", "Namaste"],
+    ["mtf3", "Audio 1", "Namaste"],
+    ["mtf5", "Picture: Hello", "Namaste"],
+    ["mtf6", "Picture: Hello", "Picture: Namaste"],
+    ["mtf7", "Audio 1", "Picture: Namaste"],
+    ["mtf8", "Audio 1", "Picture: Namaste"],
+  ])("%s: %s pairs with %s from either side, a matched tile ignores taps", async (layout, left, right) => {
+    setUpWaveformButtons();
+    const { state } = await renderLesson([matchQuestion(layout)]);
+    const matching = () => state.controllers.matching.getSnapshot();
+    await tap(screen.getByRole("button", { name: right }));
+    await tap(screen.getByRole("button", { name: left }));
+    expect(matching().matchedIds).toEqual(["o0", "c0"]);
+    await tap(screen.getByRole("button", { name: left }));
+    await tap(screen.getByRole("button", { name: right }));
+    expect([matching().firstPickId, look(screen.getByRole("button", { name: right }))]).toEqual([null, GREEN]);
+  });
+});
+
 describe("audio tiles", () => {
   it.each(["mtf3", "mtf7", "mtf8"])("%s: a tile that cannot be voiced is still picked and matched, and says so once", async (layout) => {
     setUpWaveformButtons(null);
