@@ -59,7 +59,7 @@ beforeEach(() => {
 });
 
 /** Families whose layouts land with other branches. */
-const AWAITING = new Set(["fitb", "ttr", "jumbled", "rearrange"]);
+const AWAITING = new Set(["ttr"]);
 
 describe("every exercise layout", () => {
   for (const layout of LAYOUTS.filter((l) => AWAITING.has(familyOf(l)))) it.todo(`${layout} draws its question and its controls`);
