@@ -1,7 +1,5 @@
 import { PlatformException, type ChannelHandler } from "./host_channels";
 
-export const TTS_CHANNEL = "tts_channel";
-
 /** Writes the spoken text to a temporary audio file and gives its path, or null when there is no audio. */
 export type SynthesizeToFile = (text: string) => Promise<string | null>;
 
