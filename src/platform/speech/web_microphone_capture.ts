@@ -6,6 +6,7 @@ import workletUrl from "./pcm_frames_worklet.ts?worker&url";
 export interface CaptureEnvironment {
   getUserMedia: ((constraints: MediaStreamConstraints) => Promise<MediaStream>) | null;
   createContext: () => AudioContext;
+  createWorkletNode: (context: AudioContext, name: string, options: AudioWorkletNodeOptions) => AudioWorkletNode;
   workletUrl: string;
 }
 
@@ -15,6 +16,7 @@ function browserEnvironment(): CaptureEnvironment {
     getUserMedia: media && typeof media.getUserMedia === "function" ? (c) => media.getUserMedia(c) : null,
     // Chromium resamples the microphone to the context's rate itself.
     createContext: () => new AudioContext({ sampleRate: CAPTURE_SAMPLE_RATE }),
+    createWorkletNode: (context, name, options) => new AudioWorkletNode(context, name, options),
     workletUrl,
   };
 }
@@ -57,7 +59,7 @@ export class WebMicrophoneCapture implements MicrophoneCapture {
       context = this.env.createContext();
       await context.audioWorklet.addModule(this.env.workletUrl);
       const source = context.createMediaStreamSource(stream);
-      const node = new AudioWorkletNode(context, PCM_FRAMES_PROCESSOR, { numberOfInputs: 1, numberOfOutputs: 0, channelCount: 1 });
+      const node = this.env.createWorkletNode(context, PCM_FRAMES_PROCESSOR, { numberOfInputs: 1, numberOfOutputs: 0, channelCount: 1 });
       node.port.onmessage = (event: MessageEvent<unknown>) => {
         if (event.data instanceof ArrayBuffer) onFrame(event.data);
       };
