@@ -1,4 +1,4 @@
-import { NO_SPEECH_MESSAGE } from "../spoken_answer_capture";
+import { NO_SPEECH_MESSAGE } from "../controllers/speech_answer_controller";
 import { useLessonScreen } from "../use_lesson_screen";
 import "./question_components.css";
 

@@ -1,20 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Logger } from "../../../platform/logger";
-import { FakeMicrophoneCapture, FakeStreamingRecognizer, SPOKEN_ANSWER_RECOGNITION, type MicrophoneFailure } from "../../../platform/speech";
-import { SpokenAnswerCapture } from "./spoken_answer_capture";
+import { Logger } from "../../../../platform/logger";
+import { FakeMicrophoneCapture, FakeStreamingRecognizer, SPOKEN_ANSWER_RECOGNITION, type MicrophoneFailure } from "../../../../platform/speech";
+import { SpeechAnswerController } from "./speech_answer_controller";
 
-function setUp(options: { recognizer?: boolean } = {}) {
+function setUp(options: { recognizer?: boolean; checked?: boolean } = {}) {
   const microphone = new FakeMicrophoneCapture();
   const recognizer = new FakeStreamingRecognizer();
   const messages: string[] = [];
   const unavailable: MicrophoneFailure[] = [];
   let shown = true;
   const stopSpeaking = vi.fn(() => Promise.resolve());
-  const capture = new SpokenAnswerCapture({
-    stopSpeaking,
+  const spoken: string[] = [];
+  const capture = new SpeechAnswerController({
+    speech: {
+      speakText: (text) => {
+        spoken.push(text);
+        return Promise.resolve();
+      },
+      stopSpeaking,
+    },
     microphone,
     recognizer: options.recognizer === false ? null : recognizer,
-    isShown: () => shown,
+    isMounted: () => shown,
+    isChecked: () => options.checked === true,
+    currentLayout: () => "ttr1",
     showMessage: (text) => messages.push(text),
     onMicrophoneUnavailable: (reason) => unavailable.push(reason),
     now: () => Date.now(),
@@ -27,6 +36,7 @@ function setUp(options: { recognizer?: boolean } = {}) {
     messages,
     unavailable,
     stopSpeaking,
+    spoken,
     hide: () => (shown = false),
     snap: () => capture.getSnapshot(),
   };
@@ -41,10 +51,10 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe("SpokenAnswerCapture: a capture", () => {
+describe("SpeechAnswerController: a capture", () => {
   it("stops the prompt's speech, then listens and streams the microphone after the recognition settings", async () => {
     const t = setUp();
-    await t.capture.start();
+    await t.capture._startListening();
     expect(t.stopSpeaking).toHaveBeenCalledTimes(1);
     expect(t.snap()).toMatchObject({ isListening: true, isRecorded: false, lastWords: "" });
     expect(t.recognizer.streams).toHaveLength(1);
@@ -103,7 +113,7 @@ describe("SpokenAnswerCapture: a capture", () => {
       name: "a stop within 4 s without text shows nothing later",
       script: (t: ReturnType<typeof setUp>) => {
         at(1000);
-        t.capture.stop();
+        t.capture._stopListening();
         at(10_000);
       },
       expected: { isListening: false, isRecorded: false, lastWords: "", recordingAttempts: 0 },
@@ -111,7 +121,7 @@ describe("SpokenAnswerCapture: a capture", () => {
     },
   ])("$name", async ({ script, expected, messages }) => {
     const t = setUp();
-    await t.capture.start();
+    await t.capture._startListening();
     script(t);
     expect(t.snap()).toMatchObject(expected);
     expect(t.messages).toEqual(messages);
@@ -122,11 +132,11 @@ describe("SpokenAnswerCapture: a capture", () => {
 
   it("two phrases with a pause: the first ends the capture, a second capture replaces the words", async () => {
     const t = setUp();
-    await t.capture.start();
+    await t.capture._startListening();
     t.recognizer.last!.result("hello");
     at(2000);
     expect(t.snap()).toMatchObject({ isRecorded: true, lastWords: "hello", recordingAttempts: 1 });
-    await t.capture.start();
+    await t.capture._startListening();
     expect(t.snap()).toMatchObject({ isListening: true, isRecorded: false, lastWords: "" });
     t.recognizer.last!.result("how are you");
     at(2000);
@@ -135,7 +145,7 @@ describe("SpokenAnswerCapture: a capture", () => {
 
   it("without a recogniser a capture records and ends with No speech detected", async () => {
     const t = setUp({ recognizer: false });
-    await t.capture.start();
+    await t.capture._startListening();
     expect(t.microphone.isOpen).toBe(true);
     at(4000);
     expect(t.messages).toEqual(["No speech detected"]);
@@ -143,12 +153,12 @@ describe("SpokenAnswerCapture: a capture", () => {
   });
 });
 
-describe("SpokenAnswerCapture: one stream at a time, nothing after the page closed", () => {
+describe("SpeechAnswerController: one stream at a time, nothing after the page closed", () => {
   it("a new start cancels the old capture; the old stream's results change nothing", async () => {
     const t = setUp();
-    await t.capture.start();
+    await t.capture._startListening();
     const first = t.recognizer.last!;
-    await t.capture.start();
+    await t.capture._startListening();
     expect(first.closed).toBe(true);
     expect(t.microphone.stops).toBe(1);
     first.result("stale words");
@@ -158,8 +168,8 @@ describe("SpokenAnswerCapture: one stream at a time, nothing after the page clos
 
   it("a start overtaken by another before the microphone opened releases its microphone", async () => {
     const t = setUp();
-    const first = t.capture.start();
-    const second = t.capture.start();
+    const first = t.capture._startListening();
+    const second = t.capture._startListening();
     await Promise.all([first, second]);
     expect(t.microphone.starts).toBe(1);
     expect(t.recognizer.streams).toHaveLength(1);
@@ -171,7 +181,7 @@ describe("SpokenAnswerCapture: one stream at a time, nothing after the page clos
     ["the timers", () => at(10_000)],
   ])("%s after dispose changes nothing", async (_name, late) => {
     const t = setUp();
-    await t.capture.start();
+    await t.capture._startListening();
     t.recognizer.last!.result("words");
     const seen = vi.fn();
     t.capture.subscribe(seen);
@@ -185,7 +195,7 @@ describe("SpokenAnswerCapture: one stream at a time, nothing after the page clos
 
   it("a page no longer shown takes no words and shows no message", async () => {
     const t = setUp();
-    await t.capture.start();
+    await t.capture._startListening();
     t.hide();
     t.recognizer.last!.result("late");
     at(4000);
@@ -194,7 +204,7 @@ describe("SpokenAnswerCapture: one stream at a time, nothing after the page clos
   });
 });
 
-describe("SpokenAnswerCapture: no microphone and the keyboard", () => {
+describe("SpeechAnswerController: no microphone and the keyboard", () => {
   it.each<[MicrophoneFailure, boolean]>([
     ["denied", true],
     ["unavailable", true],
@@ -202,7 +212,7 @@ describe("SpokenAnswerCapture: no microphone and the keyboard", () => {
   ])("a %s microphone: back to idle, the dialog only for a refused or missing one", async (failure, dialog) => {
     const t = setUp();
     t.microphone.failure = failure;
-    await t.capture.start();
+    await t.capture._startListening();
     expect(t.snap()).toMatchObject({ isListening: false, isRecorded: false, microphoneUnavailable: dialog });
     expect(t.unavailable).toEqual(dialog ? [failure] : []);
     at(5000);
@@ -213,7 +223,7 @@ describe("SpokenAnswerCapture: no microphone and the keyboard", () => {
   it("keyboard mode: typing gives the words and a recorded answer, clearing keeps it recorded", async () => {
     const t = setUp();
     t.microphone.failure = "denied";
-    await t.capture.start();
+    await t.capture._startListening();
     t.capture.toggleTypingMode();
     expect(t.snap().isTypingMode).toBe(true);
     t.capture.typedAnswerController.setText("fine");
@@ -224,7 +234,7 @@ describe("SpokenAnswerCapture: no microphone and the keyboard", () => {
 
   it("switching to the keyboard after a spoken answer puts the words in the box; reset clears all", async () => {
     const t = setUp();
-    await t.capture.start();
+    await t.capture._startListening();
     t.recognizer.last!.result("I am fine");
     at(2000);
     t.capture.toggleTypingMode();
@@ -236,10 +246,23 @@ describe("SpokenAnswerCapture: no microphone and the keyboard", () => {
 
   it("a prompt spoken after recording clears the recorded state but keeps the words", async () => {
     const t = setUp();
-    await t.capture.start();
+    await t.capture._startListening();
     t.recognizer.last!.result("hello");
     at(2000);
-    t.capture.afterPromptSpoken();
+    await t.capture._speak("Say hello");
+    expect(t.spoken).toEqual(["Say hello"]);
     expect(t.snap()).toMatchObject({ isRecorded: false, isListening: false, lastWords: "hello" });
+  });
+
+  it("a prompt tapped during a capture is not spoken; a start after Check does nothing", async () => {
+    const t = setUp();
+    await t.capture._startListening();
+    await t.capture._speak("Say hello");
+    expect(t.spoken).toEqual([]);
+    const checked = setUp({ checked: true });
+    checked.capture.onStartRecording();
+    await Promise.resolve();
+    expect(checked.snap().isListening).toBe(false);
+    expect(checked.microphone.starts).toBe(0);
   });
 });
