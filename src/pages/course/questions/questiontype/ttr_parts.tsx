@@ -45,7 +45,7 @@ function TypedAnswerBox({
 /** "Cancel" under a capture that is running. */
 export function CancelLink({ onTap, size }: { readonly onTap: () => void; readonly size: number }) {
   return (
-    <button type="button" className="ttr-link" style={{ fontSize: size }} onClick={onTap}>
+    <button type="button" className="ttr-link tap-area" style={{ fontSize: size }} onClick={onTap}>
       Cancel
     </button>
   );
@@ -54,7 +54,7 @@ export function CancelLink({ onTap, size }: { readonly onTap: () => void; readon
 /** The retry control after a finished capture. */
 export function RetryRow({ onTap, size, iconSize, label = "Retry" }: { readonly onTap: () => void; readonly size: number; readonly iconSize?: number; readonly label?: string }) {
   return (
-    <button type="button" className="ttr-link ttr-retry" style={{ fontSize: size }} onClick={onTap}>
+    <button type="button" className="ttr-link ttr-retry tap-area" style={{ fontSize: size }} onClick={onTap}>
       {iconSize !== undefined && <MicIcon size={iconSize} color={AudioColors.accent} />}
       <span>{label}</span>
     </button>
