@@ -2,12 +2,18 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { TextEditingController } from "../../../../components/text_editing_controller";
+import { Question } from "../../../../models/course/question/question";
+import { optionJson, questionJson } from "../../../../models/course/question/question_test_fixtures";
+import { AudioTextQuestion } from "./audio_text_question";
+import { QuestionWidget1 } from "./question_widget1";
 import { RecordButtonLarge } from "./record_button_large";
 import { StyledFitbTextFieldWidget } from "./styled_fitb_text_field";
 import { TTRRecordedItem } from "./ttr_recorded_item";
 
 const size = vi.hoisted(() => ({ width: 412, height: 915 }));
 vi.mock("../use_lesson_screen", () => ({ useLessonScreen: () => size }));
+vi.mock("../../../../services/tts_utils/speakwithgoogletts", () => ({ speakWithGoogleTts: vi.fn(() => Promise.resolve()) }));
+vi.mock("../../../../platform/lottie", () => ({ LottieAnimation: () => <span data-testid="lottie" /> }));
 
 function screenHeight(height: number) {
   size.height = height;
@@ -56,5 +62,20 @@ describe("StyledFitbTextFieldWidget", () => {
     expect(field).toBeDisabled();
     expect(field).toHaveValue("cat");
     expect(field).toHaveClass("styled-fitb-field-disabled");
+  });
+});
+
+describe("the prompt headers", () => {
+  it("draw a question without contents as an empty prompt, without crashing or speaking", () => {
+    const question = Question.fromJson(questionJson("ttr", "ttr1", [optionJson("Hi", true)], { contents: [] }));
+    const speak = vi.fn(() => Promise.resolve());
+    render(
+      <>
+        <QuestionWidget1 question={question} speak={speak} isChecked={false} />
+        <AudioTextQuestion question={question} isTapDisabled={false} />
+      </>,
+    );
+    expect(screen.queryByRole("button", { name: "Play the question" })).toBeNull();
+    expect(speak).not.toHaveBeenCalled();
   });
 });
