@@ -5,7 +5,9 @@ import { CLIENT_STREAMING_CONFIG, LEARNER_TOKEN, resultMessages, startGatewayFix
 let fixture: GatewayFixture;
 
 beforeAll(async () => {
-  fixture = await startGatewayFixture();
+  fixture = await startGatewayFixture({
+    speechDefaultScripts: [[{ transcript: "first", isFinal: true, afterSpeechMs: 200 }], [{ transcript: "second", isFinal: true, afterSpeechMs: 200 }]],
+  });
 });
 afterAll(() => fixture.close());
 beforeEach(() => fixture.local.fakes.speech.reset());
@@ -18,6 +20,8 @@ function frames(count: number, amplitude: number): Buffer[] {
     return bytes;
   });
 }
+
+const transcripts = (messages: unknown[]) => messages.map((m) => (m as { transcript: string }).transcript);
 
 async function play(audio: Buffer[]) {
   const probe = await fixture.openStream();
@@ -47,5 +51,15 @@ describe("the fake recogniser hears only voiced audio", () => {
       interimResults: CLIENT_STREAMING_CONFIG.interimResults,
       singleUtterance: false,
     });
+  });
+});
+
+describe("the default scripts, as the demo plays them", () => {
+  it("are played in turn, moving on only once one was heard", async () => {
+    const voice = () => [...frames(4, 0.3), ...frames(1, 0)];
+    expect(transcripts(await play(voice()))).toEqual(["first"]);
+    expect(transcripts(await play(frames(5, 0)))).toEqual([]);
+    expect(transcripts(await play(voice()))).toEqual(["second"]);
+    expect(transcripts(await play(voice()))).toEqual(["first"]);
   });
 });
