@@ -1,8 +1,11 @@
 import { randomUUID } from "node:crypto";
 import { BLANK_USER_FIELDS, type UserRecord } from "./user_record";
 
-/** "partner" is a second full learner, so two full learners can be matched for a call. */
-export type SampleRole = "full" | "guest" | "partner";
+/**
+ * "partner" is a second full learner, so two full learners can be matched for a call; "friend" is a third,
+ * a friend of the first two's "full" learner as "partner" is; "requester" has sent "full" a friend request.
+ */
+export type SampleRole = "full" | "guest" | "partner" | "friend" | "requester";
 
 export interface SampleLearner {
   role: SampleRole;
@@ -81,6 +84,44 @@ export function createSampleLearners(tokens: SampleTokens = {}): SampleLearner[]
         app_version: "1.0.0",
         authType: "phone",
         user_id: 2077,
+      },
+    },
+    {
+      role: "friend",
+      user: {
+        ...BLANK_USER_FIELDS,
+        isOnboardingCompleted: true,
+        _id: "66a1f0c2b4d5e6f708192a3e",
+        username: "Meera Singh",
+        email: "meera.singh@example.com",
+        phone: "9988776655",
+        gender: "female",
+        token: tokens.friend ?? randomUUID(),
+        country: "India",
+        mother_tongue: "Hindi",
+        city: "Jaipur",
+        state: "Rajasthan",
+        authType: "phone",
+        user_id: 3051,
+      },
+    },
+    {
+      role: "requester",
+      user: {
+        ...BLANK_USER_FIELDS,
+        isOnboardingCompleted: true,
+        _id: "66a1f0c2b4d5e6f708192a3f",
+        username: "Kiran Rao",
+        email: "kiran.rao@example.com",
+        phone: "9090909090",
+        gender: "male",
+        token: tokens.requester ?? randomUUID(),
+        country: "India",
+        mother_tongue: "Hindi",
+        city: "Bhopal",
+        state: "Madhya Pradesh",
+        authType: "phone",
+        user_id: 3102,
       },
     },
   ];

@@ -32,6 +32,9 @@ const FINISHED: Record<SampleRole, Finished[]> = {
     [1, 1, 2, 1],
     [1, 1, 3, 1],
   ],
+  // The friends: one chapter each, a week ago.
+  friend: [[1, 1, 1, 7]],
+  requester: [[1, 1, 1, 7]],
 };
 
 export function sampleProgress(role: SampleRole, learnerId: string, course: readonly SampleSection[], today: string) {

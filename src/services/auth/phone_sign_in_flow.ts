@@ -40,7 +40,7 @@ export async function signInWithPhone(
     alert._showSnackBar(context, "Something went wrong");
     return;
   }
-  AppState.analytics.track("otp_sent", { Phone_number: phone });
+  AppState.analytics.track("otp_sent");
 }
 
 /**
