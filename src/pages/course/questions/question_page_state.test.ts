@@ -561,6 +561,28 @@ describe("a spoken answer on the page", () => {
     }
   });
 
+  it("offers the skip link only after the second finished capture", async () => {
+    const page = await lesson([questionJson("ttr", "ttr2", [optionJson("Hi", true)], { template_instruction: "Can't speak now?" })]);
+    vi.useFakeTimers();
+    try {
+      const speech = page.state.controllers.speech;
+      const capture = async (words: string) => {
+        await speech._startListening();
+        page.recognizer.last!.result(words);
+        page.advanceClock(2000);
+        vi.advanceTimersByTime(2000);
+      };
+      const link = () => (shownOf(page.state).panel as { templateLink?: string | null }).templateLink;
+      expect(link()).toBeNull();
+      await capture("hi");
+      expect(link()).toBeNull();
+      await capture("hi there");
+      expect(link()).toBe("Can't speak now?");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("a refused microphone opens the permission dialog, and the keyboard still answers", async () => {
     const page = await lesson([ttr("a")]);
     page.microphone.failure = "denied";
