@@ -6,7 +6,9 @@ import { fileURLToPath } from "node:url";
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const BENCHES = [
   ["first-screen JavaScript and call set-up", "scripts/bench.mjs"],
+  ["first-screen Lighthouse score", "scripts/bench_first_screen.mjs"],
   ["lesson Check and Continue", "scripts/bench_lesson.mjs"],
+  ["lesson memory", "scripts/bench_memory.mjs"],
   ["speech gateway latency", "scripts/bench_speech.mjs"],
 ];
 
