@@ -9,7 +9,7 @@ export type { TemporaryFiles } from "./temporary_files";
 export { temporaryFiles, setTemporaryFiles } from "./temporary_files_holder";
 export { playableAudio } from "./playable_audio";
 export type { PlayableAudioOptions } from "./playable_audio";
-export { SPOKEN_ANSWER_RECOGNITION, CAPTURE_SAMPLE_RATE } from "./recognition_config";
+export { SPOKEN_ANSWER_RECOGNITION } from "./recognition_config";
 export type { StreamingRecognitionConfig } from "./recognition_config";
 export { MicrophoneError } from "./microphone_capture";
 export type { AudioCapture, AudioFrameSink, MicrophoneCapture, MicrophoneFailure } from "./microphone_capture";
