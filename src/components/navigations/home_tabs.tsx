@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { CourseMainPageV2Lazy } from "../../pages/course/course_pages_lazy";
 import { UserFeedbackPageLazy } from "../../pages/feedback/feedback_pages_lazy";
 import { PlaceholderPage } from "../../pages/placeholder_page";
+import { MyAccountPageLazy, MyGuestAccountPageLazy } from "../../pages/profile/profile_pages_lazy";
 import { BookIcon, FeedbackIcon, ProfileIcon, SpeakIcon } from "../icons";
 
 interface IconLook {
@@ -36,6 +37,6 @@ export const HOME_TABS: readonly HomeTab[] = [
   {
     label: "Profile",
     icon: (look) => <ProfileIcon {...look} />,
-    page: (isGuest) => <PlaceholderPage className={isGuest ? "MyGuestAccountPage" : "MyAccountPage"} />,
+    page: (isGuest) => (isGuest ? <MyGuestAccountPageLazy /> : <MyAccountPageLazy />),
   },
 ];

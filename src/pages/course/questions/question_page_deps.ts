@@ -14,6 +14,7 @@ import { checkAudioPermission } from "../../../utils/audio_permission";
 import { showAudioPermissionDialog } from "../../../components/audio_permission_dialog";
 import { microphoneCapture, streamingRecognizer } from "../../../platform/speech";
 import { showQuitDialog, showSkipDialog } from "./lesson_dialogs";
+import { openReportSheet } from "./reports/report_sheet";
 import type { QuestionPageDeps } from "./question_page_types";
 
 /** The lesson page's collaborators in the running app. */
@@ -45,6 +46,15 @@ export function questionPageDeps(context: BuildContext, closePage: () => void, a
     showMessage: (text) => new CustomAlertMessage()._showSnackBar(context, text),
     showLoading: () => showCustomLoading(context),
     dialogs: { showQuitDialog: () => showQuitDialog(context), showSkipDialog: () => showSkipDialog(context) },
+    reports: {
+      questionReasons: () => questionService.getAllReportReason(context),
+      sendQuestionReport: (body, closeSheet) => questionService.submitQuestionReport(context, body, closeSheet),
+      chapterReasons: () => new ChapterReportService().getAllChapterReportReasons(context),
+      sendChapterReport: (body, closeSheet) => new ChapterReportService().submitUserChapterReport(context, body, closeSheet),
+      showLoading: () => showCustomLoading(context),
+      openSheet: (title, sheet) => openReportSheet(context, title, sheet),
+      log: new Logger("LessonReports"),
+    },
     closePage,
     random: Math.random,
     now: Date.now,

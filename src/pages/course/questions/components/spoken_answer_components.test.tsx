@@ -7,7 +7,7 @@ import { optionJson, questionJson } from "../../../../models/course/question/que
 import { AudioTextQuestion } from "./audio_text_question";
 import { QuestionWidget1 } from "./question_widget1";
 import { RecordButtonLarge } from "./record_button_large";
-import { StyledFitbTextFieldWidget } from "./styled_fitb_text_field";
+import { StyledFitbTextFieldWidget } from "./styled_fitb_text_field_widget";
 import { TTRRecordedItem } from "./ttr_recorded_item";
 
 const size = vi.hoisted(() => ({ width: 412, height: 915 }));

@@ -6,16 +6,19 @@ export interface StyledFitbTextFieldWidgetProps {
   /** The blank's text, owned by the caller. */
   readonly controller: TextEditingController;
   readonly enabled: boolean;
-  /** Accepted; the underline draws in the app's accent. */
+  /** Accepted; the field draws in the app's accent. */
   readonly accentColor?: number;
-  /** Read out for the field, e.g. "Blank 2". */
   readonly label?: string;
 }
 
-/** An inline one-line blank with an accent underline (grey once it is disabled). */
+/** A one-line inline blank: centred text on light grey over a thick underline, accent while enabled. */
 export function StyledFitbTextFieldWidget({ controller, enabled, label = "Blank" }: StyledFitbTextFieldWidgetProps) {
   const text = useControllerText(controller);
   const { width } = useLessonScreen();
+  const least = width * 0.2;
+  const most = width * 0.36;
+  // Grows with its text (about 10 px a letter at size 16) between its two widths.
+  const fieldWidth = Math.min(most, Math.max(least, text.length * 10 + 16));
   return (
     <input
       type="text"
@@ -26,7 +29,7 @@ export function StyledFitbTextFieldWidget({ controller, enabled, label = "Blank"
       autoCapitalize="none"
       autoCorrect="off"
       spellCheck={false}
-      style={{ minWidth: width * 0.2, maxWidth: width * 0.36, width: width * 0.36 }}
+      style={{ width: fieldWidth }}
       onChange={(event) => controller.setText(event.target.value)}
     />
   );
