@@ -17,6 +17,7 @@ vi.mock("../../pages/profile/profile_pages_lazy", () => ({
   MyAccountPageLazy: () => <h1>MyAccountPage</h1>,
   MyGuestAccountPageLazy: () => <h1>MyGuestAccountPage</h1>,
 }));
+vi.mock("../../pages/calling/calling_pages_lazy", () => ({ CallingMainPageV2Lazy: () => <h1>CallingMainPageV2</h1> }));
 vi.mock("../../pages/feedback/feedback_pages_lazy", async () => ({ UserFeedbackPageLazy: (await import("../../pages/feedback/user_feedback_page")).UserFeedbackPage }));
 
 let tree: RootTree;
