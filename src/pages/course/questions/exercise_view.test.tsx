@@ -58,13 +58,8 @@ beforeEach(() => {
   setHostChannels(new FakeHostChannels());
 });
 
-/** Families whose layouts land with other branches. */
-const AWAITING = new Set(["ttr"]);
-
 describe("every exercise layout", () => {
-  for (const layout of LAYOUTS.filter((l) => AWAITING.has(familyOf(l)))) it.todo(`${layout} draws its question and its controls`);
-
-  it.each(LAYOUTS.filter((l) => !AWAITING.has(familyOf(l))))("%s draws its question and its controls", async (layout) => {
+  it.each(LAYOUTS)("%s draws its question and its controls", async (layout) => {
     const { view } = await renderLesson([sampleQuestion(layout)]);
     expect(view.container.querySelector(".exercise-empty")).toBeNull();
     const controls = [...screen.queryAllByRole("button"), ...screen.queryAllByRole("textbox")];

@@ -24,6 +24,9 @@ import { Chat4Widget, Chat6Widget } from "./questiontype/chat_spoken_widgets";
 import { Chat1Widget, Chat2Widget, Chat5Widget, Chat7Widget } from "./questiontype/chat_typed_widgets";
 import { MTF1Widget, MTF3Widget, MTF5Widget, MTF6Widget, MTF7Widget, MTF8Widget } from "./questiontype/mtf_tile_widgets";
 import { MTF2Widget, MTF4Widget } from "./questiontype/mtf_word_pair_widgets";
+import { TTR1Widget } from "./questiontype/ttr1_widget";
+import { TTR2Widget } from "./questiontype/ttr2_widget";
+import { TTR3Widget } from "./questiontype/ttr3_widget";
 
 /** The exercise layout of the question shown; layouts not built yet leave an empty area. */
 export function ExerciseView({ item }: { item: ExerciseItem }) {
@@ -78,6 +81,12 @@ export function ExerciseView({ item }: { item: ExerciseItem }) {
       return <Chat6Widget {...item.inputs} />;
     case "Chat7Widget":
       return <Chat7Widget {...item.inputs} />;
+    case "TTR1Widget":
+      return <TTR1Widget {...item.inputs} />;
+    case "TTR2Widget":
+      return <TTR2Widget {...item.inputs} />;
+    case "TTR3Widget":
+      return <TTR3Widget {...item.inputs} />;
     case "FITB1Widget":
       return <FITB1Widget {...item.inputs} />;
     case "FITB2Widget":

@@ -44,6 +44,12 @@ export function ChatRecordControl({ inputs }: { inputs: SpokenChatInputs }) {
           Retry
         </button>
       )}
+      {inputs.isMicrophoneUnavailable && !isListening && !inputs.isChecked && (
+        // A spoken chat has no keyboard answer: without a microphone the way on is the skip dialog.
+        <button type="button" className="chat-record-link" onClick={inputs.onSkipQuestion}>
+          No microphone: skip this question
+        </button>
+      )}
     </div>
   );
 }

@@ -162,6 +162,8 @@ describe("the spoken chats", () => {
       isListening: false,
       lastWords: "",
       isChecked: false,
+      isMicrophoneUnavailable: false,
+      onSkipQuestion: vi.fn(),
       ...overrides,
     };
   }
@@ -205,5 +207,19 @@ describe("the spoken chats", () => {
     expect(screen.getByRole("button", { name })).toBeEnabled();
     rerender(<Widget {...spokenInputs({ isListening: true })} />);
     expect(screen.getByRole("button", { name })).toBeDisabled();
+  });
+});
+
+describe("a spoken chat without a microphone", () => {
+  it.each(["chat4", "chat6"])("%s offers the skip dialog, and Skip moves on", async (layout) => {
+    const next = chatQuestion("chat1", [said("Next?"), { text: "" }]);
+    const { state, microphone, deps } = await renderLesson([chatQuestion(layout, [said("Where do you live?"), { text: "" }]), next]);
+    expect(screen.queryByRole("button", { name: "No microphone: skip this question" })).toBeNull();
+    microphone.failure = "denied";
+    await userEvent.click(screen.getByRole("button", { name: "Tap to record" }));
+    expect(deps.showMicrophoneDialog).toHaveBeenCalledTimes(1);
+    await userEvent.click(await screen.findByRole("button", { name: "No microphone: skip this question" }));
+    await vi.waitFor(() => expect(state.currentQuestion?.layout).toBe("chat1"));
+    expect(state.getSnapshot()).toMatchObject({ correctCount: 0 });
   });
 });
