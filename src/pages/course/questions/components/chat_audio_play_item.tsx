@@ -7,7 +7,7 @@ import { BubbleTailPainter } from "./chat_bubble_tail";
 import { useMountedState } from "./use_mounted_state";
 import "./chat_lines.css";
 
-export const CHAT_AUDIO_RIGHT_FILL = "#E1F5FE";
+const CHAT_AUDIO_RIGHT_FILL = "#E1F5FE";
 
 export interface ChatAudioPlayItemProps {
   readonly text: string;

@@ -10,7 +10,7 @@ import { useMountedState } from "./use_mounted_state";
 import "./chat_lines.css";
 
 export const CHAT_BUBBLE_FILL = "#F1F1F1";
-export const CHAT_HIGHLIGHT_FILL = withOpacity(AudioColors.accent, 0.15);
+const CHAT_HIGHLIGHT_FILL = withOpacity(AudioColors.accent, 0.15);
 
 export interface ChatBoxItemProps {
   readonly content: Content;

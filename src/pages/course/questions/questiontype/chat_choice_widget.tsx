@@ -6,12 +6,12 @@ import { BlankBubble, Dialogue } from "./chat_parts";
 import { chat3OptionsGap, isRightLine } from "./chat_rules";
 
 /** The option is picked: its own flag with several right answers, else the picked index. */
-export function isChatOptionPicked(inputs: Pick<Chat3Inputs, "isMultiSelect" | "selectedIndexes" | "selectedIndex">, index: number): boolean {
+function isChatOptionPicked(inputs: Pick<Chat3Inputs, "isMultiSelect" | "selectedIndexes" | "selectedIndex">, index: number): boolean {
   return inputs.isMultiSelect ? inputs.selectedIndexes.includes(index) : inputs.selectedIndex === index;
 }
 
 /** Speaks the option until judged, reports the pick, and writes the option's text as the reply. */
-export function tapChatOption(inputs: Chat3Inputs, index: number): void {
+function tapChatOption(inputs: Chat3Inputs, index: number): void {
   const option = inputs.question.options[index];
   if (!option) return;
   if (option.playAudio === true && !inputs.isChecked) void inputs.speak(option.audioText);

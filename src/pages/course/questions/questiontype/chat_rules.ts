@@ -2,7 +2,7 @@ import type { ScreenSize } from "../../../../components/use_screen_size";
 import { Content } from "../../../../models/course/question/content";
 
 /** The learner's turn in a dialogue. */
-export const BLANK_TEXT = "_________";
+const BLANK_TEXT = "_________";
 
 /** A blank bubble showing the text given for the learner's turn. */
 export function blankContent(text: string = BLANK_TEXT): Content {

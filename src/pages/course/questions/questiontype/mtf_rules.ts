@@ -11,7 +11,7 @@ export const WordPairColors = {
 } as const;
 
 /** The screen counts as compact below 700 high ("mtf6": also below 360 wide). */
-export function isCompact(layout: string, screen: ScreenSize): boolean {
+function isCompact(layout: string, screen: ScreenSize): boolean {
   return screen.height < 700 || (layout === "mtf6" && screen.width < 360);
 }
 
