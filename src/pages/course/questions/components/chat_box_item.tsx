@@ -12,6 +12,16 @@ import "./chat_lines.css";
 export const CHAT_BUBBLE_FILL = "#F1F1F1";
 const CHAT_HIGHLIGHT_FILL = withOpacity(AudioColors.accent, 0.15);
 
+/** The moving waveform of a playing chat line. */
+export const CHAT_WAVE_LOOK = {
+  width: 72,
+  height: 30,
+  playedColor: AudioColors.accent,
+  unplayedColor: withOpacity(AudioColors.accent, 0.25),
+  barWidth: 0.8,
+  barSpacing: 1.0,
+} as const;
+
 export interface ChatBoxItemProps {
   readonly content: Content;
   readonly speak: Speak;
@@ -76,12 +86,3 @@ export function ChatBoxItem({ content, speak, isRight, isAudio, isHighlighted, i
     </div>
   );
 }
-
-export const CHAT_WAVE_LOOK = {
-  width: 72,
-  height: 30,
-  playedColor: AudioColors.accent,
-  unplayedColor: withOpacity(AudioColors.accent, 0.25),
-  barWidth: 0.8,
-  barSpacing: 1.0,
-} as const;
