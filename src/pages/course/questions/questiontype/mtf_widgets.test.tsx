@@ -41,21 +41,26 @@ afterEach(() => {
 });
 
 describe("MTF1Widget on the lesson page", () => {
-  it("marks a wrong pair red for 1 s and back, then a right pair green, then All Correct", async () => {
+  const tile = (name: string) => screen.getByRole("button", { name });
+
+  it("marks a wrong pair red for 1 s, the first pick grey, then both white again", async () => {
     setUpWaveformButtons();
-    const { state, messages } = await renderLesson([matchQuestion("mtf1")]);
+    await renderLesson([matchQuestion("mtf1")]);
     vi.useFakeTimers();
-    const tile = (name: string) => screen.getByRole("button", { name });
     await tap(tile("Hello"));
     expect(look(tile("Hello"))).toEqual(GREY);
     await tap(tile("Haan"));
     expect([look(tile("Hello")), look(tile("Haan"))]).toEqual([GREY, RED]);
     await act(async () => vi.advanceTimersByTime(1000));
     expect([look(tile("Hello")), look(tile("Haan"))]).toEqual([WHITE, WHITE]);
+  });
+
+  it("marks right pairs green, ignores a matched tile, and ends with All Correct", async () => {
+    setUpWaveformButtons();
+    const { state, messages } = await renderLesson([matchQuestion("mtf1")]);
     await tap(tile("Namaste"));
     await tap(tile("Hello"));
     expect([look(tile("Hello")), look(tile("Namaste"))]).toEqual([GREEN, GREEN]);
-    // A matched tile ignores taps.
     await tap(tile("Hello"));
     expect(state.controllers.matching.getSnapshot().firstPickId).toBeNull();
     await tap(tile("Yes"));
