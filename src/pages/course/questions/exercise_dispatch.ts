@@ -29,6 +29,9 @@ export interface DispatchSource {
   readonly blankControllers: readonly TextEditingController[];
   readonly onStartRecording: () => void;
   readonly onStopRecording: () => void;
+  readonly microphoneUnavailable: boolean;
+  /** The page's skip dialog. */
+  readonly onSkipQuestion: () => void;
   readonly isRecorded: boolean;
   readonly isListening: boolean;
   readonly lastWords: string;
@@ -38,6 +41,7 @@ export interface DispatchSource {
   readonly getColor: (id: string | null) => number;
   readonly getBorderColor: (id: string | null) => number;
   readonly checkMatch: (id: string | null, kind: MatchKind) => void;
+  readonly onMatchAudioFailed: () => void;
   readonly contentItems: readonly ContentTile[];
   readonly optionItems: readonly OptionTile[];
   readonly matchedIds: readonly (string | null)[];
@@ -195,7 +199,7 @@ export function dispatchExercise(question: Question, s: DispatchSource): Exercis
     case "MTF6Widget":
       return { view, inputs: tiles };
     case "MTF3Widget":
-      return { view, inputs: { ...tiles, accentColor } };
+      return { view, inputs: { ...tiles, accentColor, onAudioFailed: s.onMatchAudioFailed } };
     case "MTF2Widget":
     case "MTF4Widget":
       return {
@@ -225,6 +229,7 @@ export function dispatchExercise(question: Question, s: DispatchSource): Exercis
           accentColor,
           matchedIds: [...s.matchedIds],
           shuffledOrder: [...s.shuffledOrder],
+          onAudioFailed: s.onMatchAudioFailed,
         },
       };
     case "Chat1Widget":
@@ -236,7 +241,10 @@ export function dispatchExercise(question: Question, s: DispatchSource): Exercis
       return { view, inputs: { ...choice, speak: s.speak, answerController: s.answerController } };
     case "Chat4Widget":
     case "Chat6Widget":
-      return { view, inputs: { ...recording, speak: s.speak } };
+      return {
+        view,
+        inputs: { ...recording, speak: s.speak, isMicrophoneUnavailable: s.microphoneUnavailable, onSkipQuestion: s.onSkipQuestion },
+      };
     case "Rearrange1Widget":
       return { view, inputs: rearrange };
     case "Rearrange2Widget":

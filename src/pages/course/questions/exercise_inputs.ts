@@ -135,6 +135,8 @@ export interface TileMatchInputs {
 
 export interface MTF3Inputs extends TileMatchInputs {
   readonly accentColor: number;
+  /** An audio tile could not be voiced. */
+  readonly onAudioFailed: () => void;
 }
 
 export interface WordPair {
@@ -163,6 +165,8 @@ export interface RowMatchInputs {
   readonly accentColor: number;
   readonly matchedIds: readonly (string | null)[];
   readonly shuffledOrder: readonly number[];
+  /** An audio tile could not be voiced. */
+  readonly onAudioFailed: () => void;
 }
 
 export interface ChatInputs {
@@ -182,6 +186,9 @@ export interface Chat3Inputs extends Omit<ChoiceInputs, "accentColor"> {
 
 export interface SpokenChatInputs extends RecordingInputs {
   readonly speak: Speak;
+  /** No microphone could be opened: a spoken chat has no keyboard mode, so it offers the skip dialog. */
+  readonly isMicrophoneUnavailable: boolean;
+  readonly onSkipQuestion: () => void;
 }
 
 export interface RearrangeInputs {

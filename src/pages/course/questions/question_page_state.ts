@@ -15,6 +15,7 @@ import type { QuestionPageDeps, QuestionPageInputs } from "./question_page_types
 
 const RIGHT_SOUND = "assets/music/positive.mp3";
 const WRONG_SOUND = "assets/music/negative.mp3";
+const ALL_CORRECT = "All Correct";
 
 /**
  * The lesson page's logic: the questions, the check, Continue and the completion report. Each exercise
@@ -52,6 +53,10 @@ export class QuestionPageState extends SnapshotStore<QuestionPageSnapshot> {
       {
         speech: deps.speech,
         showMessage: deps.showMessage,
+        microphone: deps.microphone(),
+        recognizer: deps.recognizer(),
+        onMicrophoneUnavailable: () => deps.showMicrophoneDialog(deps.context),
+        now: deps.now,
         isChecked: () => this.isChecked,
         isMounted: () => this.mounted,
         currentLayout: () => this.currentQuestion?.layout ?? null,
@@ -66,7 +71,17 @@ export class QuestionPageState extends SnapshotStore<QuestionPageSnapshot> {
           }),
         onAllMatched: () => {
           this.resultSuffix = "";
-          this.showCorrectResultBottomSheet("All Correct");
+          this.showCorrectResultBottomSheet(ALL_CORRECT);
+        },
+        onAllPaired: (right, expected) => {
+          if (this.isChecked) return;
+          if (right) {
+            this.resultSuffix = "";
+            this.showCorrectResultBottomSheet(ALL_CORRECT);
+            return;
+          }
+          this.resultSuffix = "are the correct pairs!";
+          this.showInCorrectResultBottomSheet(expected.map((pair) => `${pair.left} – ${pair.right}`).join(", "));
         },
       },
     );
@@ -159,7 +174,7 @@ export class QuestionPageState extends SnapshotStore<QuestionPageSnapshot> {
 
   /** The exercise view of the question with the page's current values. */
   displayQUestionItem(question: Question): ExerciseItem {
-    return dispatchExercise(question, this.controllers.dispatchSource(question, this.isChecked));
+    return dispatchExercise(question, { ...this.controllers.dispatchSource(question, this.isChecked), onSkipQuestion: this.onSkipQuestion });
   }
 
   /** Whether Check may judge the question shown. */
@@ -362,6 +377,8 @@ export class QuestionPageState extends SnapshotStore<QuestionPageSnapshot> {
   };
 
   /** The skip link: Skip moves on as Continue does, without a result. */
+  private readonly onSkipQuestion = (): void => void this._showSkipDialog();
+
   _showSkipDialog = async (): Promise<void> => {
     if (await this.deps.dialogs.showSkipDialog()) this.moveOn();
   };

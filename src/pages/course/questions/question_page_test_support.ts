@@ -6,6 +6,7 @@ import { FakeAudioPlayers } from "../../../platform/audio";
 import { Logger } from "../../../platform/logger";
 import type { BuildContext } from "../../../platform/navigation";
 import { FakeScreenRecording } from "../../../platform/screen_recording";
+import { FakeMicrophoneCapture, FakeStreamingRecognizer } from "../../../platform/speech";
 import type { ChapterReportModel } from "../../../models/course/chapter_report_model";
 import { afterNextFrame } from "../../../utils/after_next_frame";
 import { QuestionPageState } from "./question_page_state";
@@ -21,6 +22,8 @@ export function lessonPage(questionsJson: unknown[] | null, overrides: Partial<Q
   const quit = { answer: "yes" as QuitAnswer };
   const skip = { answer: true };
   const spoken: string[] = [];
+  const microphone = new FakeMicrophoneCapture();
+  const recognizer = new FakeStreamingRecognizer();
   const sheetsOpened: string[] = [];
   const context: BuildContext = { navigator: {} as BuildContext["navigator"], mounted: true };
   let clock = 1_000_000;
@@ -46,6 +49,9 @@ export function lessonPage(questionsJson: unknown[] | null, overrides: Partial<Q
     toggleCourseRefresh: vi.fn(),
     isGuest: () => false,
     checkAudioPermission: vi.fn(() => Promise.resolve()),
+    microphone: () => microphone,
+    recognizer: () => recognizer,
+    showMicrophoneDialog: vi.fn(),
     showMessage: (text) => messages.push(text),
     showLoading: vi.fn(),
     dialogs: { showQuitDialog: () => Promise.resolve(quit.answer), showSkipDialog: () => Promise.resolve(skip.answer) },
@@ -80,6 +86,8 @@ export function lessonPage(questionsJson: unknown[] | null, overrides: Partial<Q
     quit,
     skip,
     spoken,
+    microphone,
+    recognizer,
     sheetsOpened,
     advanceClock: (ms: number) => (clock += ms),
     /** Starts the page and waits for the fetch to land. */
