@@ -3,6 +3,7 @@ import { Server, type Socket } from "socket.io";
 import type { DefaultEventsMap } from "socket.io";
 import { isRecord } from "./json_value";
 import type { CallEndpoint } from "./matchmaking";
+import type { OriginPolicy } from "./origin_policy";
 import { redact } from "./redact";
 import type { ServiceData } from "./service_data";
 
@@ -33,11 +34,16 @@ function handshakeToken(socket: LearnerSocket): string | undefined {
   return undefined;
 }
 
-export function attachSignalling(httpServer: HttpServer, data: ServiceData): Signalling {
+export function attachSignalling(httpServer: HttpServer, data: ServiceData, origins: OriginPolicy): Signalling {
   const io = new Server<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, { userId: string }>(httpServer, {
     path: SIGNALLING_PATH,
     serveClient: false,
-    cors: { origin: true, credentials: true },
+    cors: { origin: (origin, callback) => callback(null, origin !== undefined && origins.allows(origin, undefined)) },
+    // A page of another origin may not open a learner's socket (WebSockets skip CORS); a page of ours shares the host.
+    allowRequest: (request, callback) => {
+      const origin = request.headers.origin;
+      callback(null, origin === undefined || origins.allows(origin, request.headers.host));
+    },
   });
   const sockets = new Map<string, Set<LearnerSocket>>();
   const namespace = io.of(SIGNALLING_NAMESPACE);

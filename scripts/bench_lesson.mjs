@@ -42,7 +42,7 @@ async function startService(scratch) {
   writeFileSync(config, JSON.stringify({ apiBaseUrl: `${url}/api` }));
   const child = spawn(
     process.execPath,
-    [join(ROOT, "node_modules/tsx/dist/cli.mjs"), join(ROOT, "local-service/main.ts"), "--port", String(port), "--static", DIST, "--config", config],
+    [join(ROOT, "node_modules/tsx/dist/cli.mjs"), join(ROOT, "local-service/main.ts"), "--port", String(port), "--static", DIST, "--config", config, "--test-controls"],
     { cwd: ROOT, stdio: ["ignore", "pipe", "inherit"] },
   );
   await new Promise((resolve, reject) => {

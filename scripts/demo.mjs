@@ -92,6 +92,7 @@ async function startService(configPath) {
     DIST,
     "--config",
     configPath,
+    "--print-learners",
   ]);
   const [, url] = await waitForLine(service, /^Local service listening on (\S+)/);
   return url;
@@ -204,13 +205,6 @@ async function startTurn() {
   console.log(`TURN relay on 127.0.0.1:${TURN_PORT} (user "${turn.username}" from public/config.json).`);
 }
 
-async function printLearners(url) {
-  const learners = await (await fetch(`${url}/__test/learners`)).json();
-  console.log("\nSample learners (a token is valid until the demo stops):");
-  for (const learner of learners) console.log(`  ${learner.username.padEnd(12)} ${learner.authType.padEnd(6)} ${learner.token}`);
-  console.log('To sign in as one, run in the browser console: localStorage.setItem("x-auth-token", JSON.stringify("TOKEN")); location.reload()');
-}
-
 function stop(code = 0) {
   if (stopping) return;
   stopping = true;
@@ -232,7 +226,6 @@ try {
   const url = await startService(writeServedConfig(`http://127.0.0.1:${gatewayPort}`));
   await startGateway(gatewayPort, url, fakes);
   await startTurn();
-  await printLearners(url);
   console.log(`\nOpen ${url} (Ctrl-C stops the demo)`);
 } catch (error) {
   console.error(`The demo could not start: ${error instanceof Error ? error.message : String(error)}`);

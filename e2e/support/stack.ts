@@ -38,7 +38,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   if (!existsSync(join(CLIENT_DIR, "index.html"))) {
     throw new Error(`No test build in ${CLIENT_DIR}; run "npm run build:e2e" first`);
   }
-  const service = await startLocalService({ port: 0, staticDir: CLIENT_DIR });
+  const service = await startLocalService({ port: 0, staticDir: CLIENT_DIR, testControls: true });
   const local = options.gateway
     ? await startLocalGateway({ apiBase: `${service.url}/api`, allowedOrigins: [service.url] }).catch(async (error: unknown) => {
         await service.close();
