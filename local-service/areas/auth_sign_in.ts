@@ -24,6 +24,15 @@ export interface SignInAccounts {
 const message = (status: number, text: string): ApiReply => ({ status, body: { message: text } });
 const BAD_PHONE = message(400, "Enter a valid phone number");
 const BAD_CODE = message(400, "Invalid OTP");
+const TOO_MANY_SENDS = message(429, "Too many codes sent to this number. Please try again in a minute.");
+const TOO_MANY_TRIES = message(429, "Too many wrong codes for this number. Please try again later.");
+
+/** The reply to a code check that failed, or nothing when the code was right. */
+function refusedCode(codes: OneTimeCodes, phone: string, otp: unknown): ApiReply | undefined {
+  const check = codes.take(phone, otp);
+  if (check === "taken") return undefined;
+  return check === "locked" ? TOO_MANY_TRIES : BAD_CODE;
+}
 const NO_ACCOUNT = message(404, "User not found");
 const PHONE_TAKEN = message(409, "Mobile Number Already Exists");
 const GOOGLE_REFUSED = message(401, "Google sign-in could not be verified");
@@ -71,7 +80,7 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
   router.add("POST", "/auth/signInWithPhoneV2", (request) => {
     const phone = bodyOf(request).phone;
     if (!isPhoneNumber(phone)) return BAD_PHONE;
-    codes.send(phone);
+    if (!codes.send(phone)) return TOO_MANY_SENDS;
     // A number without an account gets its code too; the 404 tells the client to create one.
     return accounts.byPhone(phone) ? message(200, "OTP sent") : NO_ACCOUNT;
   });
@@ -80,7 +89,8 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
     const body = bodyOf(request);
     const phone = body.phone;
     if (!isPhoneNumber(phone)) return BAD_PHONE;
-    if (!codes.take(phone, body.otp)) return BAD_CODE;
+    const refused = refusedCode(codes, phone, body.otp);
+    if (refused) return refused;
     const existing = accounts.byPhone(phone);
     if (existing) return signedIn(existing);
     const username = text(body, "username");
@@ -97,7 +107,7 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
     const phone = params.phone ?? "";
     if (!isPhoneNumber(phone)) return BAD_PHONE;
     if (accounts.byPhone(phone)) return message(208, "Number already registered");
-    codes.send(phone);
+    if (!codes.send(phone)) return TOO_MANY_SENDS;
     return message(200, "OTP sent");
   });
 
@@ -105,7 +115,8 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
     const body = bodyOf(request);
     const phone = body.phone;
     if (!isPhoneNumber(phone)) return BAD_PHONE;
-    if (!codes.take(phone, body.otp)) return BAD_CODE;
+    const refused = refusedCode(codes, phone, body.otp);
+    if (refused) return refused;
     if (body.isNewUser !== true) {
       accounts.verifiedPhones.add(phone);
       return message(200, "OTP verified");
