@@ -101,14 +101,20 @@ describe("auth API", () => {
     expect(reply).toMatchObject({ status, body });
   });
 
-  it("update changes only the token's learner and keeps the fixed keys", async () => {
-    await fixture.call("PUT", `/api/auth/users/${ASHA_ID}/update`, {
-      token: FULL_TOKEN,
-      body: { city: "Pune", can_receive_call: false, _id: GUEST_ID, authType: "guest", user_id: 1, token: "x" },
-    });
+  it("update changes only the token's learner", async () => {
+    await fixture.call("PUT", `/api/auth/users/${ASHA_ID}/update`, { token: FULL_TOKEN, body: { city: "Pune", can_receive_call: false } });
     const asha = (await fixture.call("GET", "/api/auth/getUserData", { token: FULL_TOKEN })).body;
     expect(asha).toMatchObject({ _id: ASHA_ID, city: "Pune", can_receive_call: false, authType: "phone", token: FULL_TOKEN });
     expect((await fixture.call("GET", "/api/auth/getUserData", { token: GUEST_TOKEN })).body).toMatchObject({ city: "" });
+  });
+
+  it.each([
+    ["its own XP", { coins: 99999 }],
+    ["its identity", { _id: GUEST_ID, authType: "guest", user_id: 1, token: "x" }],
+  ])("update refuses a learner writing %s, and changes nothing", async (_name, owned) => {
+    const reply = await fixture.call("PUT", `/api/auth/users/${ASHA_ID}/update`, { token: FULL_TOKEN, body: { city: "Pune", ...owned } });
+    expect(reply.status).toBe(400);
+    expect((await fixture.call("GET", "/api/auth/getUserData", { token: FULL_TOKEN })).body).toMatchObject({ city: "Lucknow", coins: 120, authType: "phone" });
   });
 
   it("reset brings back the seed learners", async () => {
