@@ -1,5 +1,6 @@
 import { NOT_FOUND, UNAUTHORIZED, type ApiRouter } from "../api_router";
 import { RandomMatchmaking } from "../matchmaking";
+import { OneToOneRequests } from "../one_to_one_requests";
 import type { AuthArea } from "./auth";
 import type { ServiceArea } from "./area";
 
@@ -11,6 +12,8 @@ export class CallingArea implements ServiceArea {
   /** A test may shorten it; a reset puts it back. */
   matchTimeoutMs = DEFAULT_MATCH_TIMEOUT_MS;
   readonly matchmaking: RandomMatchmaking;
+  /** Friends' rings not yet answered; "accept-call" and "deny-call" travel only along one of them. */
+  readonly oneToOne = new OneToOneRequests();
 
   constructor(auth: AuthArea) {
     this.matchmaking = new RandomMatchmaking({ timeoutMs: () => this.matchTimeoutMs, learner: (id) => auth.learnerById(id) });
@@ -19,6 +22,7 @@ export class CallingArea implements ServiceArea {
   reset(): void {
     this.matchTimeoutMs = DEFAULT_MATCH_TIMEOUT_MS;
     this.matchmaking.reset();
+    this.oneToOne.reset();
   }
 
   register(router: ApiRouter): void {
