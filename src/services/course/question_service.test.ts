@@ -37,6 +37,12 @@ describe("getAllQuestionByChapterId", () => {
     expect(await new QuestionService().getAllQuestionByChapterId("c1")).toBeNull();
   });
 
+  it.each(["..", "."])("sends nothing for the chapter id %j, which would reach another path", async (id) => {
+    const fetch = stubFetch(ok([question]));
+    expect(await new QuestionService().getAllQuestionByChapterId(id)).toBeNull();
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
   it("sends nothing without a stored token", async () => {
     setPreferences(new MemoryPreferences());
     const fetch = stubFetch();
