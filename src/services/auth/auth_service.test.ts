@@ -242,14 +242,19 @@ describe("AuthService.getUserData", () => {
     expect(events.filter((e) => !e.startsWith("fetch"))).toEqual(navigation);
   });
 
-  it("never logs the token the user reply carries", async () => {
+  it("logs the user's id, never the token or the personal fields the user reply carries", async () => {
     const lines: string[] = [];
     setLogLevel("debug");
-    vi.spyOn(console, "debug").mockImplementation((line: unknown) => lines.push(String(line)));
-    serveUser({ token: "secret-token-value", isOnboardingCompleted: true });
+    for (const level of ["debug", "info", "warn", "error"] as const) {
+      vi.spyOn(console, level).mockImplementation((line: unknown) => lines.push(String(line)));
+    }
+    const personal = { token: "secret-token-value", phone: "919876543210", email: "asha@example.com", dob: "2004-03-15T00:00:00.000Z" };
+    serveUser({ ...personal, isOnboardingCompleted: true });
     await new AuthService().getUserData(context, false);
-    expect(lines.join("\n")).toContain("getUserData 200");
-    expect(lines.join("\n")).not.toContain("secret-token-value");
+    const logged = lines.join("\n");
+    expect(logged).toContain("getUserData 200");
+    expect(logged).toContain("u/1");
+    for (const value of Object.values(personal)) expect(logged).not.toContain(value);
   });
 });
 

@@ -28,6 +28,7 @@ import {
 import { getGuestOtp, validateGuestOtp } from "./guest_code_flow";
 import { OverlayCloser } from "./overlay_closer";
 import { resendPhoneOTP, signInWithPhone, verifyOTPSignIn, verifyOTPSignUp } from "./phone_sign_in_flow";
+import { replySummary } from "./reply_summary";
 
 const log = new Logger("AuthService");
 
@@ -105,7 +106,7 @@ export class AuthService {
       }
 
       const reply = await this.api.send("/auth/getUserData");
-      log.debug(`getUserData ${reply.status}: ${reply.body}`);
+      log.debug(`getUserData ${replySummary(reply)}`);
       // Only a user reply may replace the learner: an error body is not a user.
       if (reply.status !== 200) return false;
       const userProvider = appRootTree().read(userProviderToken);
@@ -234,7 +235,7 @@ export class AuthService {
       return;
     }
     try {
-      log.debug(reply.body);
+      log.debug(`verifyOTPUpdate ${replySummary(reply)}`);
       this.alert._showSnackBar(context, "Mobile no. updated successfully");
       void new AuthService().getUserData(context, false);
       context.navigator.pop();
@@ -394,11 +395,11 @@ export class AuthService {
    */
   private showRefusal(context: BuildContext, status: number, body: string): void {
     if (status !== 400 && status !== 500) {
-      log.info(body);
+      log.info(`Refused with ${status} (${body.length} bytes)`);
       return;
     }
     const text = refusalText(body, status === 400 ? "message" : "error");
-    if (text === null) log.warning(`Unreadable ${status} reply: ${body}`);
+    if (text === null) log.warning(`Unreadable ${status} reply (${body.length} bytes)`);
     this.alert._showSnackBar(context, text ?? "Something went wrong");
   }
 }

@@ -9,6 +9,7 @@ import { FormatError } from "../../utils/format_error";
 import type { AuthFlowTools } from "./auth_flow_tools";
 import { OverlayCloser } from "./overlay_closer";
 import { messageOf, onboardingCompletedOf, storeToken, tokenReplyOf, userReplyOf } from "./sign_in_reply";
+import { replySummary } from "./reply_summary";
 
 const log = new Logger("AuthService");
 
@@ -39,7 +40,7 @@ export async function signInWithGoogle(tools: AuthFlowTools, context: BuildConte
       withToken: false,
     });
     overlay.close();
-    log.debug(`signInWithGoogle ${reply.status}: ${reply.body}`);
+    log.debug(`signInWithGoogle ${replySummary(reply)}`);
     if (reply.status === 404) {
       void continueWithGoogleV2(tools, context, { authentication, account, isNewUser: true });
       return;

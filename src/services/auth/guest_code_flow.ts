@@ -9,6 +9,7 @@ import type { AuthFlowTools } from "./auth_flow_tools";
 import { readInstallCampaign, reportInstallCampaign } from "./campaign_keys";
 import { OverlayCloser } from "./overlay_closer";
 import { messageOf, storeToken, userReplyOf } from "./sign_in_reply";
+import { replySummary } from "./reply_summary";
 
 const log = new Logger("AuthService");
 
@@ -42,7 +43,7 @@ export async function getGuestOtp({ api, alert, service }: AuthFlowTools, contex
   try {
     alert._showSnackBar(context, messageOf(reply.body));
   } catch (error) {
-    log.error(`getGuestOtp ${reply.status}: ${reply.body}`, error);
+    log.error(`getGuestOtp ${replySummary(reply)}`, error);
   }
 }
 

@@ -7,6 +7,7 @@ import type { ApiResponse } from "../api_service";
 import type { AuthFlowTools } from "./auth_flow_tools";
 import { OverlayCloser } from "./overlay_closer";
 import { messageOf, onboardingCompletedOf, storeToken, userReplyOf } from "./sign_in_reply";
+import { replySummary } from "./reply_summary";
 
 const log = new Logger("AuthService");
 
@@ -85,7 +86,7 @@ export async function verifyOTPSignIn(
     const reply = await api.send("/auth/verifyOTP", { method: "POST", body: { phone, otp: code }, withToken: false });
     await overlay.applyOutcomeRule(reply, async () => {
       try {
-        log.debug(reply.body);
+        log.debug(`verifyOTP ${replySummary(reply)}`);
         const signIn = userReplyOf(reply.body);
         await storeToken(signIn.token);
         await appRootTree().read(userProviderToken).setUser(signIn.body);
