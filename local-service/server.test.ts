@@ -16,7 +16,10 @@ let fixture: ServiceFixture;
 beforeAll(async () => {
   staticDir = await mkdtemp(join(tmpdir(), "local-service-"));
   await mkdir(join(staticDir, "static"));
-  await writeFile(join(staticDir, "index.html"), "<!doctype html><title>Tavrelo App</title>");
+  await writeFile(
+    join(staticDir, "index.html"),
+    '<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src \'self\'"><title>Tavrelo App</title>',
+  );
   await writeFile(join(staticDir, "static", "index-3f9a.js"), "console.log(1)");
   await writeFile(join(staticDir, "manifest.webmanifest"), "{}");
   await writeFile(join(staticDir, "config.json"), JSON.stringify({ apiBaseUrl: "http://x/api", turn: { username: "u", urls: ["turn:a"] } }));
@@ -229,6 +232,23 @@ describe("static files", () => {
       }).on("error", reject);
     });
     expect(text).toContain("Tavrelo App");
+  });
+
+  it.each(["/", "/lesson/42", "/static/index-3f9a.js"])("GET %s carries the page's policy and the security headers", async (path) => {
+    const response = await fetch(fixture.service.url + path);
+    const policy = response.headers.get("content-security-policy") ?? "";
+    expect(policy).toContain("default-src 'self'");
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain("connect-src 'self' http://127.0.0.1:1 ws://127.0.0.1:1");
+    expect(response.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(response.headers.get("referrer-policy")).toBe("no-referrer");
+  });
+
+  it("rewrites the built page's policy to name the settings it serves", async () => {
+    const html = await (await fetch(`${fixture.service.url}/`)).text();
+    expect(html).toContain('<meta http-equiv="Content-Security-Policy" content="default-src \'self\';');
+    expect(html).toContain("connect-src 'self' http://127.0.0.1:1 ws://127.0.0.1:1");
+    expect(html).not.toContain("frame-ancestors");
   });
 
   it.each(["/gateway/tts", "/__test/unknown"])("%s is not answered with index.html", async (path) => {
