@@ -15,4 +15,16 @@ describe("ChatService", () => {
     new ChatService(() => held).updateUserStatus("u1", true);
     expect(held.sent).toEqual([{ event: "updateUser", data: { userId: "u1", status: true } }]);
   });
+
+  it.each([
+    ["online", [true], [true, true]],
+    ["offline after online", [true, false], [true, false, false]],
+    ["nothing before any presence", [], []],
+  ])("sends the last presence again after a reconnect: %s", (_name, said, expected) => {
+    const held = new FakeSignalClient();
+    const chat = new ChatService(() => held);
+    for (const status of said) chat.updateUserStatus("u1", status);
+    chat.resendPresence();
+    expect(held.sent.map(({ data }) => (data as { status: boolean }).status)).toEqual(expected);
+  });
 });

@@ -9,6 +9,8 @@ export const NO_SOCKET_MESSAGE = "SOCKET IS DISCONNECTED OR NULL++++++++++++++++
 /** Chat and presence over the signalling connection; one instance for the run. */
 export class ChatService {
   private static _instance: ChatService | null = null;
+  /** The presence sent last, which a reconnect sends again. */
+  private lastPresence: { userId: string; status: boolean } | null = null;
 
   constructor(private readonly socketSource: () => SignalSocket | null = () => SignalService.instance.socket) {}
 
@@ -27,6 +29,13 @@ export class ChatService {
   /** "updateUser": the learner is online (true) or offline (false). Throws when no socket is held. */
   updateUserStatus(userId: string, status: boolean): void {
     this.requireSocket().emit("updateUser", { userId, status });
+    this.lastPresence = { userId, status };
+  }
+
+  /** After a reconnect: the presence sent last, again; nothing when none was sent. */
+  resendPresence(): void {
+    const presence = this.lastPresence;
+    if (presence) this.socketSource()?.emit("updateUser", presence);
   }
 
   private requireSocket(): SignalSocket {
