@@ -31,4 +31,8 @@ export default tseslint.config(
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    files: ["service_worker/**/*.js"],
+    languageOptions: { sourceType: "module", globals: { ...globals.serviceworker } },
+  },
 );

@@ -1,6 +1,8 @@
 import { readFileSync } from "node:fs";
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { compression } from "vite-plugin-compression2";
+import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicy } from "./local-service/content_security_policy";
 
 /**
@@ -20,7 +22,29 @@ function contentSecurityPolicyMeta(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyMeta()],
+  plugins: [
+    react(),
+    contentSecurityPolicyMeta(),
+    // The offline shell: our own worker, given the list of build files to precache.
+    VitePWA({
+      strategies: "injectManifest",
+      srcDir: "service_worker",
+      filename: "sw.js",
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        globPatterns: ["index.html", "static/**/*.{js,css,woff2}", "assets/**/*.{png,webp,svg,mp3}", "icons/*.png"],
+        // the audio decoder (4 MB, loaded on demand) is kept when first used instead
+        globIgnores: ["static/opus-ml-*"],
+        maximumFileSizeToCacheInBytes: 1_500_000,
+        rollupFormat: "iife",
+      },
+    }),
+    // brotli and gzip copies beside each file, for servers that send them as they are; the roads' build needs none
+    ...(mode === "e2e"
+      ? []
+      : [compression({ algorithms: ["brotliCompress", "gzip"], exclude: [/\.map$/, /config\.json$/], logLevel: "silent" })]),
+  ],
   build: {
     target: "es2022",
     // Maps carry the full sources: only the test build, or a deployment that asks with TAVRELO_SOURCEMAP=true.

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { mkdtemp, mkdir, rm, writeFile } from "node:fs/promises";
-import { get } from "node:http";
+import { get, type IncomingMessage } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from "node:zlib";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { FULL_TOKEN, GUEST_TOKEN, PARTNER_TOKEN, startFixture, type ServiceFixture } from "./test_fixture";
 
@@ -22,6 +23,8 @@ beforeAll(async () => {
   );
   await writeFile(join(staticDir, "static", "index-3f9a.js"), "console.log(1)");
   await writeFile(join(staticDir, "manifest.webmanifest"), "{}");
+  await writeFile(join(staticDir, "static", "index-3f9a.js.br"), brotliCompressSync("console.log(1)"));
+  await writeFile(join(staticDir, "static", "index-3f9a.js.gz"), gzipSync("console.log(1)"));
   await writeFile(join(staticDir, "config.json"), JSON.stringify({ apiBaseUrl: "http://x/api", turn: { username: "u", urls: ["turn:a"] } }));
   fixture = await startFixture({ staticDir, config: { apiBaseUrl: "http://127.0.0.1:1/api" } });
 });
@@ -210,8 +213,8 @@ describe("request log", () => {
 
 describe("static files", () => {
   it.each([
-    ["/", "text/html; charset=UTF-8", "no-store"],
-    ["/lesson/42", "text/html; charset=UTF-8", "no-store"],
+    ["/", "text/html; charset=UTF-8", "no-cache"],
+    ["/lesson/42", "text/html; charset=UTF-8", "no-cache"],
     ["/static/index-3f9a.js", "text/javascript; charset=UTF-8", "public, max-age=31536000, immutable"],
     ["/manifest.webmanifest", "application/manifest+json; charset=UTF-8", "no-cache"],
   ])("GET %s is %s with %s", async (path, type, cache) => {
@@ -219,6 +222,26 @@ describe("static files", () => {
     expect(response.status).toBe(200);
     expect(response.headers.get("content-type")).toBe(type);
     expect(response.headers.get("cache-control")).toBe(cache);
+  });
+
+  it.each([
+    ["gzip, deflate, br", "br"],
+    ["gzip", "gzip"],
+    ["br;q=0, gzip", "gzip"],
+    ["identity", null],
+  ])("sends the build's compressed copy for Accept-Encoding %s: %s", async (accept, encoding) => {
+    const response = await new Promise<IncomingMessage>((resolve, reject) => {
+      get({ host: "127.0.0.1", port: fixture.service.port, path: "/static/index-3f9a.js", headers: { "accept-encoding": accept } }, resolve).on("error", reject);
+    });
+    const chunks: Buffer[] = [];
+    for await (const chunk of response) chunks.push(chunk as Buffer);
+    const body = Buffer.concat(chunks);
+    const decoded = encoding === "br" ? brotliDecompressSync(body) : encoding === "gzip" ? gunzipSync(body) : body;
+    expect([response.headers["content-encoding"] ?? null, response.headers.vary, decoded.toString()]).toEqual([
+      encoding,
+      "Accept-Encoding",
+      "console.log(1)",
+    ]);
   });
 
   it.each(["/..%2f..%2f..%2fetc%2fpasswd", "/../../../etc/passwd"])("does not serve %s from outside its folder", async (path) => {
@@ -262,7 +285,7 @@ describe("static files", () => {
     });
     await fixture.call("POST", "/__test/config", { body: { turn: { urls: ["turn:b"] }, support: { email: "help@example.com" } } });
     const response = await fetch(`${fixture.service.url}/config.json`);
-    expect(response.headers.get("cache-control")).toBe("no-store");
+    expect(response.headers.get("cache-control")).toBe("no-cache");
     expect(await response.json()).toEqual({
       apiBaseUrl: "http://127.0.0.1:1/api",
       turn: { username: "u", urls: ["turn:b"] },

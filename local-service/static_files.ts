@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, join, resolve, sep } from "node:path";
 import { contentSecurityPolicy } from "./content_security_policy";
 import { isRecord, type JsonRecord } from "./json_value";
-import { JSON_TYPE, sendJson, sendText } from "./http_io";
+import { JSON_TYPE, sendText } from "./http_io";
 import type { ServedConfig } from "./served_config";
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -29,9 +29,44 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 function cacheControl(urlPath: string): string {
+  // hashed build files never change; everything else is revalidated, which keeps the back/forward cache usable
   if (urlPath.startsWith("/static/")) return "public, max-age=31536000, immutable";
-  if (urlPath === "/index.html" || urlPath === "/config.json") return "no-store";
   return "no-cache";
+}
+
+const PRECOMPRESSED = [
+  { token: "br", suffix: ".br" },
+  { token: "gzip", suffix: ".gz" },
+] as const;
+
+/** The encodings the request accepts, by name, leaving out those it refuses with q=0. */
+function acceptedEncodings(request: IncomingMessage): Set<string> {
+  const header = request.headers["accept-encoding"];
+  const accepted = new Set<string>();
+  for (const part of (Array.isArray(header) ? header.join(",") : (header ?? "")).split(",")) {
+    const [name = "", ...params] = part.trim().toLowerCase().split(";");
+    const refused = params.some((param) => /^\s*q=0(\.0*)?\s*$/.test(param));
+    if (name && !refused) accepted.add(name);
+  }
+  return accepted;
+}
+
+/** The build's brotli or gzip copy of a file when the request takes it. */
+async function compressedCopy(
+  request: IncomingMessage,
+  file: string,
+): Promise<{ file: string; encoding: string; size: number } | undefined> {
+  const accepted = acceptedEncodings(request);
+  for (const { token, suffix } of PRECOMPRESSED) {
+    if (!accepted.has(token)) continue;
+    try {
+      const info = await stat(file + suffix);
+      if (info.isFile()) return { file: file + suffix, encoding: token, size: info.size };
+    } catch {
+      // no copy in this encoding
+    }
+  }
+  return undefined;
 }
 
 /** The file under `root` for a URL path, refusing anything that climbs out of it. */
@@ -76,13 +111,19 @@ async function sendFile(request: IncomingMessage, response: ServerResponse, file
     response.end(request.method === "HEAD" ? undefined : html);
     return;
   }
-  const info = await stat(file);
-  response.writeHead(200, { ...headers, "Content-Length": info.size });
+  const copy = await compressedCopy(request, file);
+  const size = copy?.size ?? (await stat(file)).size;
+  response.writeHead(200, {
+    ...headers,
+    "Content-Length": size,
+    Vary: "Accept-Encoding",
+    ...(copy ? { "Content-Encoding": copy.encoding } : {}),
+  });
   if (request.method === "HEAD") {
     response.end();
     return;
   }
-  createReadStream(file).pipe(response);
+  createReadStream(copy?.file ?? file).pipe(response);
 }
 
 async function readConfigFile(root: string | undefined): Promise<Record<string, unknown> | undefined> {
@@ -114,7 +155,9 @@ export async function handleStatic(
   const configFile = await readConfigFile(root);
   const served = config.over(configFile ?? {});
   if (url.pathname === "/config.json" && (config.isSet() || configFile !== undefined)) {
-    sendJson(response, 200, served);
+    // revalidated on every start, yet the page's preload of it can be used
+    response.writeHead(200, { "Content-Type": JSON_TYPE, "Cache-Control": "no-cache", "X-Content-Type-Options": "nosniff" });
+    response.end(JSON.stringify(served));
     return;
   }
   const absoluteRoot = root === undefined ? undefined : resolve(root);

@@ -8,7 +8,10 @@ import { startLocalService, type LocalService } from "../../local-service/server
 import { PHONE } from "./browser";
 import { track, trackPage } from "./registry";
 
-export const CLIENT_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "dist-e2e");
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+/** The test build (with its hooks, without the offline shell) and the production build. */
+const CLIENT_DIRS = { test: join(ROOT, "dist-e2e"), production: join(ROOT, "dist") } as const;
+export const CLIENT_DIR = CLIENT_DIRS.test;
 
 export interface StackGateway {
   /** The speech gateway's base URL, also served as config.json's `gatewayUrl`. */
@@ -27,6 +30,8 @@ export interface Stack {
 }
 
 export interface StackOptions {
+  /** Which build to serve; the production one has the offline shell and no test hooks. */
+  client?: keyof typeof CLIENT_DIRS;
   /** Laid over the service's config.json. */
   config?: Record<string, unknown>;
   /** Runs the speech gateway too, on fake upstreams, checking tokens with this service. */
@@ -35,10 +40,12 @@ export interface StackOptions {
 
 /** Serves the test build from the local service on a free port. */
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
-  if (!existsSync(join(CLIENT_DIR, "index.html"))) {
-    throw new Error(`No test build in ${CLIENT_DIR}; run "npm run build:e2e" first`);
+  const client = options.client ?? "test";
+  const clientDir = CLIENT_DIRS[client];
+  if (!existsSync(join(clientDir, "index.html"))) {
+    throw new Error(`No ${client} build in ${clientDir}; run "npm run ${client === "test" ? "build:e2e" : "build"}" first`);
   }
-  const service = await startLocalService({ port: 0, staticDir: CLIENT_DIR, testControls: true });
+  const service = await startLocalService({ port: 0, staticDir: clientDir, testControls: true });
   const local = options.gateway
     ? await startLocalGateway({ apiBase: `${service.url}/api`, allowedOrigins: [service.url] }).catch(async (error: unknown) => {
         await service.close();

@@ -26,6 +26,11 @@ export interface ApiResponse {
 }
 
 /** Never signed in: a request that needs the token cannot be built. */
+/** What a log line says of a reply: its status and size, never the body, which may be large or personal. */
+export function replySummary(reply: ApiResponse): string {
+  return `${reply.status}, ${reply.body.length} characters`;
+}
+
 export class MissingTokenError extends Error {
   override readonly name = "MissingTokenError";
   constructor() {

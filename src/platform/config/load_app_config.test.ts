@@ -8,14 +8,14 @@ function answering(status: number, text: string): ConfigFetch {
 }
 
 describe("loadAppConfig", () => {
-  it("fetches fresh from the given URL and decodes against the page origin", async () => {
+  it("fetches from the given URL and decodes against the page origin", async () => {
     const requests: [string, RequestInit][] = [];
     const fetchFn: ConfigFetch = (url, init) => {
       requests.push([url, init]);
       return answering(200, '{"apiBaseUrl":"/api"}')(url, init);
     };
     const result = await loadAppConfig(fetchFn, "/config.json", ORIGIN);
-    expect(requests).toEqual([["/config.json", { cache: "no-store" }]]);
+    expect(requests).toEqual([["/config.json", { credentials: "same-origin" }]]);
     expect(result.ok && result.config.apiBaseUrl).toBe(`${ORIGIN}/api`);
   });
 

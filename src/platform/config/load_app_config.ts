@@ -7,7 +7,10 @@ function describe(error: unknown): string {
   return error instanceof Error && error.message ? `: ${error.message}` : "";
 }
 
-/** Reads config.json fresh on every start, since a deployment swaps that file without a rebuild. */
+/**
+ * Reads config.json on every start, since a deployment swaps that file without a rebuild; the server
+ * marks it "no-cache", and the default cache mode lets this fetch take index.html's preload of it.
+ */
 export async function loadAppConfig(
   fetchFn: ConfigFetch = (url, init) => fetch(url, init),
   url = "/config.json",
@@ -15,7 +18,7 @@ export async function loadAppConfig(
 ): Promise<AppConfigResult> {
   let text: string;
   try {
-    const response = await fetchFn(url, { cache: "no-store" });
+    const response = await fetchFn(url, { credentials: "same-origin" });
     if (response.status !== 200) {
       return { ok: false, problem: `config.json could not be loaded (HTTP ${response.status})` };
     }

@@ -2,7 +2,7 @@ import { roomFromReply, type RoomModel } from "../../models/calling/room_model";
 import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import { decodeJson } from "../../utils/json_fields";
-import { ApiService, MissingTokenError } from "../api_service";
+import { ApiService, MissingTokenError, replySummary } from "../api_service";
 
 /** The call requests to the service. */
 export class CallServices {
@@ -18,7 +18,7 @@ export class CallServices {
   async getSingleRoomInfo(_context: BuildContext, userId: string): Promise<RoomModel | null> {
     try {
       const reply = await this.api.send("/calling/getSingleRoomData", { method: "POST", body: { user_id: userId } });
-      this.log.debug(`getSingleRoomData ${reply.status}: ${reply.body}`);
+      this.log.debug(`getSingleRoomData ${replySummary(reply)}`);
       const room = roomFromReply(decodeJson(reply.body));
       if (!room) this.log.error("getSingleRoomData answered with something other than an object");
       return room;

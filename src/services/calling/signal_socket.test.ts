@@ -96,4 +96,21 @@ describe("createSignalClient", () => {
     await again;
     expect(received).toHaveLength(2);
   });
+
+  it("keeps what is done before the library has loaded, in order, and a disconnect among it holds", async () => {
+    handshakes = [];
+    serverSockets = [];
+    const early = createSignalClient(url, { callerId: "u1", token: "tok-1" });
+    clients.push(early);
+    expect(early.connected).toBe(false);
+    const joined = new Promise<Socket>((resolve) => io.of(NAMESPACE).once("connection", resolve));
+    early.emit("joinRandomRoom", { gender: "any" });
+    const server = await joined;
+    expect(await new Promise((resolve) => server.once("joinRandomRoom", resolve))).toEqual({ gender: "any" });
+
+    const closed = createSignalClient(url, { callerId: "u2", token: "tok-2" });
+    closed.disconnect();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(handshakes.map((shake) => shake.callerId)).toEqual(["u1"]);
+  });
 });

@@ -1,4 +1,4 @@
-import { io } from "socket.io-client";
+import type { io } from "socket.io-client";
 
 /** Receives an event's data (the first argument the server sent; undefined when it sent none). */
 export type SignalHandler = (data: unknown) => void;
@@ -34,42 +34,74 @@ export type SignalClientFactory = (url: string, options: SignalClientOptions) =>
 
 export const SIGNALLING_ENGINE_PATH = "/api/calling/socket";
 
-/** The one place that knows socket.io-client. */
+type IoSocket = ReturnType<typeof io>;
+type SocketAction = (socket: IoSocket) => void;
+
+/** socket.io-client is loaded on first use, so it stays out of the first screen's JavaScript. */
+const loadIo = () => import("socket.io-client").then((module) => module.io);
+
+/**
+ * The one place that knows socket.io-client. Calls made before the library has loaded are
+ * kept in order and played on the socket once it exists, so callers never wait for it.
+ */
 export const createSignalClient: SignalClientFactory = (url, { callerId, token }) => {
-  const socket = io(url, {
-    transports: ["websocket"],
-    query: { callerId },
-    path: SIGNALLING_ENGINE_PATH,
-    // A browser WebSocket drops the header, so the token also travels in the handshake's auth.
-    ...(token === null ? {} : { extraHeaders: { "x-auth-token": token }, auth: { token } }),
-  });
+  let socket: IoSocket | undefined;
+  const pending: SocketAction[] = [];
+  const connectErrorHandlers: Array<(error: Error) => void> = [];
+  const withSocket = (action: SocketAction) => {
+    if (socket) action(socket);
+    else pending.push(action);
+  };
+  loadIo().then(
+    (io) => {
+      const created = io(url, {
+        autoConnect: false,
+        transports: ["websocket"],
+        query: { callerId },
+        path: SIGNALLING_ENGINE_PATH,
+        // A browser WebSocket drops the header, so the token also travels in the handshake's auth.
+        ...(token === null ? {} : { extraHeaders: { "x-auth-token": token }, auth: { token } }),
+      });
+      socket = created;
+      for (const action of pending.splice(0)) action(created);
+    },
+    (error: unknown) => {
+      const failure = error instanceof Error ? error : new Error(String(error));
+      for (const handler of connectErrorHandlers) handler(failure);
+    },
+  );
+  // io() connects at once; the lazily made socket does the same, after the calls made so far.
+  withSocket((created) => created.connect());
   const client: SignalClient = {
     get connected() {
-      return socket.connected;
+      return socket?.connected ?? false;
     },
     on(event, handler) {
-      socket.on(event, (data: unknown) => handler(data));
+      withSocket((created) => created.on(event, (data: unknown) => handler(data)));
     },
     removeAllListeners(event) {
-      socket.removeAllListeners(event);
+      withSocket((created) => created.removeAllListeners(event));
     },
     emit(event, data) {
-      socket.emit(event, data);
+      withSocket((created) => created.emit(event, data));
     },
     disconnect() {
-      socket.disconnect();
+      withSocket((created) => created.disconnect());
     },
     onConnect(handler) {
-      socket.on("connect", handler);
+      withSocket((created) => created.on("connect", handler));
     },
     onConnectError(handler) {
-      socket.on("connect_error", handler);
+      connectErrorHandlers.push(handler);
+      withSocket((created) => created.on("connect_error", handler));
     },
     onAnyIncoming(handler) {
-      socket.onAny((event: string, data: unknown) => handler(event, data));
+      withSocket((created) => created.onAny((event: string, data: unknown) => handler(event, data)));
     },
     connect() {
-      if (!socket.connected) socket.connect();
+      withSocket((created) => {
+        if (!created.connected) created.connect();
+      });
     },
   };
   return client;

@@ -1,7 +1,7 @@
 import { CourseDetailsModel } from "../../models/course/course_details_model";
 import { Logger } from "../../platform/logger";
 import { decodeJsonObject } from "../../utils/json_fields";
-import { ApiService } from "../api_service";
+import { ApiService, replySummary } from "../api_service";
 
 const COURSE_LOAD_FAILED = "Something went wrong";
 
@@ -16,7 +16,7 @@ export class CourseService {
   async getCourseDetails(): Promise<CourseDetailsModel> {
     try {
       const reply = await this.api.send("/course/sectionsV2/getAllSectionsByCourseId");
-      this.log.debug(reply.body);
+      this.log.debug(`getCourseDetails ${replySummary(reply)}`);
       if (reply.status !== 200) throw new Error(`The course request answered ${reply.status}`);
       return CourseDetailsModel.fromJson(decodeJsonObject(reply.body));
     } catch (error) {
@@ -28,7 +28,7 @@ export class CourseService {
   async getTodayXp(): Promise<number> {
     try {
       const reply = await this.api.send("/course/coins/getTodayXp");
-      this.log.debug(reply.body);
+      this.log.debug(`getTodayXp ${replySummary(reply)}`);
       if (reply.status !== 200) return 0;
       const body = decodeJsonObject(reply.body);
       const total = body.totalCoins;

@@ -2,7 +2,7 @@ import { QuestionList } from "../../models/course/question/question_list";
 import { Logger } from "../../platform/logger";
 import { apiPath } from "../../utils/api_path";
 import { decodeJson } from "../../utils/json_fields";
-import { ApiService, MissingTokenError } from "../api_service";
+import { ApiService, MissingTokenError, replySummary } from "../api_service";
 
 const LOAD_FAILED = "Failed to load questions";
 
@@ -21,7 +21,7 @@ export class QuestionService {
     try {
       const reply = await this.api.send(apiPath`/course/questions/chapter/${chapterId}`);
       const body = decodeJson(reply.body);
-      this.log.debug(`Response body: ${reply.body}`);
+      this.log.debug(`getAllQuestionByChapterId ${replySummary(reply)}`);
       if (reply.status !== 200) throw new Error(LOAD_FAILED);
       return QuestionList.fromJson(body);
     } catch (error) {

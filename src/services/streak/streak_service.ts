@@ -2,7 +2,7 @@ import { StreakEntity } from "../../models/streak/streak_entity";
 import { StreakListEntity } from "../../models/streak/streak_list_entity";
 import { Logger } from "../../platform/logger";
 import { decodeJson, isJsonObject } from "../../utils/json_fields";
-import { ApiService } from "../api_service";
+import { ApiService, replySummary } from "../api_service";
 
 /** The streak requests; both carry the learner's local time. Every failure is logged and thrown on. */
 export class StreakService {
@@ -15,7 +15,7 @@ export class StreakService {
   async getStreakInfo(): Promise<StreakEntity | null> {
     try {
       const reply = await this.api.send("/course/streak/getStreakInfo");
-      this.log.debug(`getStreakInfo ${reply.status}: ${reply.body}`);
+      this.log.debug(`getStreakInfo ${replySummary(reply)}`);
       if (reply.status !== 200) return null;
       return StreakEntity.fromInfoReply(decodeJson(reply.body));
     } catch (error) {
@@ -28,7 +28,7 @@ export class StreakService {
   async getStreakList(): Promise<StreakListEntity> {
     try {
       const reply = await this.api.send("/course/streak/getMyStreakList");
-      this.log.debug(`getMyStreakList ${reply.status}: ${reply.body}`);
+      this.log.debug(`getMyStreakList ${replySummary(reply)}`);
       const body = reply.status === 200 ? parsedOrNull(reply.body) : null;
       if (!isJsonObject(body) || !["total_streak_count", "longest_streak_count", "map_list"].every((key) => key in body)) {
         throw new Error(reply.body);
