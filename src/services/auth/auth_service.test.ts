@@ -211,11 +211,14 @@ describe("AuthService.getUserData", () => {
     ]);
   });
 
-  it("answers false for a user without an onboarding flag, after storing and tagging it", async () => {
-    serveUser({});
-    expect(await new AuthService().getUserData(context, false)).toBe(false);
+  it.each([
+    ["goes to onboarding", true, false, ['push /onboarding {"phone":"919876543210","isPhone":true,"isNewUser":true}']],
+    ["answers true without redirection", false, true, []],
+  ] as const)("reads a user without an onboarding flag as not completed: %s", async (_name, redirect, expected, navigation) => {
+    serveUser({ phone: "919876543210" });
+    expect(await new AuthService().getUserData(context, redirect)).toBe(expected);
     expect(provider().user.username).toBe("fresh");
-    expect(recording.calls).not.toEqual([]);
+    expect(events.filter((e) => !e.startsWith("fetch"))).toEqual(navigation);
   });
 
   it.each([

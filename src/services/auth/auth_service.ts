@@ -12,7 +12,8 @@ import { screenRecording } from "../../platform/screen_recording";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
 import { AUTH_TOKEN_KEY } from "../../utils/api_headers";
 import { apiPath } from "../../utils/api_path";
-import { decodeJson, decodeJsonObject, requiredBool, stringOr } from "../../utils/json_fields";
+import { decodeJson, decodeJsonObject, stringOr } from "../../utils/json_fields";
+import { onboardingCompletedOf } from "./sign_in_reply";
 import { ApiService, type ApiResponse } from "../api_service";
 import { UserCacheService } from "../cache/user_cache_service";
 import { SignalService } from "../calling/signal_service";
@@ -115,7 +116,8 @@ export class AuthService {
       this.setClarityUserData(userProvider.user);
 
       const map = decodeJsonObject(reply.body);
-      const onboardingCompleted = requiredBool(map, "isOnboardingCompleted");
+      // A reply without the flag is a learner who has not finished onboarding, not a failed refresh.
+      const onboardingCompleted = onboardingCompletedOf(map);
       if (!redirect || onboardingCompleted) return true;
       this.openOnboarding(context, userProvider.user, stringOr(map, "authType", ""), map.googleId);
       return false;
