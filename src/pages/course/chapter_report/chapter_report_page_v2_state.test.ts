@@ -80,7 +80,7 @@ describe("_formattedTime", () => {
 
 describe("opening the report", () => {
   it.each([
-    ["a first completion reloads the course", false, 1, 0],
+    ["a first completion reloads the course and the user, whose XP the header shows", false, 1, 1],
     ["a replay refreshes the user instead", true, 0, 1],
   ])("%s, and celebrates once however often the view starts it", async (_name, replay, courseLoads, userRefreshes) => {
     const page = reportPage({ replay });

@@ -160,12 +160,17 @@ export class ChapterReportPageV2State {
     incrementLessonCount().catch((error: unknown) => log.warning("The lesson count was not stored", error));
   }
 
-  /** A replay refreshes the user (its XP); a first completion reloads the course, so the locks move on. */
+  /**
+   * A replay refreshes the user (its XP); a first completion reloads the course, so the locks move on,
+   * and the user too, so the header's XP counts the lesson however the learner leaves this page.
+   */
   private async loadInBackground(completer: Completer): Promise<void> {
     try {
       if (this.wasCompleted) {
         await this.deps.refreshUser();
       } else {
+        // Continue needs only the course; the header's XP follows whenever the user arrives.
+        this.deps.refreshUser().catch((error: unknown) => this.deps.log.warning("The user refresh failed", error));
         // The error state ends the wait too, so a failed reload cannot hold Continue for ever.
         await waitForBlocComplete(this.deps.courseBloc, (state) => state instanceof SelectedSectionLoadedState, new GetCourseDetailsInitial(true), {
           isError: (state) => state instanceof CourseErrorState,
