@@ -183,3 +183,21 @@ describe("call answers", () => {
     expect(await ring).toEqual(data);
   });
 });
+
+describe("the sample learners", () => {
+  it.each([
+    ["Asha and Priya", "full", "classmate", "female"],
+    ["Ravi and Arjun", "partner", "colleague", "male"],
+  ])("%s, asking for their own gender as the co-learner node does, are matched", async (_name, first, second, gender) => {
+    const byRole = (role: string) => fixture.service.data.auth.all().find((learner) => learner.role === role)!.user;
+    const [a, b] = [byRole(first), byRole(second)];
+    expect([a.gender, b.gender]).toEqual([gender, gender]);
+    const waiting = await connected({ auth: { token: a.token } });
+    const joining = await connected({ auth: { token: b.token } });
+    const matched = new Promise((resolve) => waiting.once("new-user", resolve));
+    waiting.emit("joinRandomRoom", { userId: a._id, requestedGender: gender, userGender: gender });
+    await expect.poll(() => fixture.service.data.calling.matchmaking.waitingIds()).toEqual([a._id]);
+    joining.emit("joinRandomRoom", { userId: b._id, requestedGender: gender, userGender: gender });
+    expect(await matched).toEqual({ user: b._id });
+  });
+});
