@@ -2,10 +2,10 @@ import { randomUUID } from "node:crypto";
 import { BLANK_USER_FIELDS, type UserRecord } from "./user_record";
 
 /**
- * "partner" is a second full learner, so two full learners can be matched for a call. The co-learner
- * node asks for the learner's own gender, so each gender has two learners: Asha and Priya, Ravi and Arjun.
+ * "partner" is a second full learner, so two full learners can be matched for a call; "friend" is a third,
+ * a friend of the first two's "full" learner as "partner" is; "requester" has sent "full" a friend request.
  */
-export type SampleRole = "full" | "guest" | "partner" | "classmate" | "colleague";
+export type SampleRole = "full" | "guest" | "partner" | "friend" | "requester";
 
 export interface SampleLearner {
   role: SampleRole;
@@ -87,55 +87,41 @@ export function createSampleLearners(tokens: SampleTokens = {}): SampleLearner[]
       },
     },
     {
-      role: "classmate",
+      role: "friend",
       user: {
         ...BLANK_USER_FIELDS,
         isOnboardingCompleted: true,
         _id: "66a1f0c2b4d5e6f708192a3e",
-        username: "Priya Sharma",
-        email: "priya.sharma@example.com",
+        username: "Meera Singh",
+        email: "meera.singh@example.com",
         phone: "9988776655",
         gender: "female",
-        token: tokens.classmate ?? randomUUID(),
-        occupation: "Student",
-        level: "Beginner",
+        token: tokens.friend ?? randomUUID(),
         country: "India",
-        age: "19",
-        coins: 30,
-        createdAt: "2025-02-02T08:40:00.000Z",
         mother_tongue: "Hindi",
         city: "Jaipur",
         state: "Rajasthan",
-        dob: "2006-05-21T00:00:00.000Z",
-        app_version: "1.0.0",
         authType: "phone",
         user_id: 3051,
       },
     },
     {
-      role: "colleague",
+      role: "requester",
       user: {
         ...BLANK_USER_FIELDS,
         isOnboardingCompleted: true,
         _id: "66a1f0c2b4d5e6f708192a3f",
-        username: "Arjun Mehta",
-        email: "arjun.mehta@example.com",
+        username: "Kiran Rao",
+        email: "kiran.rao@example.com",
         phone: "9090909090",
         gender: "male",
-        token: tokens.colleague ?? randomUUID(),
-        occupation: "Working professional",
-        level: "Intermediate",
+        token: tokens.requester ?? randomUUID(),
         country: "India",
-        age: "31",
-        coins: 30,
-        createdAt: "2025-01-28T17:20:00.000Z",
         mother_tongue: "Hindi",
-        city: "Indore",
+        city: "Bhopal",
         state: "Madhya Pradesh",
-        dob: "1994-11-09T00:00:00.000Z",
-        app_version: "1.0.0",
         authType: "phone",
-        user_id: 3052,
+        user_id: 3102,
       },
     },
   ];

@@ -32,9 +32,9 @@ const FINISHED: Record<SampleRole, Finished[]> = {
     [1, 1, 2, 1],
     [1, 1, 3, 1],
   ],
-  // The second woman and the second man, each a call partner of their own gender: one lesson yesterday.
-  classmate: [[1, 1, 1, 1]],
-  colleague: [[1, 1, 1, 1]],
+  // The friends: one chapter each, a week ago.
+  friend: [[1, 1, 1, 7]],
+  requester: [[1, 1, 1, 7]],
 };
 
 export function sampleProgress(role: SampleRole, learnerId: string, course: readonly SampleSection[], today: string) {

@@ -1,10 +1,13 @@
 import { ApiRouter } from "./api_router";
+import { AppFeedbackArea } from "./areas/app_feedback";
 import type { ServiceArea } from "./areas/area";
 import { AuthArea } from "./areas/auth";
 import { CallingArea } from "./areas/calling";
 import { ChapterReportsArea } from "./areas/chapter_reports";
 import { CourseArea } from "./areas/course";
+import { DiscussArea } from "./areas/discuss";
 import { QuestionsArea } from "./areas/questions";
+import { SocialArea } from "./areas/social";
 import type { JsonRecord } from "./json_value";
 import { RequestLog } from "./request_log";
 import { createSampleLearners, type SampleTokens } from "./sample_data";
@@ -18,6 +21,9 @@ export interface ServiceData {
   readonly questions: QuestionsArea;
   readonly calling: CallingArea;
   readonly chapterReports: ChapterReportsArea;
+  readonly discuss: DiscussArea;
+  readonly appFeedback: AppFeedbackArea;
+  readonly social: SocialArea;
   readonly areas: readonly ServiceArea[];
   readonly router: ApiRouter;
   readonly requests: RequestLog;
@@ -34,7 +40,10 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
   const questions = new QuestionsArea(course);
   const calling = new CallingArea(auth);
   const chapterReports = new ChapterReportsArea();
-  const areas: ServiceArea[] = [auth, course, questions, calling, chapterReports];
+  const discuss = new DiscussArea();
+  const appFeedback = new AppFeedbackArea();
+  const social = new SocialArea(auth);
+  const areas: ServiceArea[] = [auth, course, questions, calling, chapterReports, appFeedback, social, discuss];
   const router = new ApiRouter();
   for (const area of areas) area.register(router);
   const requests = new RequestLog();
@@ -46,6 +55,9 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
     questions,
     calling,
     chapterReports,
+    discuss,
+    appFeedback,
+    social,
     areas,
     router,
     requests,

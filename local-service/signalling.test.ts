@@ -186,8 +186,8 @@ describe("call answers", () => {
 
 describe("the sample learners", () => {
   it.each([
-    ["Asha and Priya", "full", "classmate", "female"],
-    ["Ravi and Arjun", "partner", "colleague", "male"],
+    ["Asha and Meera", "full", "friend", "female"],
+    ["Ravi and Kiran", "partner", "requester", "male"],
   ])("%s, asking for their own gender as the co-learner node does, are matched", async (_name, first, second, gender) => {
     const byRole = (role: string) => fixture.service.data.auth.all().find((learner) => learner.role === role)!.user;
     const [a, b] = [byRole(first), byRole(second)];

@@ -116,6 +116,26 @@ export function attachSignalling(httpServer: HttpServer, data: ServiceData, orig
       });
     }
 
+    // Chat: the sender is this socket's learner; a message goes only to its receiver's connections.
+    socket.on("joinChat", (payload: unknown) => {
+      const receiverId = isRecord(payload) ? payload.receiverId : undefined;
+      socket.emit("chatJoined", typeof receiverId === "string" && data.social.canChat(userId, receiverId));
+    });
+    socket.on("sendMessage", (payload: unknown) => {
+      const fields = isRecord(payload) ? payload : {};
+      const { content, receiverId } = fields;
+      if (typeof content !== "string" || content.trim() === "" || typeof receiverId !== "string") {
+        socket.emit("error-chat", { error: "A message needs a text and a receiver" });
+        return;
+      }
+      const record = data.social.addMessage(userId, receiverId, content);
+      if (!record) {
+        socket.emit("error-chat", { error: "You can only message your friends" });
+        return;
+      }
+      emitTo(receiverId, "receivedMessage", record);
+    });
+
     socket.on("disconnect", () => {
       matchmaking.disconnected(endpoint);
       own.delete(socket);

@@ -54,8 +54,14 @@ async function measureOnce(stack, asha, ravi) {
     (list) => list.every((peer) => peer?.connectedAt != null),
     "both peers connected",
   );
-  if (peers.some((peer) => peer.localCandidateType !== "relay")) throw new Error("A call connected without the relay");
   const elapsed = Math.max(...peers.map((peer) => peer.connectedAt)) - Date.parse(room.createdAt);
+  // The selected candidate pair appears a little after "connected": read its types once it exists.
+  const paired = await poll(
+    () => Promise.all([asha, ravi].map(({ page }) => latestPeer(page))),
+    (list) => list.every((peer) => peer?.localCandidateType != null),
+    "the selected candidate pairs",
+  );
+  if (paired.some((peer) => peer.localCandidateType !== "relay")) throw new Error("A call connected without the relay");
 
   await asha.page.getByRole("button", { name: "End Call" }).click();
   await asha.page.getByRole("button", { name: "YES" }).click();
@@ -104,8 +110,11 @@ async function main() {
     const result = median(times);
     console.log(`\nCall connect (match to both peers "connected" through the relay), ${RUNS} runs`);
     console.log(`runs    ${times.map((ms) => `${ms} ms`).join(", ")}`);
-    console.log(`median  ${result} ms  ${result <= BUDGET_MS ? "within" : "OVER"} the budget of ${BUDGET_MS} ms`);
-    return result <= BUDGET_MS ? 0 : 1;
+    const first = times[0];
+    const verdict = (ms) => `${ms <= BUDGET_MS ? "within" : "OVER"} the budget of ${BUDGET_MS} ms`;
+    console.log(`first   ${first} ms  ${verdict(first)}`);
+    console.log(`median  ${result} ms  ${verdict(result)}`);
+    return result <= BUDGET_MS && first <= BUDGET_MS ? 0 : 1;
   } catch (error) {
     console.error(`No call measured: ${error instanceof Error ? error.message : String(error)}`);
     return 2;

@@ -1,58 +1,17 @@
 // Lesson budget: the main-thread work of Check and Continue, on a CPU slowed four times.
 // Plays the sample choice lesson in Chromium against the local service (test build, for its hooks).
 /* global window, document, Element, requestAnimationFrame -- recordTaps and the evaluated callbacks run in the page */
-import { spawn, spawnSync } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { createServer } from "node:net";
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
-import { findChromium } from "./find_chromium.mjs";
+import { join } from "node:path";
+import { DIST, launchChromium, median, playLesson, ROOT, signedInContext, startService } from "./lesson_bench_support.mjs";
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
-const DIST = join(ROOT, "dist-e2e");
 const FRAME_MS = 16;
 const rateArg = process.argv.indexOf("--rate");
 // --rate 1 shows the same taps unslowed, to tell the app's cost from this machine's speed.
 const SLOWDOWN = rateArg >= 0 ? Number(process.argv[rateArg + 1]) : 4;
 const ROUNDS = 5;
-// Long enough for a tap, its frame and what it starts (sounds, requests) to settle on a slowed CPU.
-const QUIET_MS = 400;
-// The full learner's current chapter: four choice questions (see local-service/sample_questions.ts).
-const LESSON = "6650c0de0000000000020203";
-const ANSWERS = ["A knife", "An apple", "Potato", "cook"];
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-/** Starts the stand-in service on its own port; resolves once it listens. */
-async function startService(scratch) {
-  const port = await freePort();
-  const url = `http://127.0.0.1:${port}`;
-  const config = join(scratch, "config.json");
-  writeFileSync(config, JSON.stringify({ apiBaseUrl: `${url}/api` }));
-  const child = spawn(
-    process.execPath,
-    [join(ROOT, "node_modules/tsx/dist/cli.mjs"), join(ROOT, "local-service/main.ts"), "--port", String(port), "--static", DIST, "--config", config, "--test-controls"],
-    { cwd: ROOT, stdio: ["ignore", "pipe", "inherit"] },
-  );
-  await new Promise((resolve, reject) => {
-    child.once("exit", (code) => reject(new Error(`The local service stopped (${code})`)));
-    child.stdout.on("data", (chunk) => {
-      if (String(chunk).includes("listening")) resolve();
-    });
-  });
-  return { url, stop: () => child.kill("SIGTERM") };
-}
 
 // Runs in the page. A tap's main-thread work is its event handling (from the first listener, window
 // capturing, to the last, window bubbling, which takes in React's render and commit) plus the rendering
@@ -84,33 +43,6 @@ function recordTaps() {
     });
   });
   Object.assign(window, { __lessonTaps: taps });
-}
-
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/**
- * Taps a button at its centre through the input pipeline, then leaves the page alone: the driver's own
- * checks for a click run scripts in the page, which would land inside the frame being timed.
- */
-async function tap(page, name) {
-  const button = page.getByRole("button", { name, exact: true });
-  await button.waitFor();
-  const box = await button.boundingBox();
-  if (!box) throw new Error(`The button "${name}" is not on screen`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await sleep(QUIET_MS);
-}
-
-async function playLesson(page) {
-  await page.evaluate((id) => window.__tavreloTest.openChapter(id), LESSON);
-  await page.waitForURL((url) => url.pathname === `/coursequestion/${LESSON}`);
-  for (const [index, answer] of ANSWERS.entries()) {
-    await tap(page, answer);
-    await tap(page, "Check");
-    await tap(page, "Continue");
-    if (index < ANSWERS.length - 1) await page.getByRole("button", { name: answer, exact: true }).waitFor({ state: "detached" });
-  }
-  await page.waitForURL((url) => url.pathname === "/chapterreport");
 }
 
 // Runs in the page: the same measure for a page with no framework and no app, as this machine's floor.
@@ -150,8 +82,6 @@ async function bareFrames(rounds) {
   return { rebuilt, oneText };
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-
 /** The median decides: other work on a shared machine lands on single taps now and then. */
 function summary(taps, label) {
   const mine = taps.filter((t) => t.label === label);
@@ -174,21 +104,10 @@ if (build.status !== 0 || !existsSync(join(DIST, "index.html"))) {
 
 const scratch = mkdtempSync(join(tmpdir(), "bench-lesson-"));
 const service = await startService(scratch);
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ["--headless=new", "--disable-gpu", "--no-first-run", "--autoplay-policy=no-user-gesture-required", ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
-});
+const browser = await launchChromium();
 let failed = false;
 try {
-  const learners = await (await fetch(`${service.url}/__test/learners`)).json();
-  const token = learners.find((l) => l.role === "full").token;
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    storageState: { cookies: [], origins: [{ origin: service.url, localStorage: [{ name: "x-auth-token", value: JSON.stringify(token) }] }] },
-  });
+  const context = await signedInContext(browser, service);
   await context.addInitScript(recordTaps);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

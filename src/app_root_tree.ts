@@ -1,13 +1,19 @@
 import { ChatBloc } from "./blocs/chat/chat_bloc";
 import { CourseBloc } from "./blocs/course/course_bloc";
+import { DiscussBloc } from "./blocs/discuss/discuss_bloc";
 import { HeartCounterBloc } from "./blocs/heart_counter/heart_counter_bloc";
 import { StreakBloc } from "./blocs/streak/streak_bloc";
 import { CallingNotifier } from "./providers/calling_notifier";
 import { CourseNotifier } from "./providers/course_notifier";
 import { UserProvider } from "./providers/user_provider";
 import { RootToken, RootTree } from "./platform/state/root_tree";
+import { GetStreakInfoEvent } from "./blocs/streak/streak_event";
+import { getNavigatorKey } from "./platform/navigation";
+import { CallServices } from "./services/calling/call_services";
 import { ChatService } from "./services/chat/chat_service";
+import { UserService } from "./services/chat/user_service";
 import { CourseService } from "./services/course/course_service";
+import { DiscussServiceImpl } from "./services/discuss/discuss_service_impl";
 import { StreakService } from "./services/streak/streak_service";
 
 export const userProviderToken = new RootToken<UserProvider>("UserProvider");
@@ -17,6 +23,7 @@ export const heartCounterBlocToken = new RootToken<HeartCounterBloc>("HeartCount
 export const courseBlocToken = new RootToken<CourseBloc>("CourseBloc");
 export const chatBlocToken = new RootToken<ChatBloc>("ChatBloc");
 export const streakBlocToken = new RootToken<StreakBloc>("StreakBloc");
+export const discussBlocToken = new RootToken<DiscussBloc>("DiscussBloc");
 
 let appTree: RootTree | null = null;
 
@@ -29,8 +36,17 @@ export function createAppRootTree(): RootTree {
     .provide(callingNotifierToken, () => new CallingNotifier())
     .provide(heartCounterBlocToken, () => new HeartCounterBloc())
     .provide(courseBlocToken, () => new CourseBloc(new CourseService()))
-    .provide(chatBlocToken, () => new ChatBloc(ChatService.instance))
-    .provide(streakBlocToken, () => new StreakBloc(new StreakService(), { courseBloc: () => tree.read(courseBlocToken) }));
+    .provide(chatBlocToken, () => {
+      const users = tree.read(userProviderToken);
+      return new ChatBloc(new CallServices(), ChatService.instance, new UserService(), {
+        refreshStreak: () => {
+          if (getNavigatorKey().currentContext?.mounted) tree.read(streakBlocToken).add(new GetStreakInfoEvent(false, false));
+        },
+        signedInLearner: { id: () => users.user.id, subscribe: users.subscribe },
+      });
+    })
+    .provide(streakBlocToken, () => new StreakBloc(new StreakService(), { courseBloc: () => tree.read(courseBlocToken) }))
+    .provide(discussBlocToken, () => new DiscussBloc(new DiscussServiceImpl()));
 }
 
 /** The process-wide tree, for code outside screens (observers, state holders, socket listeners). */

@@ -36,12 +36,12 @@ describe("the course map", () => {
     expect(
       await food.getByRole("button").evaluateAll((buttons) => buttons.map((b) => b.getAttribute("aria-label"))),
     ).toEqual([
-      "Ordering tea, completed",
-      "At the market, completed",
-      "Cooking at home, start",
-      "Favourite food, locked",
+      expect.stringMatching(/^Ordering tea, completed, .+$/),
+      expect.stringMatching(/^At the market, completed, .+$/),
+      expect.stringMatching(/^Cooking at home, start, .+$/),
+      expect.stringMatching(/^Favourite food, locked, .+$/),
       "Speak with co-learners, locked",
-      "Eating out, locked",
+      expect.stringMatching(/^Eating out, locked, .+$/),
     ]);
     expect(await unit(page, "Getting around").getByRole("heading", { name: "Find your way in the city" }).isVisible()).toBe(true);
     const picture = unit(page, "At home").getByRole("img", { name: "A learner on a call" });

@@ -31,6 +31,7 @@ describe("start-up and routing", () => {
     await page.evaluate(() => void window.__tavreloTest?.navigator.push("/privacy"));
     await page.waitForURL((url) => url.pathname === "/privacy");
     await expect.poll(() => pushed.isVisible()).toBe(true);
+    await expect.poll(() => pushed.getByRole("heading", { level: 1, name: "Privacy Policy" }).isVisible()).toBe(true);
     await page.goBack();
     await page.waitForURL((url) => url.pathname === "/getStartedPage");
     await expect.poll(() => page.getByRole("button", { name: "Get started" }).isVisible()).toBe(true);

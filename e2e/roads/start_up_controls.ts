@@ -6,7 +6,7 @@ import { openApp, type OpenApp, type Stack } from "../support/stack";
 /** The start-up roads' view of the local service's test controls. */
 
 export interface Learner {
-  role: "full" | "guest" | "partner";
+  role: "full" | "guest" | "partner" | "friend" | "requester";
   id: string;
   username: string;
   token: string;

@@ -46,7 +46,9 @@ describe("start-up with a stored sign-in", () => {
     const { page } = await openApp(road.browser, road.stack, { storage: { "x-auth-token": "no-such-token" } });
     await expect.poll(() => messageBar(page).textContent()).toBe("Something went wrong !");
     await page.waitForURL((url) => url.pathname === "/getStartedPage");
-    expect((await requests(road.stack)).map((r) => r.path)).toEqual(["/api/auth/user/getUserData"]);
+    // the refused token names no learner; the earlier road's app may still be talking for its own
+    const mine = (await requests(road.stack)).filter((r) => r.userId === undefined);
+    expect(mine.map((r) => r.path)).toEqual(["/api/auth/user/getUserData"]);
   });
 
   it("says the sign-in expired when getting ready finds the token refused", async () => {

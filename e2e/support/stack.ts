@@ -70,6 +70,8 @@ export interface OpenAppOptions {
   path?: string;
   /** localStorage entries, each stored under its own key as JSON text. */
   storage?: Record<string, unknown>;
+  /** Runs in the page before any of the app's scripts, e.g. to stand in for a browser API. */
+  init?: () => void;
 }
 
 export interface OpenApp {
@@ -92,6 +94,7 @@ export async function openApp(browser: Browser, stack: Stack, options: OpenAppOp
     storageState: { cookies: [], origins: [{ origin: stack.url, localStorage }] },
   });
   track(() => context.close());
+  if (options.init) await context.addInitScript(options.init);
   const page = await context.newPage();
   const console: string[] = [];
   page.on("console", (message) => console.push(`[${message.type()}] ${message.text()}`));

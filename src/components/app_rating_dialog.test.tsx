@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 
 function open() {
-  const update = vi.spyOn(AuthService.prototype, "updateUser").mockResolvedValue();
+  const update = vi.spyOn(AuthService.prototype, "updateUser").mockResolvedValue(true);
   const rendered = renderInNavigator(<p>Learn</p>);
   act(() => showRateAppDialog(rendered.context));
   return { ...rendered, update };

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { AppColors } from "../themes/app_colors";
 import "./custom_btn_component.css";
 
 export interface CustomBtnComponentProps {
@@ -10,7 +11,7 @@ export interface CustomBtnComponentProps {
 }
 
 /** The wide filled pill of sheets and reward pages, with an optional trailing icon. */
-export function CustomBtnComponent({ onTap, text, icon, color = "#F84811" }: CustomBtnComponentProps) {
+export function CustomBtnComponent({ onTap, text, icon, color = AppColors.primaryFill }: CustomBtnComponentProps) {
   return (
     <button type="button" className="custom-btn-component" style={{ background: color }} onClick={onTap}>
       <span>{text}</span>

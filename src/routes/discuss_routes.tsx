@@ -1,8 +1,9 @@
 import type { RouteDefinition } from "../platform/navigation";
-import { PlaceholderPage } from "../pages/placeholder_page";
+import { DiscussPageLazy } from "../pages/discuss/discuss_pages_lazy";
 import { RoutesDeatilInfo } from "../routes_detail_info";
 import { lazyRoutes } from "./route_inputs";
 
+// Reached by its address only: no screen links to the feed.
 export const discussRoutes = lazyRoutes<RouteDefinition>(() => [
-  { path: RoutesDeatilInfo.path.discuss.discuss, builder: () => <PlaceholderPage className="DiscussPage" /> },
+  { path: RoutesDeatilInfo.path.discuss.discuss, builder: () => <DiscussPageLazy /> },
 ]);

@@ -1,22 +1,81 @@
+import { messageBarController } from "../components/message_bar_controller";
+import { appConfig } from "../platform/config";
 import { Logger } from "../platform/logger";
-import { share } from "../platform/share";
+import { share, type ShareOutcome } from "../platform/share";
+import { launchIfPossible } from "../platform/url_launcher";
 
 const log = new Logger("ShareOptions");
+
+/** Shown where the browser has no share sheet and the text went to the clipboard instead. */
+export const COPIED_MESSAGE = "Copied to clipboard, paste it to share";
+/** Shown where the browser cannot share a picture: it was downloaded and the text copied. */
+export const DOWNLOADED_MESSAGE = "Picture saved and text copied, share them from your device";
+
+const INSTAGRAM_HOME = "https://www.instagram.com/";
+
+function referralCode(): string {
+  return appConfig().referral.code;
+}
+
+/** Copies the text; a refused clipboard is only logged, as nobody awaits these actions. */
+async function copy(text: string): Promise<void> {
+  try {
+    await share().copyText(text);
+  } catch (error) {
+    log.warning("Could not copy the text to the clipboard", error);
+  }
+}
+
+function tellOutcome(outcome: ShareOutcome): void {
+  if (outcome === "copied") messageBarController().show(COPIED_MESSAGE);
+  if (outcome === "downloaded") messageBarController().show(DOWNLOADED_MESSAGE);
+}
 
 /** The app's share actions. */
 export class ShareOptions {
   /**
    * Opens the system share sheet with the text, first putting it on the clipboard when `copy` is true.
-   * Resolves once the sheet is asked for, not when it returns. Failures are logged only: nobody awaits them.
+   * Resolves once the sheet is asked for, not when it returns. Without a sheet the text is copied and the
+   * learner told so.
    */
-  static async shareViaOthers(text: string, copy: boolean): Promise<void> {
-    try {
-      if (copy) await share().copyText(text);
-    } catch (error) {
-      log.warning("Could not copy the text to the clipboard", error);
-    }
+  static async shareViaOthers(text: string, copyFirst: boolean): Promise<void> {
+    if (copyFirst) await copy(text);
     share()
       .shareText(text)
+      .then(tellOutcome)
       .catch((error: unknown) => log.warning("The share sheet failed", error));
+  }
+
+  /**
+   * Shares a PNG picture with a text where the browser shares files; elsewhere the picture is downloaded
+   * and the text copied. Without a picture (it could not be drawn) the text alone goes to the sheet.
+   */
+  static async sharePicture(picture: Uint8Array<ArrayBuffer> | null, fileName: string, text: string): Promise<void> {
+    if (picture === null) return ShareOptions.shareViaOthers(text, false);
+    try {
+      tellOutcome(await share().shareFiles([{ name: fileName, type: "image/png", bytes: picture }], text));
+    } catch (error) {
+      log.warning("The picture could not be shared", error);
+    }
+  }
+
+  /** The referral code in a WhatsApp message, where WhatsApp can be opened; the clipboard is left alone. */
+  static async shareViaWhatsapp(): Promise<void> {
+    await launchIfPossible(`whatsapp://send?text=${encodeURIComponent(referralCode())}`);
+  }
+
+  /** The code goes to the clipboard, then Facebook's sharer opens with it. */
+  static async shareViaFaceBook(): Promise<void> {
+    const code = referralCode();
+    await copy(code);
+    const sharer = new URL("https://www.facebook.com/sharer/sharer.php");
+    sharer.searchParams.set("u", code);
+    await launchIfPossible(sharer.href);
+  }
+
+  /** The code goes to the clipboard for pasting, then Instagram's site opens (over https). */
+  static async shareViaInstagram(): Promise<void> {
+    await copy(referralCode());
+    await launchIfPossible(INSTAGRAM_HOME);
   }
 }

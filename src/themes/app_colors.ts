@@ -2,6 +2,10 @@
 export const AppColors = {
   /** Primary text on light backgrounds (sheet titles, outlined-button labels, names on call screens): black at alpha 221. */
   primaryTextColorWithAlpha: "rgb(0 0 0 / 86.67%)",
+  /** The brand orange deepened just enough for white labels on it to read at 4.5:1 (the brand's own is 3.5:1). */
+  primaryFill: "#D93C0C",
+  /** The brand orange for text on white, at 5:1. */
+  primaryReadable: "#C73A0C",
 } as const;
 
 /** The theme's colour roles (light brightness). Screens take these rather than repeating the values. */

@@ -103,3 +103,16 @@ export function listOr(map: JsonObject, key: string): readonly unknown[] {
   if (!Array.isArray(value)) throw wrongType(key, "an array", value);
   return value;
 }
+
+export function requiredInt(map: JsonObject, key: string): number {
+  const value = present(map, key);
+  if (!isInteger(value)) throw wrongType(key, "an integer", map[key]);
+  return value;
+}
+
+/** A required object-valued key, handed on to the nested record's reader. */
+export function requiredObject(map: JsonObject, key: string): JsonObject {
+  const value = present(map, key);
+  if (!isJsonObject(value)) throw wrongType(key, "an object", map[key]);
+  return value;
+}

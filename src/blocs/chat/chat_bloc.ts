@@ -1,24 +1,137 @@
-import { Logger, safeStringify } from "../../platform/logger";
+import type { Friend } from "../../models/chat/friend";
+import { ChatModel } from "../../models/chat/chat_model";
+import type { ReceivedRequest } from "../../models/chat/received_request";
+import { CustomAlertMessage } from "../../components/custom_alert_message";
+import { dismissCustomLoading, showCustomLoading } from "../../components/custom_loading";
+import { Logger } from "../../platform/logger";
 import { Bloc, type Emitter } from "../../platform/state/bloc";
+import type { Unsubscribe } from "../../platform/state/listeners";
+import type { CallServices } from "../../services/calling/call_services";
 import type { ChatService } from "../../services/chat/chat_service";
+import { ReplyFailure } from "../../services/chat/reply_failure";
+import type { UserService } from "../../services/chat/user_service";
 import type { BlocCleaner } from "../bloc_cleaner";
-import { UpdateUserStatusEvent, type ChatEvent } from "./chat_event";
-import { ChatErrorState, ChatInitial, type ChatState } from "./chat_state";
+import {
+  AcceptFriendRequestEvent,
+  BlockUserEvent,
+  ChatErrorEvent,
+  ChatReceivedEvent,
+  CleanUpChats,
+  CleanUpOnDispose,
+  DeclineFriendRequestEvent,
+  GetAllFriendsEvent,
+  GetAllMyChatEvent,
+  GetAllReceivedRequestsEvent,
+  GetRecentCallsEvent,
+  JoinChatEvent,
+  SendChatEvent,
+  SendFriendRequestEvent,
+  UpdateUserStatusEvent,
+  type ChatEvent,
+} from "./chat_event";
+import {
+  BlockedUserState,
+  ChatErrorState,
+  ChatInitial,
+  ChatJoinedState,
+  ChatLoadingState,
+  ChatReceivedState,
+  GotAllFriendListState,
+  GotAllReceivedRequestState,
+  GotAllSendRequestState,
+  GotRecentCallDetailsState,
+  ShowMessageState,
+  type ChatState,
+} from "./chat_state";
+import { failureText } from "./failure_text";
+import { recentCallRows } from "./recent_call_rows";
+import { otherPartyId, type RecentCallsListDetails } from "./recent_calls_list_details";
 
-/** The app-wide holder of everything social; so far the learner's online presence. */
+/** More seconds of calls than this today count towards the streak. */
+export const STREAK_CALL_SECONDS = 180;
+
+export type ChatCallServices = Pick<CallServices, "getUserAllCallDetails" | "getTodayCallDuration">;
+export type ChatSocketService = Pick<ChatService, "listenMessages" | "joinChat" | "sendMessage" | "getAllChat" | "updateUserStatus">;
+export type ChatUserService = Pick<
+  UserService,
+  "getFriendsList" | "getAllFriendRequests" | "getAllSendRequests" | "sendFriendRequests" | "acceptFriendRequest" | "declineFriendRequest" | "blockUser"
+>;
+
+/** The signed-in learner as the holder follows it. */
+export interface SignedInLearner {
+  readonly id: () => string;
+  readonly subscribe: (listener: () => void) => Unsubscribe;
+}
+
+export interface ChatBlocDeps {
+  /** Asks the streak holder for a refresh when the app has a screen; called after a day of enough calls. */
+  readonly refreshStreak?: () => void;
+  readonly signedInLearner?: SignedInLearner;
+  readonly alert?: Pick<CustomAlertMessage, "_showSnackBar">;
+}
+
+/** The chat that is open: the learner and the friend. */
+interface OpenChat {
+  readonly me: string;
+  readonly friend: string;
+}
+
+/** The app-wide holder of everything social: friends, requests, recent calls, presence and the open chat. */
 export class ChatBloc extends Bloc<ChatEvent, ChatState> implements BlocCleaner {
   private readonly logger = new Logger("ChatBloc");
-  /** The signed-in learner, from the latest presence event; clean keeps it. */
-  myUserId = "";
+  private _myUserId = "";
+  /** The open chat's messages, oldest first; a new list on every change, emptied in place on close. */
+  messages: ChatModel[] = [];
+  receivedRequests: ReceivedRequest[] = [];
+  blockedUserIds: string[] = [];
+  friends: Friend[] = [];
+  recentCalls: RecentCallsListDetails[] = [];
+  todayCallSeconds = 0;
+  private _chatSubscription: Unsubscribe | null = null;
+  private openChat: OpenChat | null = null;
+  /** Requests whose accept is on its way, so a second tap adds nobody twice. */
+  private readonly accepting = new Set<string>();
+  private readonly refreshStreak: () => void;
+  private readonly alert: Pick<CustomAlertMessage, "_showSnackBar">;
 
-  constructor(private readonly _chatService: ChatService) {
+  constructor(
+    private readonly _callServices: ChatCallServices,
+    private readonly _chatService: ChatSocketService,
+    private readonly _userService: ChatUserService,
+    deps: ChatBlocDeps = {},
+  ) {
     super(new ChatInitial());
+    this.refreshStreak = deps.refreshStreak ?? (() => undefined);
+    this.alert = deps.alert ?? new CustomAlertMessage();
     let current: ChatState = this.state;
     this.stream.listen((next) => {
       this.logger.debug(`${current.constructor.name} -> ${next.constructor.name}`);
       current = next;
     });
+    this.subscribeToMessages();
+    const learner = deps.signedInLearner;
+    if (learner) learner.subscribe(() => this.followLearner(learner.id()));
+
+    this.on(ChatReceivedEvent, (event, emit) => this._chatReceivedEvent(event, emit));
+    this.on(JoinChatEvent, (event, emit) => this._joinChatEvent(event, emit));
+    this.on(SendChatEvent, (event, emit) => this._sendChatEvent(event, emit));
+    this.on(ChatErrorEvent, (event, emit) => emit(new ChatErrorState(failureText(event.error))));
+    this.on(GetAllMyChatEvent, (event, emit) => this._getAllMyChatEvent(event, emit));
+    this.on(CleanUpChats, () => this._cleanUpChats());
+    this.on(GetAllFriendsEvent, (event, emit) => this._getAllFriendsEvent(event, emit));
+    this.on(GetRecentCallsEvent, (_event, emit) => this._getRecentCallsEvent(emit));
+    this.on(GetAllReceivedRequestsEvent, (event, emit) => this._getAllReceivedRequestsEvent(event, emit));
+    this.on(SendFriendRequestEvent, (event, emit) => this._sendFriendRequestEvent(event, emit));
+    this.on(AcceptFriendRequestEvent, (event, emit) => this._acceptFriendRequestEvent(event, emit));
+    this.on(DeclineFriendRequestEvent, (event, emit) => this._declineFriendRequestEvent(event, emit));
+    this.on(BlockUserEvent, (event, emit) => this._blockUserEvent(event, emit));
     this.on(UpdateUserStatusEvent, (event, emit) => this._updateUserStatusEvent(event, emit));
+    this.on(CleanUpOnDispose, (_event, emit) => this._cleanUpOnDispose(emit));
+  }
+
+  /** The signed-in learner's id: from the account holder, or the latest presence event. */
+  get myUserId(): string {
+    return this._myUserId;
   }
 
   override add(event: ChatEvent): void {
@@ -26,19 +139,238 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> implements BlocCleaner 
     super.add(event);
   }
 
-  private _updateUserStatusEvent(event: UpdateUserStatusEvent, emit: Emitter<ChatState>): void {
+  /** Sign-out: empties what the holder keeps for the learner; the next sign-in subscribes again. */
+  clean(): void {
+    this.add(new CleanUpOnDispose());
+    this.logger.debug("Cleaning the chat holder");
+    this.messages.length = 0;
+    this.receivedRequests = [];
+    this.blockedUserIds = [];
+    this.todayCallSeconds = 0;
+    this.recentCalls = [];
+    this.friends = [];
+    this.openChat = null;
+    this._chatSubscription?.();
+    this._chatSubscription = null;
+  }
+
+  private subscribeToMessages(): void {
+    if (this._chatSubscription !== null) return;
+    this._chatSubscription = this._chatService.listenMessages({
+      onValue: (message) => {
+        this.logger.debug(`Message ${message.id} received`);
+        this.add(new ChatReceivedEvent(message));
+      },
+      onError: (error) => this.add(new ChatErrorEvent(typeof error.error === "string" ? error.error : "")),
+    });
+  }
+
+  private followLearner(id: string, online = true): void {
+    if (id === "") return;
+    this._myUserId = id;
+    if (online) this.subscribeToMessages();
+  }
+
+  private isOfOpenChat(message: ChatModel): boolean {
+    const open = this.openChat;
+    if (open === null) return false;
+    return (message.senderId === open.friend && message.receiverId === open.me) || (message.senderId === open.me && message.receiverId === open.friend);
+  }
+
+  private _chatReceivedEvent(event: ChatReceivedEvent, emit: Emitter<ChatState>): void {
+    // Only the open pair's messages belong here; another friend's message waits for its own chat's history.
+    if (!this.isOfOpenChat(event.message)) {
+      this.logger.debug(`Message ${event.message.id} is not of the open chat`);
+      return;
+    }
+    this.messages = [...this.messages, event.message];
+    emit(new ChatReceivedState(this.messages));
+  }
+
+  private async _joinChatEvent(event: JoinChatEvent, emit: Emitter<ChatState>): Promise<void> {
+    this.openChat = { me: event.senderId, friend: event.receiverId };
+    emit(new ChatLoadingState());
     try {
-      this._chatService.updateUserStatus(event.userId, event.status);
-      this.myUserId = event.userId;
-      this.logger.debug(`User ${event.userId} is ${event.status ? "online" : "offline"}`);
+      const joined = await this._chatService.joinChat(event.receiverId, event.senderId);
+      this.logger.debug(`Joined the chat: ${joined}`);
+      if (joined) emit(new ChatJoinedState());
     } catch (error) {
-      this.logger.error("Could not update the user status", error);
-      emit(new ChatErrorState(error instanceof Error ? error.message : safeStringify(error)));
+      this.logger.error("Could not join the chat", error);
+      emit(new ChatErrorState(failureText(error)));
     }
   }
 
-  /** Sign-out: empties what the holder keeps for the learner; the holder itself lives on. */
-  clean(): void {
-    this.logger.debug("Cleaning the chat holder");
+  private _sendChatEvent(event: SendChatEvent, emit: Emitter<ChatState>): void {
+    this.logger.debug(`Sending a message of ${event.content.length} characters`);
+    try {
+      this._chatService.sendMessage(event.content, event.receiverId, event.senderId);
+    } catch (error) {
+      // The page sees that the list did not grow, keeps the text and says so.
+      this.logger.warning("The message could not be sent", error);
+      return;
+    }
+    const local = new ChatModel({ id: "", content: event.content, senderId: event.senderId, receiverId: event.receiverId, createdAt: new Date() });
+    this.messages = [...this.messages, local];
+    emit(new ChatReceivedState(this.messages));
+  }
+
+  private async _getAllMyChatEvent(event: GetAllMyChatEvent, emit: Emitter<ChatState>): Promise<void> {
+    this.openChat = { me: event.senderId, friend: event.receiverId };
+    const open = this.openChat;
+    emit(new ChatLoadingState());
+    try {
+      const history = await this._chatService.getAllChat(event.receiverId, event.senderId);
+      // A history that comes back after its chat closed belongs to nobody.
+      if (this.openChat !== open) return;
+      this.messages = history;
+      emit(new ChatReceivedState(this.messages));
+    } catch (error) {
+      this.logger.error("Could not load the chat", error);
+      emit(new ChatErrorState(failureText(error)));
+    }
+  }
+
+  private _cleanUpChats(): void {
+    this.openChat = null;
+    this.messages.length = 0;
+  }
+
+  private onlineCount(): number {
+    return this.friends.filter((friend) => friend.isOnline).length;
+  }
+
+  private async _getAllFriendsEvent(event: GetAllFriendsEvent, emit: Emitter<ChatState>): Promise<void> {
+    emit(new ChatLoadingState());
+    try {
+      this.friends = await this._userService.getFriendsList(event.userId);
+      emit(new GotAllFriendListState([...this.friends], this.onlineCount()));
+    } catch (error) {
+      this.logger.error("Could not load the friends", error);
+      emit(new ChatErrorState(failureText(error)));
+    }
+  }
+
+  private async _getAllReceivedRequestsEvent(event: GetAllReceivedRequestsEvent, emit: Emitter<ChatState>): Promise<void> {
+    emit(new ChatLoadingState());
+    try {
+      this.receivedRequests = await this._userService.getAllFriendRequests(event.userId);
+      emit(new GotAllReceivedRequestState([...this.receivedRequests]));
+    } catch (error) {
+      this.logger.error("Could not load the friend requests", error);
+      emit(new ChatErrorState(failureText(error)));
+    }
+  }
+
+  private async _getRecentCallsEvent(emit: Emitter<ChatState>): Promise<void> {
+    emit(new ChatLoadingState());
+    this.recentCalls = [];
+    this.logger.error("Updating the recent calls");
+    try {
+      const records = await this._callServices.getUserAllCallDetails();
+      const sentRequests = await this._userService.getAllSendRequests(this._myUserId);
+      this.recentCalls = recentCallRows({
+        records: records.list,
+        sentRequests,
+        receivedRequests: this.receivedRequests,
+        friends: this.friends,
+        myUserId: this._myUserId,
+      });
+      const seconds = await this._callServices.getTodayCallDuration();
+      this.todayCallSeconds = seconds;
+      emit(new GotRecentCallDetailsState([...this.recentCalls], this.todayCallSeconds));
+      if (seconds > STREAK_CALL_SECONDS) this.refreshStreak();
+    } catch (error) {
+      this.logger.error("Could not load the recent calls", error);
+      emit(new ChatErrorState(failureText(error)));
+    }
+  }
+
+  private async _sendFriendRequestEvent(event: SendFriendRequestEvent, emit: Emitter<ChatState>): Promise<void> {
+    emit(new ChatLoadingState());
+    this.recentCalls = this.recentCalls.map((row) =>
+      otherPartyId(row.details, this._myUserId) === event.toUserId ? row.copyWith({ isRequestSend: true }) : row,
+    );
+    emit(new GotRecentCallDetailsState([...this.recentCalls], this.todayCallSeconds));
+    try {
+      const sent = await this._userService.sendFriendRequests(event.fromUserId, event.toUserId);
+      emit(sent ? new ShowMessageState(false, "Friend request sent") : new ShowMessageState(true, "Friend request already received"));
+    } catch (error) {
+      // Only the service's 400 means a request exists already; anything else is told as the service tells it.
+      this.logger.error("Could not send the friend request", error);
+      emit(new ShowMessageState(true, error instanceof ReplyFailure ? failureText(error.serviceMessage) : failureText(error)));
+    }
+  }
+
+  private async _acceptFriendRequestEvent(event: AcceptFriendRequestEvent, emit: Emitter<ChatState>): Promise<void> {
+    const friend = event.friend;
+    if (this.accepting.has(event.requestId) || this.friends.some((known) => known.id === friend.id)) return;
+    this.accepting.add(event.requestId);
+    const before = { friends: this.friends, receivedRequests: this.receivedRequests, recentCalls: this.recentCalls };
+    emit(new ChatLoadingState());
+    this.friends = [...this.friends, friend];
+    this.receivedRequests = this.receivedRequests.filter((request) => request.from.id !== friend.id);
+    emit(new GotAllFriendListState([...this.friends], this.onlineCount()));
+    emit(new GotAllReceivedRequestState([...this.receivedRequests]));
+    this.recentCalls = this.recentCalls.map((row) =>
+      otherPartyId(row.details, this._myUserId) === friend.id ? row.copyWith({ isAlreadyFriend: true }) : row,
+    );
+    emit(new GotRecentCallDetailsState([...this.recentCalls], this.todayCallSeconds));
+    try {
+      await this._userService.acceptFriendRequest(event.requestId, event.userId);
+    } catch (error) {
+      // The service kept the request: the lists go back to what they were, then the failure is told.
+      this.logger.error("Could not accept the friend request", error);
+      this.friends = before.friends;
+      this.receivedRequests = before.receivedRequests;
+      this.recentCalls = before.recentCalls;
+      emit(new GotAllFriendListState([...this.friends], this.onlineCount()));
+      emit(new GotAllReceivedRequestState([...this.receivedRequests]));
+      emit(new GotRecentCallDetailsState([...this.recentCalls], this.todayCallSeconds));
+      emit(new ChatErrorState(failureText(error)));
+    } finally {
+      this.accepting.delete(event.requestId);
+    }
+  }
+
+  private async _declineFriendRequestEvent(event: DeclineFriendRequestEvent, emit: Emitter<ChatState>): Promise<void> {
+    try {
+      await this._userService.declineFriendRequest(event.requestId, event.userId);
+      this.add(new GetAllReceivedRequestsEvent(this._myUserId));
+    } catch (error) {
+      this.logger.error("Could not decline the friend request", error);
+      emit(new ChatErrorState(failureText(error)));
+    }
+  }
+
+  private async _blockUserEvent(event: BlockUserEvent, emit: Emitter<ChatState>): Promise<void> {
+    const { context } = event;
+    try {
+      showCustomLoading(context);
+      this.blockedUserIds = await this._userService.blockUser(event.blockedUserId, event.userId);
+      dismissCustomLoading(context);
+      if (this.blockedUserIds.includes(event.blockedUserId)) emit(new BlockedUserState());
+      else this.alert._showSnackBar(context, "Failed to block");
+    } catch (error) {
+      this.logger.error("Could not block the user", error);
+    }
+  }
+
+  private _updateUserStatusEvent(event: UpdateUserStatusEvent, emit: Emitter<ChatState>): void {
+    // The id is the signed-in learner's whether or not the presence gets out; a new sign-in listens again.
+    this.followLearner(event.userId, event.status);
+    try {
+      this._chatService.updateUserStatus(event.userId, event.status);
+      this.logger.debug(`User ${event.userId} is ${event.status ? "online" : "offline"}`);
+    } catch (error) {
+      this.logger.error("Could not update the user status", error);
+      emit(new ChatErrorState(failureText(error)));
+    }
+  }
+
+  private _cleanUpOnDispose(emit: Emitter<ChatState>): void {
+    emit(new GotAllFriendListState([], 0));
+    emit(new GotRecentCallDetailsState([], 0));
+    emit(new GotAllSendRequestState([]));
+    emit(new GotAllReceivedRequestState([]));
   }
 }

@@ -69,7 +69,10 @@ export interface CourseNodeProps {
 
 /** One chapter of the map, 150 wide, with its description as the caption. */
 export function CourseNode({ chapter, kind, color, onTap }: CourseNodeProps) {
-  const name = `${chapter.chapterTitle ?? chapter.chapterDescription}, ${STATUS[kind]}`;
+  // the caption under the node is part of the name, so what a learner sees is what a voice user says
+  const caption = chapter.chapterDescription;
+  const title = chapter.chapterTitle ?? caption;
+  const name = caption === "" || caption === title ? `${title}, ${STATUS[kind]}` : `${title}, ${STATUS[kind]}, ${caption}`;
   return (
     <button
       type="button"

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { CourseMainPageV2Lazy } from "../../pages/course/course_pages_lazy";
+import { UserFeedbackPageLazy } from "../../pages/feedback/feedback_pages_lazy";
 import { PlaceholderPage } from "../../pages/placeholder_page";
 import { BookIcon, FeedbackIcon, ProfileIcon, SpeakIcon } from "../icons";
 
@@ -30,7 +31,7 @@ export const HOME_TABS: readonly HomeTab[] = [
   {
     label: "Feedback",
     icon: (look) => <FeedbackIcon {...look} />,
-    page: () => <PlaceholderPage className="UserFeedbackPage" />,
+    page: () => <UserFeedbackPageLazy />,
   },
   {
     label: "Profile",

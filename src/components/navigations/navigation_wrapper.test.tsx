@@ -13,6 +13,7 @@ import { NavigationWrapper } from "./navigation_wrapper";
 
 // The Learn tab's course map has its own tests; here only the shell's choice of page matters.
 vi.mock("../../pages/course/course_pages_lazy", () => ({ CourseMainPageV2Lazy: () => <h1>CourseMainPageV2</h1> }));
+vi.mock("../../pages/feedback/feedback_pages_lazy", async () => ({ UserFeedbackPageLazy: (await import("../../pages/feedback/user_feedback_page")).UserFeedbackPage }));
 
 let tree: RootTree;
 
@@ -36,7 +37,7 @@ describe("NavigationWrapper", () => {
   it.each([
     [0, "Learn", "CourseMainPageV2"],
     [1, "Speak", "CallingMainPageV2"],
-    [2, "Feedback", "UserFeedbackPage"],
+    [2, "Feedback", "Feedback"],
   ])("opens on tab %i (%s)", (index, tab, page) => {
     showShell(index);
     expect(selectedTab()).toBe(tab);

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from "react";
 import type { CallInfo } from "../../models/calling/call_info";
 import type { CallWaitingInputs } from "./call_waiting_page_state";
-import { loadRandomCallPage } from "./random_call_page_loader";
+import { loadedRandomCallPage, loadRandomCallPage } from "./random_call_page_loader";
 
 // The call pages load on demand, so the first screen's code stays within its budget.
 const CallWaiting = lazy(() => import("./call_waiting_page").then((m) => ({ default: m.CallWaitingPage })));
@@ -16,6 +16,10 @@ export function CallWaitingPageLazy(inputs: CallWaitingInputs) {
 }
 
 export function RandomCallConnectedPageLazy({ callInfo }: { readonly callInfo: CallInfo }) {
+  // Preloaded while waiting: drawn at once, since even a settled lazy() suspends once and React then
+  // holds the page back for its fallback throttle (about 300 ms) before the call can start.
+  const preloaded = loadedRandomCallPage();
+  if (preloaded) return <preloaded.RandomCallConnectedPage callInfo={callInfo} />;
   return (
     <Suspense fallback={null}>
       <RandomCall callInfo={callInfo} />

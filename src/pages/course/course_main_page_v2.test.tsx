@@ -18,7 +18,8 @@ afterEach(() => setLogLevel("debug"));
 
 const open = (options: Parameters<typeof renderCoursePage>[1] = {}) => renderCoursePage(<CourseMainPageV2 />, options);
 const card = () => screen.getByRole("region", { name: "Current unit" });
-const node = (name: string) => screen.getByRole("button", { name });
+/** A chapter node by the start of its name (the caption, "Lesson N", ends it). */
+const node = (name: string) => screen.getByRole("button", { name: (accessible) => accessible === name || accessible.startsWith(`${name}, `) });
 const top = (navigator: { topPage: { location: string; extra: unknown } | null }) => navigator.topPage;
 
 describe("CourseMainPageV2", () => {
@@ -34,12 +35,12 @@ describe("CourseMainPageV2", () => {
     expect(screen.getAllByRole("heading", { level: 2 }).map((h) => h.textContent)).toEqual(["Order and cook", "Find your way"]);
     const food = within(screen.getByRole("region", { name: "Food and drink" }));
     expect(food.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual([
-      "Food and drink 1, completed",
-      "Food and drink 2, completed",
-      "Food and drink 3, start",
-      "Food and drink 4, locked",
+      expect.stringMatching(/^Food and drink 1, completed, Lesson \d+$/),
+      expect.stringMatching(/^Food and drink 2, completed, Lesson \d+$/),
+      expect.stringMatching(/^Food and drink 3, start, Lesson \d+$/),
+      expect.stringMatching(/^Food and drink 4, locked, Lesson \d+$/),
       "Speak with co-learners, locked",
-      "Food and drink 5, locked",
+      expect.stringMatching(/^Food and drink 5, locked, Lesson \d+$/),
     ]);
     expect(food.getByText("START")).toBeInTheDocument();
   });

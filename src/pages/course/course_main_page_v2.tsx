@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from "react";
+import { memo, useEffect, useState, type CSSProperties } from "react";
 import { courseBlocToken, heartCounterBlocToken, streakBlocToken, userProviderToken } from "../../app_root_tree";
 import { SelectedSectionLoadedState, type CourseState } from "../../blocs/course/course_state";
 import { heartCountText } from "../../blocs/heart_counter/heart_count_text";
@@ -17,6 +17,7 @@ import { useBloc, useNotifier } from "../../platform/state/hooks";
 import { useRootValue } from "../../platform/state/root_tree_context";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
 import { getUnitColor } from "../../utils/unit_color";
+import { readableTextOn } from "../../themes/readable_text";
 import { CourseMainPageV2State, cardUnit } from "./course_main_page_v2_state";
 import "./course_main_page_v2.css";
 
@@ -27,7 +28,7 @@ const isHeartValue = (state: HeartCounterState) => state instanceof HeartValueCh
 /** A chip of the top bar: a picture, 4 points of space and a value. */
 export function topIconWidget(picture: string, onTap: () => void, value: string, label: string, isHeart = false) {
   return (
-    <button type="button" className="course-main-chip" aria-label={`${label}: ${value}`} onClick={onTap}>
+    <button type="button" className="course-main-chip tap-area" aria-label={`${label}: ${value}`} onClick={onTap}>
       <img className="course-main-chip-picture" src={assetUrl(picture)} alt={label} height={20} />
       <span className={isHeart ? "course-main-chip-value course-main-chip-heart" : "course-main-chip-value"}>{value}</span>
     </button>
@@ -57,7 +58,7 @@ export function customAppBar(user: UserModel, navigator: AppNavigator) {
     <header className="course-main-top-bar">
       <button
         type="button"
-        className="course-main-section-button"
+        className="course-main-section-button tap-area"
         onClick={() => void navigator.push(RoutesDeatilInfo.path.course.sectionStatusPage)}
       >
         <SignalBarsIcon size={22} color="#FFC632" />
@@ -75,8 +76,11 @@ export function customAppBar(user: UserModel, navigator: AppNavigator) {
 
 /** The coloured card naming the section and the unit in view. */
 export function courseHeader(section: Section, unit: Unit | null, index: number) {
+  const background = getUnitColor(index);
+  const { text, subtle } = readableTextOn(background);
+  const style = { background, "--card-text": text, "--card-subtle": subtle } as CSSProperties;
   return (
-    <section className="course-main-card" style={{ background: getUnitColor(index) }} aria-label="Current unit">
+    <section className="course-main-card" style={style} aria-label="Current unit">
       {unit === null ? (
         <p className="course-main-card-description">{section.sectionTitle ?? ""}</p>
       ) : (

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { CustomBtnComponent } from "../../components/custom_btn_component";
 import { CustomOutlineBtnComponent } from "../../components/custom_outline_btn_component";
+import { AppColors } from "../../themes/app_colors";
 import { ArrowForwardIcon } from "../../components/icons";
 import { useNavigator } from "../../platform/navigation";
 import { themeColor } from "../../themes/app_theme";
@@ -37,6 +38,10 @@ export function GetStartedPage() {
       <div
         ref={pager}
         className="get-started-pager"
+        role="region"
+        aria-label="Welcome slides"
+        // focusable so the slides can be scrolled with the keyboard
+        tabIndex={0}
         onScroll={(event) => {
           const { scrollLeft, clientWidth } = event.currentTarget;
           state.onPagePosition(clientWidth === 0 ? 0 : scrollLeft / clientWidth);
@@ -52,10 +57,10 @@ export function GetStartedPage() {
         <h1 className="get-started-title">{state.title}</h1>
         <ThreeDotWidget currentIndex={currentIndex} count={state.slideCount} onTap={(index) => state.selectDot(index)} />
         <div className="get-started-buttons">
-          <CustomBtnComponent text="Get started" icon={<ArrowForwardIcon />} color={primary} onTap={() => state.getStarted()} />
+          <CustomBtnComponent text="Get started" icon={<ArrowForwardIcon />} onTap={() => state.getStarted()} />
           <CustomOutlineBtnComponent
             text="Already have an account?"
-            textColor={primary}
+            textColor={AppColors.primaryReadable}
             borderColor={primary}
             onTap={() => state.alreadyHaveAccount()}
           />

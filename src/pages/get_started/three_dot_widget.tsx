@@ -14,7 +14,7 @@ export function ThreeDotWidget({ currentIndex, count, onTap }: ThreeDotWidgetPro
         <button
           key={index}
           type="button"
-          className="three-dot-widget-dot"
+          className="three-dot-widget-dot tap-area"
           aria-label={`Slide ${index + 1} of ${count}`}
           aria-current={index === currentIndex ? "true" : undefined}
           onClick={() => onTap(index)}

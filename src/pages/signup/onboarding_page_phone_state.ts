@@ -86,7 +86,7 @@ export class OnboardingPagePhoneState {
     const { email, gender, userName } = this.inputs;
     const userId = appRootTree().read(userProviderToken).user.id;
     void this.authService.createEmailUser(this.context, email, gender, phone, userId, userName);
-    AppState.analytics.track("phone_number_for_google_entered", { phone_number_prefix: phone });
+    AppState.analytics.track("phone_number_for_google_entered");
   }
 
   private set(change: Partial<OnboardingPhoneSnapshot>): void {

@@ -146,7 +146,7 @@ describe("OnboardingPagePhoneState", () => {
     expect(showCustomLoading).toHaveBeenCalledWith(context);
     expect(createEmailUser).toHaveBeenCalledWith(context, "asha@gmail.com", "F", "919876543210", "guest-1", "Asha Verma");
     expect(analytics.calls).toEqual([
-      expect.objectContaining({ eventType: "phone_number_for_google_entered", eventProperties: { phone_number_prefix: "919876543210" } }),
+      expect.objectContaining({ eventType: "phone_number_for_google_entered", eventProperties: undefined }),
     ]);
   });
 });

@@ -11,7 +11,7 @@ import { share } from "../../platform/share";
 import { temporaryFiles } from "../../platform/speech";
 import type { Bloc } from "../../platform/state/bloc";
 import { ConfettiController } from "../course/chapter_report/confetti/confetti_controller";
-import type { PageScreenshot } from "./page_screenshot";
+import type { PageScreenshot } from "../../platform/screenshot";
 import type { StreakHomeDeps } from "./streak_home_v2_state";
 import { streakShareText } from "./streak_texts";
 

@@ -15,7 +15,7 @@ import { FakeShare } from "../../platform/share";
 import { MemoryTemporaryFiles } from "../../platform/speech";
 import { ConfettiController } from "../course/chapter_report/confetti/confetti_controller";
 import { courseHolder, stackWith, streakHolder } from "../course/chapter_report/report_page_test_support";
-import type { PageScreenshot } from "./page_screenshot";
+import type { PageScreenshot } from "../../platform/screenshot";
 import { StreakHomeV2State, type StreakHomeInputs } from "./streak_home_v2_state";
 
 beforeEach(() => setLogLevel("off"));

@@ -12,7 +12,7 @@ import type { Bloc } from "../../platform/state/bloc";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
 import type { ConfettiController } from "../course/chapter_report/confetti/confetti_controller";
-import type { PageScreenshot } from "./page_screenshot";
+import type { PageScreenshot } from "../../platform/screenshot";
 
 export const SCREENSHOT_NAME = "screenshot.png";
 const CONFETTI_MS = 3000;

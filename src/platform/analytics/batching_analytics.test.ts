@@ -139,6 +139,24 @@ describe("BatchingAnalytics batching", () => {
     expect(uploads[0]?.events.map((event) => event.user_id)).toEqual(["u1", "u2", undefined]);
   });
 
+  it("never sends a phone number or an e-mail address, in events or user properties", async () => {
+    const { analytics, uploads } = setUp();
+    analytics.track("otp_sent", {
+      Phone_number: "919876543210",
+      google_email: "asha@gmail.com",
+      contact: "+91 98765-43210",
+      reply_to: " asha@gmail.com ",
+      retry_attempts: 2,
+      friend_user_id: "64f1c2a9e4b0a1b2c3d4e5f6",
+      chapter: "Unit 12",
+    });
+    analytics.identify({ user_id: 17, username: "Asha", email: "asha@gmail.com", mobile: "9876543210" });
+    await analytics.flush();
+    const [event, identify] = uploads[0]?.events ?? [];
+    expect(event?.event_properties).toEqual({ retry_attempts: 2, friend_user_id: "64f1c2a9e4b0a1b2c3d4e5f6", chapter: "Unit 12" });
+    expect(identify?.user_properties).toEqual({ user_id: 17, username: "Asha" });
+  });
+
   it("drops an event whose properties cannot become JSON, keeping the rest", async () => {
     const { analytics, uploads } = setUp();
     const looped: Record<string, unknown> = {};

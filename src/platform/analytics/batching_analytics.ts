@@ -8,6 +8,7 @@ import {
 } from "./analytics_event";
 import { browserAnalyticsEnvironment, type AnalyticsEnvironment } from "./analytics_environment";
 import type { AnalyticsOptions } from "./analytics_options";
+import { withoutPersonalFields } from "./personal_fields";
 import type { ProductAnalytics, TrackOptions } from "./product_analytics";
 
 const SESSION_TIMEOUT_MS = 30 * 60 * 1000;
@@ -67,7 +68,7 @@ export class BatchingAnalytics implements ProductAnalytics {
       return;
     }
     this.renewSessionIfExpired();
-    this.enqueue(this.event(eventType, { event_properties: properties }, options.userId));
+    this.enqueue(this.event(eventType, { event_properties: withoutPersonalFields(properties) }, options.userId));
   }
 
   setUserId(id: string | null): void {
@@ -81,7 +82,7 @@ export class BatchingAnalytics implements ProductAnalytics {
       this.warn("dropped an identify: its properties cannot be sent as JSON");
       return;
     }
-    this.pendingIdentify = { ...this.pendingIdentify, ...properties };
+    this.pendingIdentify = { ...this.pendingIdentify, ...withoutPersonalFields(properties) };
     this.cancelIdentifyTimer ??= this.env.schedule(() => {
       this.cancelIdentifyTimer = null;
       this.queueIdentify();

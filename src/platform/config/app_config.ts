@@ -25,13 +25,24 @@ export interface FirebaseSettings {
 
 export interface SupportSettings {
   email: string;
+  /** Shown as written: "+", the country code, a hyphen and the national number (e.g. "+91-9876543210"). */
   phone: string;
+  /** The support number on WhatsApp, in any notation. */
   whatsApp: string;
 }
 
 export interface LegalSettings {
   termsUrl: string;
   privacyUrl: string;
+  /** The operator's postal address, quoted in the legal pages. */
+  postalAddress: string;
+}
+
+export interface ReferralSettings {
+  /** The one referral code every learner shares. */
+  code: string;
+  /** The sample avatar of the referral stories; empty shows the app's own picture. */
+  storyAvatarUrl: string;
 }
 
 /** Deployment settings from config.json; every URL in it is absolute. */
@@ -50,4 +61,5 @@ export interface AppConfig {
   crashReportUrl: string;
   support: SupportSettings;
   legal: LegalSettings;
+  referral: ReferralSettings;
 }

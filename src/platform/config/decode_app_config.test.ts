@@ -25,7 +25,8 @@ describe("decodeAppConfig", () => {
       firebase: { apiKey: "", appId: "", messagingSenderId: "", projectId: "", databaseURL: "", storageBucket: "" },
       crashReportUrl: "",
       support: { email: "", phone: "", whatsApp: "" },
-      legal: { termsUrl: "", privacyUrl: "" },
+      legal: { termsUrl: "", privacyUrl: "", postalAddress: "" },
+      referral: { code: "", storyAvatarUrl: "" },
     });
   });
 
@@ -47,9 +48,11 @@ describe("decodeAppConfig", () => {
       apiBaseUrl: "/api",
       turn: { urls: ["turn:127.0.0.1:3478"], username: "u" },
       support: { whatsApp: "+910000000000" },
+      referral: { code: "TAV50", storyAvatarUrl: "/avatars/a.png" },
     });
     expect(config.turn).toEqual({ urls: ["turn:127.0.0.1:3478"], username: "u", credential: "" });
     expect(config.support).toEqual({ email: "", phone: "", whatsApp: "+910000000000" });
+    expect(config.referral).toEqual({ code: "TAV50", storyAvatarUrl: `${ORIGIN}/avatars/a.png` });
   });
 
   it.each([

@@ -31,6 +31,7 @@ function decode(json: unknown, pageOrigin: string): AppConfig {
   const firebase = root.object("firebase");
   const support = root.object("support");
   const legal = root.object("legal");
+  const referral = root.object("referral");
   return {
     apiBaseUrl: decodeApiBaseUrl(root, pageOrigin),
     gatewayUrl: withoutTrailingSlash(root.url("gatewayUrl", "/gateway", pageOrigin)),
@@ -67,6 +68,11 @@ function decode(json: unknown, pageOrigin: string): AppConfig {
     legal: {
       termsUrl: legal.url("termsUrl", "", pageOrigin),
       privacyUrl: legal.url("privacyUrl", "", pageOrigin),
+      postalAddress: legal.text("postalAddress", ""),
+    },
+    referral: {
+      code: referral.text("code", ""),
+      storyAvatarUrl: referral.url("storyAvatarUrl", "", pageOrigin),
     },
   };
 }

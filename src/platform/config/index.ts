@@ -3,6 +3,7 @@ export type {
   AppConfig,
   FirebaseSettings,
   LegalSettings,
+  ReferralSettings,
   ScreenRecordingSettings,
   SupportSettings,
   TurnSettings,

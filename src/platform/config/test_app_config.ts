@@ -15,7 +15,8 @@ export function testAppConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     firebase: { apiKey: "", appId: "", messagingSenderId: "", projectId: "", databaseURL: "", storageBucket: "" },
     crashReportUrl: "",
     support: { email: "", phone: "", whatsApp: "" },
-    legal: { termsUrl: "", privacyUrl: "" },
+    legal: { termsUrl: "", privacyUrl: "", postalAddress: "" },
+    referral: { code: "", storyAvatarUrl: "" },
     ...overrides,
   };
 }

@@ -102,6 +102,7 @@ describe("AuthService.updateUser", () => {
       {},
       ["loading", `fetch ${UPDATE}`, ...REFRESH, "dismiss", "bar Updated Successfully"],
       "after",
+      true,
     ],
     [
       "200 with a refresh that fails still reports the update",
@@ -109,6 +110,7 @@ describe("AuthService.updateUser", () => {
       {},
       ["loading", `fetch ${UPDATE}`, ...REFRESH, "dismiss", "bar Updated Successfully"],
       "before",
+      true,
     ],
     [
       "another status closes the overlay and says it could not update",
@@ -116,6 +118,7 @@ describe("AuthService.updateUser", () => {
       {},
       ["loading", `fetch ${UPDATE}`, "dismiss", "bar Can't update!"],
       "before",
+      false,
     ],
     [
       "a lost connection closes the overlay and says something went wrong",
@@ -123,6 +126,7 @@ describe("AuthService.updateUser", () => {
       {},
       ["loading", `fetch ${UPDATE}`, "dismiss", "bar Something went wrong"],
       "before",
+      false,
     ],
     [
       "without message or overlay, a success is silent and closes nothing",
@@ -130,6 +134,7 @@ describe("AuthService.updateUser", () => {
       { showDialog: false, showLoading: false },
       [`fetch ${UPDATE}`, ...REFRESH],
       "after",
+      true,
     ],
     [
       "without message or overlay, a refusal is silent",
@@ -137,6 +142,7 @@ describe("AuthService.updateUser", () => {
       { showDialog: false, showLoading: false },
       [`fetch ${UPDATE}`],
       "before",
+      false,
     ],
     [
       "without an overlay of its own, an error closes none",
@@ -144,10 +150,11 @@ describe("AuthService.updateUser", () => {
       { showDialog: false, showLoading: false },
       [`fetch ${UPDATE}`, "bar Something went wrong"],
       "before",
+      false,
     ],
-  ] as const)("%s", async (_name, replies, options, expected, username) => {
+  ] as const)("%s", async (_name, replies, options, expected, username, taken) => {
     serve(replies);
-    await new AuthService().updateUser(context, { city: "Pune" }, options);
+    expect(await new AuthService().updateUser(context, { city: "Pune" }, options)).toBe(taken);
     expect(events).toEqual(expected);
     expect(appRootTree().read(userProviderToken).user.username).toBe(username);
   });

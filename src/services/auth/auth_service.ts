@@ -1,4 +1,4 @@
-import { appRootTree, chatBlocToken, courseBlocToken, heartCounterBlocToken, userProviderToken } from "../../app_root_tree";
+import { appRootTree, chatBlocToken, courseBlocToken, discussBlocToken, heartCounterBlocToken, userProviderToken } from "../../app_root_tree";
 import { APP_VERSION } from "../../app_version";
 import { UpdateUserStatusEvent } from "../../blocs/chat/chat_event";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
@@ -153,12 +153,15 @@ export class AuthService {
     recording.setCustomTag("app_version", user.appVersion);
   }
 
-  /** Sends changed user fields and refreshes the user; reports through the message bar, never to the caller. */
+  /**
+   * Sends changed user fields and refreshes the user; the learner hears the outcome through the message bar.
+   * Resolves true when the service took the fields, so a screen can undo what it showed ahead of the reply.
+   */
   async updateUser(
     context: BuildContext,
     fields: Readonly<Record<string, unknown>>,
     { showDialog = true, showLoading = true }: UpdateUserOptions = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     const userProvider = appRootTree().read(userProviderToken);
     if (showLoading) showCustomLoading(context);
     // Only an overlay opened here may be closed here, and only once: another one may belong to someone else.
@@ -170,14 +173,16 @@ export class AuthService {
         await new AuthService().getUserData(context, false);
         closeOverlay();
         if (showDialog) this.alert._showSnackBar(context, "Updated Successfully");
-      } else {
-        closeOverlay();
-        if (showDialog) this.alert._showSnackBar(context, "Can't update!");
+        return true;
       }
+      closeOverlay();
+      if (showDialog) this.alert._showSnackBar(context, "Can't update!");
+      return false;
     } catch (error) {
       log.error("updateUser failed", error);
       closeOverlay();
       this.alert._showSnackBar(context, "Something went wrong");
+      return false;
     }
   }
 
@@ -384,6 +389,8 @@ export class AuthService {
     tree.read(courseBlocToken).clean();
     chatBloc.clean();
     tree.read(heartCounterBlocToken).clean();
+    // The feed holds the learner's own likes: the next learner must not see them.
+    tree.read(discussBlocToken).clean();
     SignalService.instance.disconnect();
     await new UserCacheService(store).clearUserCache();
     await new CourseCacheService(store).clearCourseCache();

@@ -1,8 +1,11 @@
+import { CallServices } from "../calling/call_services";
+import { UserService } from "../chat/user_service";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppState } from "../../app_state";
-import { chatBlocToken, courseBlocToken, heartCounterBlocToken, resetAppRootTree, userProviderToken } from "../../app_root_tree";
+import { chatBlocToken, courseBlocToken, discussBlocToken, heartCounterBlocToken, resetAppRootTree, userProviderToken } from "../../app_root_tree";
 import { ChatBloc } from "../../blocs/chat/chat_bloc";
 import type { CourseBloc } from "../../blocs/course/course_bloc";
+import type { DiscussBloc } from "../../blocs/discuss/discuss_bloc";
 import type { HeartCounterBloc } from "../../blocs/heart_counter/heart_counter_bloc";
 import { RecordingAnalytics } from "../../platform/analytics";
 import { setAppConfig, testAppConfig } from "../../platform/config";
@@ -62,14 +65,15 @@ beforeEach(async () => {
 
   const users = new UserProvider();
   await users.setUser(JSON.stringify({ _id: "u1", authType: "phone", app_notification: true, email_news_letter: true, whatsapp_notification: true }));
-  const chatBloc = new ChatBloc(new ChatService(() => SignalService.instance.socket));
+  const chatBloc = new ChatBloc(new CallServices(), new ChatService({ socketSource: () => SignalService.instance.socket }), new UserService());
   vi.spyOn(chatBloc, "clean").mockImplementation(() => events.push("clean ChatBloc"));
   resetAppRootTree(
     new RootTree()
       .provide(userProviderToken, () => users)
       .provide(courseBlocToken, () => cleaner("CourseBloc") as unknown as CourseBloc)
       .provide(chatBlocToken, () => chatBloc)
-      .provide(heartCounterBlocToken, () => cleaner("HeartCounterBloc") as unknown as HeartCounterBloc),
+      .provide(heartCounterBlocToken, () => cleaner("HeartCounterBloc") as unknown as HeartCounterBloc)
+      .provide(discussBlocToken, () => cleaner("DiscussBloc") as unknown as DiscussBloc),
   );
   snackBar.mockImplementation((_context: BuildContext, message: string) => events.push(`bar ${message}`));
 });
@@ -91,6 +95,7 @@ describe("AuthService.signOut", () => {
       "clean CourseBloc",
       "clean ChatBloc",
       "clean HeartCounterBloc",
+      "clean DiscussBloc",
       "disconnect",
       "remove cached-user-raw",
       "remove cached-user-raw-ts",

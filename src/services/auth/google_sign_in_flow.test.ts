@@ -111,8 +111,8 @@ describe("AuthService.signUpWithGoogleFirstStage", () => {
       'push /onboarding {"isPhone":false,"email":"asha@gmail.com","phone":"","googleId":"g-17","isNewUser":false}',
     ]);
     expect(bed.tracked()).toEqual([
-      ["google_account_selected", { google_email: "asha@gmail.com" }],
-      ["google_signup_clicked", { email: "asha@gmail.com" }],
+      ["google_account_selected", undefined],
+      ["google_signup_clicked", undefined],
     ]);
     expect(await bed.store.getString("x-auth-token")).toBe("guest-token");
   });

@@ -119,7 +119,7 @@ export async function signUpWithGoogleFirstStage(tools: AuthFlowTools, context: 
     const account = await pickAccount(tools);
     if (account === null) return;
     const authentication = await googleSignIn.authentication(account);
-    AppState.analytics.track("google_account_selected", { google_email: account.email });
+    AppState.analytics.track("google_account_selected");
     const reply = await api.send("/auth/signUpWithGoogleV2", {
       method: "POST",
       body: { email: account.email, idToken: idTokenOf(authentication), googleId: account.id },
@@ -145,7 +145,7 @@ export async function signUpWithGoogleFirstStage(tools: AuthFlowTools, context: 
         isNewUser: false,
       },
     });
-    AppState.analytics.track("google_signup_clicked", { email: account.email });
+    AppState.analytics.track("google_signup_clicked");
   } catch (error) {
     log.error("signUpWithGoogleFirstStage failed", error);
     alert._showSnackBar(context, "Something went wrong");

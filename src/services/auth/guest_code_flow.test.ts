@@ -23,7 +23,7 @@ describe("AuthService.getGuestOtp", () => {
     await new AuthService().getGuestOtp(bed.context, PHONE);
     expect(bed.sent()).toEqual([{ method: "GET", path: GUEST_OTP, body: undefined, token: "guest-token" }]);
     expect(bed.shown()).toEqual(["dismiss", `push /verifyotpv2 {"phone":"${PHONE}","isPromotion":true,"isNewUser":false}`]);
-    expect(bed.tracked()).toEqual([["guest_otp_sent", { phone_number: PHONE, otp_sent_status: "true" }]]);
+    expect(bed.tracked()).toEqual([["guest_otp_sent", { otp_sent_status: "true" }]]);
   });
 
   it("signs in instead when the number has an account (208), in ordinary mode, closing the overlay once", async () => {
@@ -41,7 +41,7 @@ describe("AuthService.getGuestOtp", () => {
     bed.serve(replies);
     await new AuthService().getGuestOtp(bed.context, PHONE);
     expect(bed.shown()).toEqual(shown);
-    expect(bed.tracked()).toEqual(status ? [["guest_otp_sent", { phone_number: PHONE, otp_sent_status: status }]] : []);
+    expect(bed.tracked()).toEqual(status ? [["guest_otp_sent", { otp_sent_status: status }]] : []);
   });
 
   it("puts the number into the path encoded", async () => {

@@ -31,7 +31,7 @@ export async function getGuestOtp({ api, alert, service }: AuthFlowTools, contex
   }
   overlay.close();
   const sent = (status: "true" | "false") =>
-    AppState.analytics.track("guest_otp_sent", { phone_number: phone, otp_sent_status: status });
+    AppState.analytics.track("guest_otp_sent", { otp_sent_status: status });
   if (reply.status === 200) {
     void context.navigator.push(RoutesDeatilInfo.path.auth.verifyOtpV2, {
       extra: { phone, isPromotion: true, isNewUser: false },

@@ -34,7 +34,7 @@ describe("AuthService.signInWithPhone", () => {
     bed.serve(reply ? { [SIGN_IN]: reply } : {});
     await new AuthService().signInWithPhone(bed.context, PHONE, { isSignUp });
     expect(bed.shown()).toEqual(shown);
-    expect(bed.tracked()).toEqual(codeSent ? [["otp_sent", { Phone_number: PHONE }]] : []);
+    expect(bed.tracked()).toEqual(codeSent ? [["otp_sent", undefined]] : []);
     expect(bed.sent()).toEqual([{ method: "POST", path: SIGN_IN, body: { phone: PHONE }, token: undefined }]);
   });
 });

@@ -41,7 +41,7 @@ export async function signInWithPhone(
     alert._showSnackBar(context, reply.status === 429 ? limitMessageOf(reply.body) : "Something went wrong");
     return;
   }
-  AppState.analytics.track("otp_sent", { Phone_number: phone });
+  AppState.analytics.track("otp_sent");
 }
 
 /** The service's text for a limit it met; its own words when it gives none. */

@@ -52,3 +52,44 @@ describe("CallServices.getSingleRoomInfo", () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 });
+
+describe("CallServices call records and today's call time", () => {
+  it("sends the learner's local time with today's call time only", async () => {
+    const fetch = stubFetch(json(200, { total_call_duration: 181.5 }), json(200, []));
+    const service = new CallServices();
+    expect(await service.getTodayCallDuration()).toBe(181.5);
+    await service.getUserAllCallDetails();
+    const [today, records] = [0, 1].map((n) => (fetch.mock.calls[n]?.[1]?.headers ?? {}) as Record<string, string>);
+    expect(String(fetch.mock.calls[0]?.[0])).toBe("http://localhost/api/calling/getTodayCallDuration");
+    expect(today).toHaveProperty("user-local-time");
+    expect(records).not.toHaveProperty("user-local-time");
+  });
+
+  it.each<[string, StubReply, number]>([
+    ["a total", json(200, { total_call_duration: 90 }), 90],
+    ["no total", json(200, { total: 5 }), 0],
+    ["a 404", json(404, {}), 0],
+  ])("reads today's call time from %s", async (_name, reply, seconds) => {
+    stubFetch(reply);
+    expect(await new CallServices().getTodayCallDuration()).toBe(seconds);
+  });
+
+  it.each<[string, StubReply, number]>([
+    ["an empty array", json(200, []), 0],
+    ["a message", json(200, { message: "No calls" }), 0],
+    ["another status", json(500, [{}]), 0],
+    ["two records", json(200, [{ _id: "1" }, { _id: "2" }]), 2],
+  ])("reads the call records from %s", async (_name, reply, count) => {
+    stubFetch(reply);
+    expect((await new CallServices().getUserAllCallDetails()).list).toHaveLength(count);
+  });
+
+  it.each<[string, () => Promise<unknown>, StubReply]>([
+    ["records from an object without a message", () => new CallServices().getUserAllCallDetails(), json(200, { calls: [] })],
+    ["a total that is no number", () => new CallServices().getTodayCallDuration(), json(200, { total_call_duration: "5" })],
+    ["a transport failure", () => new CallServices().getTodayCallDuration(), { fails: true }],
+  ])("passes on %s", async (_name, run, reply) => {
+    stubFetch(reply);
+    await expect(run()).rejects.toThrow();
+  });
+});

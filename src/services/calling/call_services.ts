@@ -1,7 +1,9 @@
+import { CallDetailsList } from "../../models/calling/call_details_list";
 import { roomFromReply, type RoomModel } from "../../models/calling/room_model";
 import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
-import { decodeJson } from "../../utils/json_fields";
+import { FormatError } from "../../utils/format_error";
+import { decodeJson, isJsonObject } from "../../utils/json_fields";
 import { ApiService, MissingTokenError, replySummary } from "../api_service";
 
 /** The call requests to the service. */
@@ -26,6 +28,41 @@ export class CallServices {
       if (error instanceof MissingTokenError) return null;
       this.log.error("getSingleRoomData failed", error);
       return null;
+    }
+  }
+
+  /** Seconds of calls today; 0 for another status or a reply without the total. Other failures reject. */
+  async getTodayCallDuration(): Promise<number> {
+    try {
+      const reply = await this.api.send("/calling/getTodayCallDuration");
+      this.log.debug(`getTodayCallDuration ${reply.status}`);
+      if (reply.status !== 200) return 0;
+      const decoded = decodeJson(reply.body);
+      if (!isJsonObject(decoded) || !("total_call_duration" in decoded)) return 0;
+      const total = decoded.total_call_duration;
+      if (typeof total !== "number") throw new FormatError('"total_call_duration" must be a number');
+      return total;
+    } catch (error) {
+      this.log.error("getTodayCallDuration failed", error);
+      throw error;
+    }
+  }
+
+  /** The learner's call records; empty for another status or a "message" reply. Other failures reject. */
+  async getUserAllCallDetails(): Promise<CallDetailsList> {
+    try {
+      const reply = await this.api.send("/calling/getUserAllCallDetails");
+      this.log.debug(`getUserAllCallDetails ${replySummary(reply)}`);
+      if (reply.status !== 200) return new CallDetailsList([]);
+      const decoded = decodeJson(reply.body);
+      if (isJsonObject(decoded)) {
+        if ("message" in decoded) return new CallDetailsList([]);
+        throw new FormatError("The call records reply is an object without a message");
+      }
+      return CallDetailsList.fromJson(decoded);
+    } catch (error) {
+      this.log.error("getUserAllCallDetails failed", error);
+      throw error;
     }
   }
 }

@@ -10,7 +10,7 @@ export interface OptionFields {
   audioText?: string;
 }
 
-/** One answer option. Everything but the learner's pick comes from the service. */
+/** One answer option, as the service sent it. */
 export class Option {
   readonly id: string;
   readonly text: string;
@@ -18,8 +18,6 @@ export class Option {
   readonly image: string | null;
   /** None when the service leaves it out; the views count that as false. */
   readonly playAudio: boolean | null;
-  /** The learner's pick in a multiple-answer question; never sent back. */
-  isSelected = false;
   readonly audioText: string;
 
   constructor(fields: OptionFields) {

@@ -45,7 +45,7 @@ describe("decoding a lesson", () => {
     );
     expect([question.instruction, question.templateInstruction, question.optionInstruction]).toEqual(["", "", ""]);
     const option = question.options[0]!;
-    expect([option.audioText, option.playAudio, option.image, option.isSelected]).toEqual(["", null, null, false]);
+    expect([option.audioText, option.playAudio, option.image]).toEqual(["", null, null]);
     expect(question.contents[0]).toEqual(new Content("", false, "", "", null, null));
   });
 
@@ -72,9 +72,8 @@ describe("decoding a lesson", () => {
     expect(() => QuestionList.fromJson(json)).toThrow(FormatError);
   });
 
-  it("writes back the keys in their order, with null for what was absent, and never the pick", () => {
+  it("writes back the keys in their order, with null for what was absent", () => {
     const question = decodeOne(mcq({ sub_type: undefined }));
-    question.options[0]!.isSelected = true;
     const json = question.toJson();
     expect(Object.keys(json)).toEqual([
       "contents",

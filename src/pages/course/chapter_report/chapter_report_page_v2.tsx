@@ -97,7 +97,7 @@ export function ChapterReportPageV2(inputs: ChapterReportPageInputs) {
       <div className="chapter-report-band" />
       {saved ? <Celebration state={state} compact={compact} /> : <NotSaved state={state} />}
       <ConfettiLayer controller={state.confetti} />
-      <button type="button" className="chapter-report-close" aria-label="Close" onClick={() => state.close()}>
+      <button type="button" className="chapter-report-close tap-area" aria-label="Close" onClick={() => state.close()}>
         <CloseIcon size={26} color="#000" />
       </button>
     </main>

@@ -7,6 +7,7 @@ import { CheckMessages, judgeAnswer, sanitizeString, type AnswerInputs, type Ver
 const NO_ANSWER: AnswerInputs = {
   isMultiSelect: false,
   selectedIndex: -1,
+  selectedIndexes: [],
   lastWords: "",
   isTypingMode: false,
   typedAnswerText: "",
@@ -41,7 +42,9 @@ describe("talk to record", () => {
   const ttr = (accepted: string) => question("ttr", "ttr1", [optionJson(accepted, true)]);
 
   it.each<[string, string, Partial<AnswerInputs>, object]>([
-    ["only the first accepted answer is scored", "I am fine,I'm fine", { lastWords: "I'm fine" }, wrong("I am fine")],
+    ["the second accepted answer said is right", "I am fine,I'm fine", { lastWords: "I'm fine" }, right("I'm fine")],
+    ["a close second answer shows the first", "I am fine,Fine thanks", { lastWords: "fine thank" }, right("I am fine")],
+    ["below 90 against every accepted answer", "I am fine,I'm fine", { lastWords: "I'm fin" }, wrong("I am fine")],
     ["a close spoken answer shows the accepted text", "Good morning,Morning", { lastWords: "good morning!" }, right("Good morning")],
     ["the score passes at 90", "abcdefghij", { lastWords: "abcdefghiX" }, right("abcdefghij")],
     ["nothing said nor typed", "Hello", {}, told(CheckMessages.answerFirst)],
@@ -129,11 +132,7 @@ describe("rearrange and match", () => {
 
 describe("multiple choice", () => {
   const single = (layout = "mcq1") => question("mcq", layout, [optionJson("Cat"), optionJson("Dog", true), optionJson("Cow")]);
-  const multi = (picked: number[], layout = "mcq1") => {
-    const q = question("mcq", layout, [optionJson("Red", true), optionJson("Blue", true), optionJson("Cat")]);
-    for (const i of picked) q.options[i]!.isSelected = true;
-    return q;
-  };
+  const multi = (layout = "mcq1") => question("mcq", layout, [optionJson("Red", true), optionJson("Blue", true), optionJson("Cat")]);
 
   it.each<[string, Question, Partial<AnswerInputs>, Verdict]>([
     ["the right pick", single(), { selectedIndex: 1 }, { ...right("Dog"), effects: { choiceColours: "right" } } as Verdict],
@@ -149,7 +148,7 @@ describe("multiple choice", () => {
     ["the right options and one more", [0, 1, 2], false],
     ["only some of the right options", [1], false],
   ])("multiple answers: %s", (_name, picked, correct) => {
-    expect(judge(multi(picked), { isMultiSelect: true })).toEqual({
+    expect(judge(multi(), { isMultiSelect: true, selectedIndexes: picked })).toEqual({
       kind: "result",
       correct,
       resultText: "Red, Blue",
@@ -159,7 +158,7 @@ describe("multiple choice", () => {
   });
 
   it("shows neither text nor suffix for picture options", () => {
-    expect(judge(multi([0, 1], "mcq8"), { isMultiSelect: true })).toMatchObject({ resultText: "", resultSuffix: "" });
+    expect(judge(multi("mcq8"), { isMultiSelect: true, selectedIndexes: [0, 1] })).toMatchObject({ resultText: "", resultSuffix: "" });
   });
 });
 
@@ -172,6 +171,18 @@ describe("questions that break their family's data", () => {
     ["a choice without a right option", question("mcq", "mcq1", [optionJson("x")]), { selectedIndex: 0 }],
   ])("%s fails the check", (_name, q, answer) => {
     expect(() => judge(q, answer)).toThrow(AnswerPlaceError);
+  });
+});
+
+describe("the fallback fill-in family", () => {
+  const item = question("fitb2", null, [optionJson("cat,kitten", true), optionJson("dog")]);
+
+  it.each<[string, Partial<AnswerInputs>, object]>([
+    ["a typed accepted answer is right", { answerText: "Kitten" }, right("kitten")],
+    ["another word is wrong", { answerText: "dog" }, wrong("cat")],
+    ["nothing typed asks for an answer", { answerText: " " }, told(CheckMessages.typeSomething)],
+  ])("is judged as a fill-in: %s", (_name, answer, expected) => {
+    expect(judge(item, answer)).toMatchObject(expected);
   });
 });
 

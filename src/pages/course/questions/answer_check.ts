@@ -13,6 +13,7 @@ import { percentageCorrections } from "../../../utils/similarity";
 export interface AnswerInputs {
   readonly isMultiSelect: boolean;
   readonly selectedIndex: number;
+  readonly selectedIndexes: readonly number[];
   readonly lastWords: string;
   readonly isTypingMode: boolean;
   readonly typedAnswerText: string;
@@ -85,8 +86,8 @@ function judgeSpoken(question: Question, answer: AnswerInputs): Verdict {
   const accepted = spokenAnswers(question);
   const reference = at(accepted, 0, "accepted answer");
   const said = sanitizeString(spoken.trim());
-  // Only the first accepted answer is scored; the others merely pick the text shown.
-  const score = percentageCorrections(said, sanitizeString(reference));
+  // Any accepted answer may be said: the best score decides.
+  const score = Math.max(...accepted.map((a) => percentageCorrections(said, sanitizeString(a))));
   const shown = score >= SIMILAR_ENOUGH ? (accepted.find((a) => sanitizeString(a) === said) ?? reference) : reference;
   const verdict = result(score >= SIMILAR_ENOUGH, shown, IS_CORRECT, { isTypingEnabled: false });
   return lastWords === undefined ? verdict : { ...verdict, lastWords };
@@ -155,9 +156,9 @@ function judgeOrder(question: Question, answer: AnswerInputs): Verdict {
   return result(right, right ? "Correct Order" : "Wrong Order", "");
 }
 
-function judgeMultiChoice(question: Question): Verdict {
+function judgeMultiChoice(question: Question, picked: readonly number[]): Verdict {
   const pictures = question.layout === "mcq8";
-  const right = question.options.every((option) => option.isSelected === option.isCorrect);
+  const right = question.options.every((option, i) => picked.includes(i) === option.isCorrect);
   const shown = pictures ? "" : correctOptions(question).map((option) => option.text).join(", ");
   return result(right, shown, pictures ? "" : ARE_CORRECT, { choiceColours: right ? "right" : "wrong" });
 }
@@ -190,13 +191,14 @@ export function judgeAnswer(question: Question, answer: AnswerInputs): Verdict {
     case "mtf":
       return message(CheckMessages.matchPairs);
     case "fitb":
+    case "fitb2":
       return judgeTyped(question, answer);
     case "chat":
       return judgeChat(question, answer);
     case "rearrange":
       return judgeOrder(question, answer);
     case "mcq":
-      if (answer.isMultiSelect) return judgeMultiChoice(question);
+      if (answer.isMultiSelect) return judgeMultiChoice(question, answer.selectedIndexes);
       if (answer.selectedIndex === -1) return message(CheckMessages.selectOption);
       return judgeSingleChoice(question, answer.selectedIndex);
     default:

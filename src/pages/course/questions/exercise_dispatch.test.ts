@@ -48,7 +48,7 @@ describe("the view of each layout", () => {
   it("binds the fallback fill-in view to the shared answer text", () => {
     const state = lessonPage([]).state;
     const item = state.displayQUestionItem(Question.fromJson(questionJson("fitb2", null, twoOptions)));
-    expect(item).toEqual({ view: "ItemFITB2", inputs: { question: expect.any(Question), answerController: state.answerController } });
+    expect(item).toEqual({ view: "ItemFITB2", inputs: { question: expect.any(Question), answerController: state.controllers.blanks.answerController } });
   });
 
   it.each<[string, Json[], boolean]>([
@@ -79,12 +79,12 @@ describe("lists made once per question", () => {
     let n = 0;
     const state = await shown([tiles("a"), tiles("b")], () => [0.9, 0.1, 0.4, 0.7][n++ % 4]!);
     const first = exerciseOf(state) as TileItem;
-    state.selectLeftWord("redraw");
+    state.controllers.wordPairs.selectLeftWord("redraw");
     const again = exerciseOf(state) as TileItem;
     expect(again.inputs.optionItems).toEqual(first.inputs.optionItems);
     expect(first.inputs.contentItems.map((c) => c._id)).toEqual(["a0", "a1", "a2"]);
     expect(first.inputs.optionItems[0]).toMatchObject({ contentId: expect.stringMatching(/^a/), audioText: "" });
-    state._handleContinueButton();
+    await state._showSkipDialog();
     const next = exerciseOf(state) as TileItem;
     expect(next.inputs.contentItems.map((c) => c._id)).toEqual(["b0", "b1", "b2"]);
   });
@@ -107,14 +107,14 @@ describe("lists made once per question", () => {
   it("starts a jumbled2 question with no picks even after another jumbled2 question", async () => {
     const letters = (answer: string, bank: string) => questionJson("jumbled", "jumbled2", [optionJson(answer, true), optionJson(bank)]);
     const state = await shown([letters("t,e,a", "a,t,e"), letters("c,a,t", "t,c,a")]);
-    state.onJumbledWordSelected(0);
-    state._handleContinueButton();
+    state.controllers.jumbled.onJumbledWordSelected(0);
+    await state._showSkipDialog();
     expect(exerciseOf(state)).toMatchObject({ inputs: { wordBank: ["t", "c", "a"], selectedWords: [], usedWords: [false, false, false] } });
   });
 
   it("keeps a blank after a comma at the start of the next piece", async () => {
     const state = await shown([questionJson("jumbled", "jumbled1", [optionJson(" I, am ", true), optionJson("am, I")])]);
     expect(exerciseOf(state)).toMatchObject({ inputs: { wordBank: ["am", " I"] } });
-    expect(state.jumbledAnswer).toEqual(["I", " am"]);
+    expect(state.controllers.jumbled.getSnapshot().jumbledAnswer).toEqual(["I", " am"]);
   });
 });

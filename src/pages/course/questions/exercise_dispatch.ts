@@ -18,6 +18,7 @@ export interface DispatchSource {
   readonly speak: Speak;
   readonly isMultiSelect: boolean;
   readonly selectedIndex: number;
+  readonly selectedIndexes: readonly number[];
   readonly selectedBorderColor: number;
   readonly selectedFillColor: number;
   readonly selectOption: (index: number, question: Question) => void;
@@ -92,6 +93,7 @@ export function dispatchExercise(question: Question, s: DispatchSource): Exercis
     question,
     isMultiSelect: s.isMultiSelect,
     selectedIndex: s.selectedIndex,
+    selectedIndexes: [...s.selectedIndexes],
     selectedBorderColor: s.selectedBorderColor,
     selectedFillColor: s.selectedFillColor,
     onOptionSelected: s.selectOption,

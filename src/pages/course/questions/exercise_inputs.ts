@@ -14,6 +14,8 @@ export interface ChoiceInputs {
   readonly isMultiSelect: boolean;
   /** -1 when nothing is picked. */
   readonly selectedIndex: number;
+  /** The picked options of a multiple-answer question. */
+  readonly selectedIndexes: readonly number[];
   readonly selectedBorderColor: number;
   readonly selectedFillColor: number;
   readonly onOptionSelected: (index: number, question: Question) => void;

@@ -1,6 +1,6 @@
 import { CustomButton } from "../../../components/custom_button";
 import { showDialog, type BuildContext } from "../../../platform/navigation";
-import type { QuitAnswer } from "./question_page_state";
+import type { QuitAnswer } from "./question_page_types";
 import "./question_page.css";
 
 const ACCENT = "#F84811";

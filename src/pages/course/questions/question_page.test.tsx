@@ -15,6 +15,7 @@ import { MemoryPreferences, setPreferences } from "../../../platform/preferences
 import { FakeScreenRecording, setScreenRecording } from "../../../platform/screen_recording";
 import { RootTreeProvider } from "../../../platform/state/root_tree_context";
 import { stubFetch, type StubReply } from "../../../services/stub_fetch";
+import { TtsService } from "../../../services/tts_servce";
 import { buildQuestionPage } from "./question_page_route";
 
 let analytics: RecordingAnalytics;
@@ -79,7 +80,7 @@ describe("the lesson page", () => {
   });
 
   it("asks on the back key on a blank page, and quits on Yes", async () => {
-    const navigator = await openLesson({ status: 404, body: JSON.stringify({ message: "Not found" }) });
+    const navigator = await openLesson({ status: 200, body: "[]" });
     await waitFor(() => expect(screen.queryByRole("heading", { name: "Loading..." })).not.toBeInTheDocument());
     act(() => void navigator.maybePop());
     const dialog = await screen.findByRole("dialog", { name: "Quit lesson?" });
@@ -87,5 +88,35 @@ describe("the lesson page", () => {
     await userEvent.click(screen.getByRole("button", { name: "Yes" }));
     await waitFor(() => expect(navigator.location).toBe("/home"));
     expect(analytics.trackedEvents).toEqual(["Lesson_Exited"]);
+  });
+
+  it("shows a failed fetch with Try again, which loads the lesson", async () => {
+    await openLesson({ status: 404, body: JSON.stringify({ message: "Not found" }) }, { status: 200, body: JSON.stringify(lesson) });
+    expect(await screen.findByRole("alert")).toHaveTextContent("The lesson could not be loaded");
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByRole("heading", { name: "Pick the animal" })).toBeInTheDocument();
+  });
+
+  it.each<[string, (navigator: AppNavigator) => Promise<void>]>([
+    ["Back", () => userEvent.click(screen.getByRole("button", { name: "Back" }))],
+    ["the back key", async (navigator) => act(() => void navigator.maybePop())],
+  ])("leaves a failed fetch at once by %s", async (_name, leave) => {
+    const navigator = await openLesson({ fails: true });
+    await screen.findByRole("alert");
+    await leave(navigator);
+    await waitFor(() => expect(navigator.location).toBe("/home"));
+    expect([analytics.trackedEvents, screen.queryByRole("dialog")]).toEqual([[], null]);
+  });
+
+  it("speaks the prompt of each new question, also of the same layout", async () => {
+    const speak = vi.spyOn(TtsService, "speakText").mockResolvedValue();
+    const spoken = (id: string, text: string) =>
+      questionJson("mcq", "mcq1", [optionJson("Cat"), optionJson("Dog", true)], { _id: id, contents: [{ text, audioText: text, playAudio: true }] });
+    await openLesson({ status: 200, body: JSON.stringify([spoken("a", "First prompt"), spoken("b", "Second prompt")]) });
+    await waitFor(() => expect(speak).toHaveBeenCalledWith("First prompt"));
+    await userEvent.click(screen.getByRole("button", { name: "Dog" }));
+    await userEvent.click(screen.getByRole("button", { name: "Check" }));
+    await userEvent.click(screen.getByRole("button", { name: "Continue" }));
+    await waitFor(() => expect(speak).toHaveBeenCalledWith("Second prompt"));
   });
 });

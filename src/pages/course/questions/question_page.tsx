@@ -16,7 +16,8 @@ import { ExerciseView } from "./exercise_view";
 import { cssColor, LessonColors } from "./lesson_colors";
 import { questionPageDeps } from "./question_page_deps";
 import type { LessonPanel } from "./question_page_snapshot";
-import { QuestionPageState, type QuestionPageInputs } from "./question_page_state";
+import { QuestionPageState } from "./question_page_state";
+import type { QuestionPageInputs } from "./question_page_types";
 import { useLessonScreen } from "./use_lesson_screen";
 import "./question_page.css";
 
@@ -36,7 +37,7 @@ const LessonHeader = memo(function LessonHeader({ onClose }: { onClose: () => vo
   const hearts = useBlocSelector(useRootValue(heartCounterBlocToken), heartCountText);
   return (
     <div className="lesson-header">
-      <button type="button" className="lesson-close" aria-label="Close" onClick={onClose}>
+      <button type="button" className="lesson-close tap-area" aria-label="Close" onClick={onClose}>
         <CloseIcon size={24} color="#000000" />
       </button>
       <span className="lesson-hearts" aria-label={`Hearts ${hearts}`}>
@@ -66,7 +67,7 @@ function CheckRow({ state, panel }: { state: QuestionPageState; panel: Extract<L
         {panel.templateLink === null ? (
           <span className="lesson-template-space" />
         ) : (
-          <button type="button" className="lesson-template-link" onClick={() => void state._showSkipDialog()}>
+          <button type="button" className="lesson-template-link tap-area" onClick={() => void state._showSkipDialog()}>
             {panel.templateLink}
           </button>
         )}
@@ -75,7 +76,7 @@ function CheckRow({ state, panel }: { state: QuestionPageState; panel: Extract<L
             type="button"
             className="lesson-mode-toggle"
             aria-label={panel.modeToggle.isTypingMode ? "Answer by speaking" : "Answer by typing"}
-            onClick={state.toggleTypingMode}
+            onClick={state.controllers.speech.toggleTypingMode}
           >
             {panel.modeToggle.isTypingMode ? (
               <MicIcon size={27} color="#F84811" />
@@ -151,7 +152,8 @@ export function QuestionPage({ chapter, unit, section }: QuestionPageInputs) {
       if (!context.mounted) state.dispose();
     };
   }, [state, context]);
-  usePopInterceptor(() => void state.onQuitTapped(), snapshot.status !== "loading");
+  // Nothing has been played while loading or after a failed fetch: the back key leaves without asking.
+  usePopInterceptor(() => void state.onQuitTapped(), snapshot.status !== "loading" && snapshot.status !== "failed");
 
   if (snapshot.status === "loading") {
     return (
@@ -161,6 +163,23 @@ export function QuestionPage({ chapter, unit, section }: QuestionPageInputs) {
         </header>
         <div className="lesson-loading">
           <CircularProgressIndicator />
+        </div>
+      </main>
+    );
+  }
+  if (snapshot.status === "failed") {
+    return (
+      <main className="lesson-page" aria-label="Lesson">
+        <div className="lesson-failed" role="alert">
+          <p>The lesson could not be loaded</p>
+          {snapshot.canRetry && (
+            <button type="button" className="lesson-failed-retry" onClick={state.retryFetch}>
+              Try again
+            </button>
+          )}
+          <button type="button" className="lesson-failed-back" onClick={state.leaveFailedPage}>
+            Back
+          </button>
         </div>
       </main>
     );
@@ -176,7 +195,8 @@ export function QuestionPage({ chapter, unit, section }: QuestionPageInputs) {
         <h1 className="lesson-instruction" style={{ fontSize: Math.min(26, Math.max(16, width * 0.055)) }}>
           {snapshot.instruction}
         </h1>
-        <ExerciseView item={snapshot.exercise} />
+        {/* A new question is a new view: its prompt speaks as the first one's did. */}
+        <ExerciseView key={snapshot.currentIndex} item={snapshot.exercise} />
       </div>
       <BottomPanel state={state} question={question} panel={panel} />
     </main>

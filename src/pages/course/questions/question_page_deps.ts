@@ -12,7 +12,7 @@ import { QuestionService } from "../../../services/course/question_service";
 import { TtsService } from "../../../services/tts_servce";
 import { checkAudioPermission } from "../../../utils/audio_permission";
 import { showQuitDialog, showSkipDialog } from "./lesson_dialogs";
-import type { QuestionPageDeps } from "./question_page_state";
+import type { QuestionPageDeps } from "./question_page_types";
 
 /** The lesson page's collaborators in the running app. */
 export interface AppWideObjects {

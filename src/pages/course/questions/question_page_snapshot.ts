@@ -23,8 +23,10 @@ export type LessonPanel =
 /** What the lesson page draws. */
 export type QuestionPageSnapshot =
   | { readonly status: "loading" }
-  /** The fetch gave nothing to play. */
+  /** The fetch gave an empty lesson. */
   | { readonly status: "blank" }
+  /** The fetch failed, or the chapter has no id; "Try again" is offered where a new fetch can help. */
+  | { readonly status: "failed"; readonly canRetry: boolean }
   | {
       readonly status: "question";
       readonly question: Question;
@@ -35,6 +37,10 @@ export type QuestionPageSnapshot =
       readonly instruction: string;
       readonly exercise: ExerciseItem;
       readonly panel: LessonPanel;
+      /** Right answers so far. */
+      readonly correctCount: number;
+      /** The last check's outcome; a new single pick clears it. */
+      readonly verdict: { readonly isAnswerCorrect: boolean | null; readonly resultText: string | null };
     };
 
 const TTR_LAYOUTS = new Set(["ttr1", "ttr2", "ttr3"]);

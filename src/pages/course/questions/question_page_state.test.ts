@@ -28,6 +28,19 @@ async function lesson(questions: Json[] | null, overrides = {}) {
   return page;
 }
 
+type State = Awaited<ReturnType<typeof lesson>>["state"];
+type Shown = Extract<ReturnType<State["getSnapshot"]>, { status: "question" }>;
+const shownOf = (state: State) => state.getSnapshot() as Shown;
+const choiceOf = (state: State) => state.controllers.choice.getSnapshot();
+/** Check, then Continue: the way a learner moves on. */
+const checkAndContinue = (state: State) => {
+  state._handleCheckButton(state.currentQuestion!);
+  state._handleContinueButton();
+};
+
+/** Skip moves on without a result; Continue alone moves only after Check. */
+const skip = (state: State) => state._showSkipDialog();
+
 describe("the question fetch", () => {
   it.each<[string, Json, string]>([
     ["its layout", mcq("a", "mcq4"), "mcq4"],
@@ -37,17 +50,41 @@ describe("the question fetch", () => {
     expect(recording.calls).toEqual([{ method: "setCurrentScreenName", name }]);
   });
 
-  it("leaves a blank page when the fetch gives nothing", async () => {
-    const { state } = await lesson(null);
+  it("leaves a blank page when the lesson is empty", async () => {
+    const { state } = await lesson([]);
     expect(state.getSnapshot()).toEqual({ status: "blank" });
   });
 
-  it("stays loading without a request for a chapter without an id", () => {
+  it.each<[string, () => Promise<null>]>([
+    ["gives nothing", () => Promise.resolve(null)],
+    ["throws", () => Promise.reject(new Error("offline"))],
+  ])("shows the failure with Try again when the fetch %s, and Try again fetches anew", async (_name, failure) => {
+    const page = lessonPage([mcq("a")]);
+    const fetchOnce = page.deps.getAllQuestionByChapterId;
+    const fetch = vi.fn(failure);
+    Object.assign(page.deps, { getAllQuestionByChapterId: fetch });
+    await page.started();
+    expect(page.state.getSnapshot()).toEqual({ status: "failed", canRetry: true });
+    fetch.mockImplementation(fetchOnce as () => Promise<null>);
+    page.state.retryFetch();
+    expect(page.state.getSnapshot()).toEqual({ status: "loading" });
+    await vi.waitFor(() => expect(page.state.getSnapshot().status).toBe("question"));
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows the failure, without Try again and without a request, for a chapter without an id", () => {
     const page = lessonPage([mcq("a")]);
     Object.assign(page.state.page, { chapter: { id: null } });
     page.state.start();
     expect(page.deps.getAllQuestionByChapterId).not.toHaveBeenCalled();
-    expect(page.state.getSnapshot()).toEqual({ status: "loading" });
+    expect(page.state.getSnapshot()).toEqual({ status: "failed", canRetry: false });
+  });
+
+  it("leaves the failed page without asking", async () => {
+    const page = await lesson(null);
+    page.state.leaveFailedPage();
+    expect(page.deps.closePage).toHaveBeenCalledTimes(1);
+    expect(page.analytics.calls).toEqual([]);
   });
 
   it("changes nothing when the reply lands after the page closed", async () => {
@@ -56,20 +93,21 @@ describe("the question fetch", () => {
     page.state.dispose();
     await Promise.resolve();
     await Promise.resolve();
-    expect(page.state.isLoading).toBe(true);
+    expect(page.state.getSnapshot()).toEqual({ status: "loading" });
   });
 });
 
 describe("blank controllers", () => {
   it("gives the first question, of any layout, one per right option; later only fitb2 questions renew them", async () => {
     const { state } = await lesson([multi("a"), mcq("b"), fitb2("c", 3)]);
-    const first = state.blankControllers;
+    const blanks = state.controllers.blanks;
+    const first = blanks.blankControllers;
     expect(first).toHaveLength(2);
-    state._handleContinueButton();
-    expect(state.blankControllers).toBe(first);
-    state._handleContinueButton();
-    expect(state.blankControllers).toHaveLength(3);
-    expect(state.blankControllers.every((c) => c.text === "")).toBe(true);
+    await skip(state);
+    expect(blanks.blankControllers).toBe(first);
+    await skip(state);
+    expect(blanks.blankControllers).toHaveLength(3);
+    expect(blanks.getSnapshot().blankTexts).toEqual(["", "", ""]);
   });
 
   it("redraws the page as a blank is typed into", async () => {
@@ -77,7 +115,7 @@ describe("blank controllers", () => {
     const draw = vi.fn();
     state.subscribe(draw);
     expect(state.isCheckEnabled(state.currentQuestion!)).toBe(false);
-    state.blankControllers[1]!.setText(" my ");
+    state.controllers.blanks.blankControllers[1]!.setText(" my ");
     expect(draw).toHaveBeenCalled();
     expect(state.isCheckEnabled(state.currentQuestion!)).toBe(true);
   });
@@ -86,14 +124,14 @@ describe("blank controllers", () => {
 describe("Continue", () => {
   it("clears the answer, moves on and names the next screen", async () => {
     const { state, recording } = await lesson([mcq("a"), mcq("b", "mcq9"), questionJson("mcq", null, [optionJson("x", true)])]);
-    state.selectOption(0, state.currentQuestion!);
-    state.answerController.setText("typed");
-    state._handleCheckButton(state.currentQuestion!);
-    state._handleContinueButton();
-    expect(state.currentIndex).toBe(1);
-    expect([state.isChecked, state.selectedIndex, state.answerController.text]).toEqual([false, -1, ""]);
-    expect([state.selectedFillColor, state.selectedBorderColor]).toEqual([LessonColors.pickedFill, LessonColors.pickedBorder]);
-    state._handleContinueButton();
+    state.controllers.choice.selectOption(0, state.currentQuestion!);
+    state.controllers.blanks.answerController.setText("typed");
+    checkAndContinue(state);
+    expect(shownOf(state).currentIndex).toBe(1);
+    expect(shownOf(state).panel.kind).toBe("check");
+    expect([choiceOf(state).selectedIndex, state.controllers.blanks.getSnapshot().answerText]).toEqual([-1, ""]);
+    expect([choiceOf(state).selectedFillColor, choiceOf(state).selectedBorderColor]).toEqual([LessonColors.pickedFill, LessonColors.pickedBorder]);
+    await skip(state);
     await new Promise((resolve) => setTimeout(resolve, 5));
     // The last question has no layout: no name is passed for it.
     expect(recording.calls.map((c) => (c.method === "setCurrentScreenName" ? c.name : ""))).toEqual(["mcq1", "mcq9"]);
@@ -101,18 +139,48 @@ describe("Continue", () => {
 
   it("draws the page once for all of its resets", async () => {
     const { state } = await lesson([mcq("a"), mcq("b")]);
+    state.controllers.choice.selectOption(1, state.currentQuestion!);
+    state._handleCheckButton(state.currentQuestion!);
     const draw = vi.fn();
     state.subscribe(draw);
     state._handleContinueButton();
     expect(draw).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, (state: State) => void, number]>([
+    ["before any check", (s) => s._handleContinueButton(), 0],
+    ["after a check that only asked for an answer", (s) => (s._handleCheckButton(s.currentQuestion!), s._handleContinueButton()), 0],
+    [
+      "twice in one turn after a check",
+      (s) => {
+        s.controllers.choice.selectOption(1, s.currentQuestion!);
+        s._handleCheckButton(s.currentQuestion!);
+        s._handleContinueButton();
+        s._handleContinueButton();
+      },
+      1,
+    ],
+    [
+      "fifty times after a check",
+      (s) => {
+        s.controllers.choice.selectOption(1, s.currentQuestion!);
+        s._handleCheckButton(s.currentQuestion!);
+        for (let i = 0; i < 50; i++) s._handleContinueButton();
+      },
+      1,
+    ],
+  ])("moves only past a judged answer: %s", async (_name, taps, index) => {
+    const page = await lesson([mcq("a"), mcq("b"), mcq("c")]);
+    taps(page.state);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect([shownOf(page.state).currentIndex, page.reports.length]).toEqual([index, 0]);
+  });
+
   it("shows the progress of the question shown, never full", async () => {
     const { state } = await lesson([mcq("a"), mcq("b"), mcq("c"), mcq("d"), mcq("e")]);
-    const progress = () => (state.getSnapshot() as { progress: number }).progress;
-    expect(progress()).toBe(0);
-    for (let i = 0; i < 4; i++) state._handleContinueButton();
-    expect(progress()).toBe(4 / 5);
+    expect(shownOf(state).progress).toBe(0);
+    for (let i = 0; i < 4; i++) await skip(state);
+    expect(shownOf(state).progress).toBe(4 / 5);
   });
 });
 
@@ -124,9 +192,8 @@ describe("the completion report", () => {
   ])("gives the accuracy of %s", async (_name, answers, accuracy) => {
     const page = await lesson([mcq("a"), mcq("b"), mcq("c")]);
     for (const isRight of answers) {
-      page.state.selectOption(isRight ? 1 : 0, page.state.currentQuestion!);
-      page.state._handleCheckButton(page.state.currentQuestion!);
-      page.state._handleContinueButton();
+      page.state.controllers.choice.selectOption(isRight ? 1 : 0, page.state.currentQuestion!);
+      checkAndContinue(page.state);
     }
     await vi.waitFor(() => expect(page.reports).toHaveLength(1));
     expect(page.reports[0]!.toJson()).toMatchObject({ chapterId: "ch-1", accuracy, points: 50, __v: 0, userId: null, _id: null });
@@ -135,7 +202,8 @@ describe("the completion report", () => {
   it("posts at once after a lesson of one question, with the whole seconds taken, then tells the map and analytics", async () => {
     const page = await lesson([mcq("a")]);
     page.advanceClock(59_900);
-    page.state._handleContinueButton();
+    page.state.controllers.choice.selectOption(1, page.state.currentQuestion!);
+    checkAndContinue(page.state);
     await vi.waitFor(() => expect(page.analytics.trackedEvents).toEqual(["Chapter_Completed"]));
     expect(page.deps.showLoading).toHaveBeenCalledTimes(1);
     expect(page.reports[0]!.toJson()).toMatchObject({
@@ -150,16 +218,17 @@ describe("the completion report", () => {
 
   it("counts a skipped last question as not right", async () => {
     const page = await lesson([mcq("a"), mcq("b")]);
-    page.state.selectOption(1, page.state.currentQuestion!);
-    page.state._handleCheckButton(page.state.currentQuestion!);
-    page.state._handleContinueButton();
-    await page.state._showSkipDialog();
+    page.state.controllers.choice.selectOption(1, page.state.currentQuestion!);
+    checkAndContinue(page.state);
+    await skip(page.state);
     await vi.waitFor(() => expect(page.reports).toHaveLength(1));
     expect(page.reports[0]!.accuracy).toBe(50);
   });
 
   it("posts once however often the last Continue is tapped", async () => {
     const page = await lesson([mcq("a")]);
+    page.state.controllers.choice.selectOption(1, page.state.currentQuestion!);
+    page.state._handleCheckButton(page.state.currentQuestion!);
     page.state._handleContinueButton();
     page.state._handleContinueButton();
     await vi.waitFor(() => expect(page.analytics.trackedEvents).toHaveLength(1));
@@ -170,86 +239,107 @@ describe("the completion report", () => {
 describe("Check", () => {
   it("shows a right pick with the positive sound, the green colours and one more right answer", async () => {
     const { state, players } = await lesson([mcq("a")]);
-    state.selectOption(1, state.currentQuestion!);
+    state.controllers.choice.selectOption(1, state.currentQuestion!);
     state._handleCheckButton(state.currentQuestion!);
     expect(state.getSnapshot()).toMatchObject({
       panel: { kind: "result", isAnswerCorrect: true, resultText: "Dog", resultSuffix: "is the correct answer!" },
+      correctCount: 1,
     });
-    expect([state.selectedFillColor, state.selectedBorderColor, state.correctCount]).toEqual([LessonColors.rightFill, LessonColors.rightBorder, 1]);
+    expect([choiceOf(state).selectedFillColor, choiceOf(state).selectedBorderColor]).toEqual([LessonColors.rightFill, LessonColors.rightBorder]);
     await vi.waitFor(() => expect(soundsOf(players)).toEqual(["/assets/music/positive.mp3"]));
   });
 
   it("shows a wrong pick with the negative sound and the red colours", async () => {
     const { state, players } = await lesson([mcq("a")]);
-    state.selectOption(0, state.currentQuestion!);
+    state.controllers.choice.selectOption(0, state.currentQuestion!);
     state._handleCheckButton(state.currentQuestion!);
-    expect(state.getSnapshot()).toMatchObject({ panel: { kind: "result", isAnswerCorrect: false, resultText: "Dog" } });
-    expect([state.selectedFillColor, state.selectedBorderColor, state.correctCount]).toEqual([LessonColors.wrongFill, LessonColors.wrongBorder, 0]);
+    expect(state.getSnapshot()).toMatchObject({ panel: { kind: "result", isAnswerCorrect: false, resultText: "Dog" }, correctCount: 0 });
+    expect([choiceOf(state).selectedFillColor, choiceOf(state).selectedBorderColor]).toEqual([LessonColors.wrongFill, LessonColors.wrongBorder]);
     await vi.waitFor(() => expect(soundsOf(players)).toEqual(["/assets/music/negative.mp3"]));
+  });
+
+  it("judges the picks of a multiple-answer question, leaving the decoded options untouched", async () => {
+    const { state } = await lesson([multi("a")]);
+    const question = state.currentQuestion!;
+    state.controllers.choice._onMultiOptionSelected(question, 1);
+    state.controllers.choice._onMultiOptionSelected(question, 0);
+    state._handleCheckButton(question);
+    expect(shownOf(state).panel).toMatchObject({ kind: "result", isAnswerCorrect: true, resultText: "Red, Blue" });
+    expect(question.options.every((option) => !Object.keys(option).includes("isSelected"))).toBe(true);
   });
 
   it("asks for an answer and leaves the question open", async () => {
     const { state, messages, players } = await lesson([mcq("a")]);
     state._handleCheckButton(state.currentQuestion!);
     expect(messages).toEqual(["Please select atleast one option"]);
-    expect(state.isChecked).toBe(false);
+    expect(shownOf(state).panel.kind).toBe("check");
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(soundsOf(players)).toEqual([]);
   });
 
   it("judges once: a second check of a judged question changes nothing", async () => {
     const { state, players } = await lesson([mcq("a")]);
-    state.selectOption(1, state.currentQuestion!);
+    state.controllers.choice.selectOption(1, state.currentQuestion!);
     state._handleCheckButton(state.currentQuestion!);
     state._handleCheckButton(state.currentQuestion!);
     await new Promise((resolve) => setTimeout(resolve, 5));
-    expect([state.correctCount, soundsOf(players).length]).toEqual([1, 1]);
+    expect([shownOf(state).correctCount, soundsOf(players).length]).toEqual([1, 1]);
   });
 
   it("releases its guard when a broken question makes it fail, showing nothing", async () => {
     const { state } = await lesson([questionJson("fitb", "fitb3", [optionJson("x")])]);
-    state.answerController.setText("x");
+    state.controllers.blanks.answerController.setText("x");
     expect(() => state._handleCheckButton(state.currentQuestion!)).toThrow();
-    expect([state.isCheckInProgress, state.isChecked]).toEqual([false, false]);
+    expect(shownOf(state).panel.kind).toBe("check");
+    expect(() => state._handleCheckButton(state.currentQuestion!)).toThrow();
   });
 
   it("locks a typed answer once it is judged", async () => {
     const { state } = await lesson([questionJson("fitb", "fitb3", [optionJson("cat", true)])]);
-    state.answerController.setText("cat");
+    state.controllers.blanks.answerController.setText("cat");
     state._handleCheckButton(state.currentQuestion!);
-    expect([state.isEditable, state.isChecked, state.correctCount]).toEqual([false, true, 1]);
+    expect([state.controllers.blanks.getSnapshot().isEditable, shownOf(state).panel.kind, shownOf(state).correctCount]).toEqual([false, "result", 1]);
+  });
+
+  it("judges a question of the fallback fill-in family by its typed answer", async () => {
+    const { state } = await lesson([questionJson("fitb2", null, [optionJson("cat", true)])]);
+    expect(state.isCheckEnabled(state.currentQuestion!)).toBe(false);
+    state.controllers.blanks.answerController.setText("Cat");
+    expect(state.isCheckEnabled(state.currentQuestion!)).toBe(true);
+    state._handleCheckButton(state.currentQuestion!);
+    expect(shownOf(state).panel).toMatchObject({ kind: "result", isAnswerCorrect: true, resultText: "cat" });
   });
 });
 
 describe("when Check is enabled", () => {
-  const ready = async (question: Json, answer: (s: Awaited<ReturnType<typeof lesson>>["state"]) => void) => {
+  const ready = async (question: Json, answer: (s: State) => void) => {
     const { state } = await lesson([question]);
     answer(state);
     return state.isCheckEnabled(state.currentQuestion!);
   };
   const nothing = () => undefined;
 
-  it.each<[string, Json, (s: Awaited<ReturnType<typeof lesson>>["state"]) => void, boolean]>([
+  it.each<[string, Json, (s: State) => void, boolean]>([
     ["single choice, nothing picked", mcq("a"), nothing, false],
-    ["single choice, a pick", mcq("a"), (s) => s.selectOption(0, s.currentQuestion!), true],
-    ["multiple choice, one option picked", multi("a"), (s) => s._onMultiOptionSelected(s.currentQuestion!, 2), true],
+    ["single choice, a pick", mcq("a"), (s) => s.controllers.choice.selectOption(0, s.currentQuestion!), true],
+    ["multiple choice, one option picked", multi("a"), (s) => s.controllers.choice._onMultiOptionSelected(s.currentQuestion!, 2), true],
     [
       "multiple choice, picked and unpicked",
       multi("a"),
       (s) => {
-        s._onMultiOptionSelected(s.currentQuestion!, 0);
-        s._onMultiOptionSelected(s.currentQuestion!, 0);
+        s.controllers.choice._onMultiOptionSelected(s.currentQuestion!, 0);
+        s.controllers.choice._onMultiOptionSelected(s.currentQuestion!, 0);
       },
       false,
     ],
-    ["fill-in, blanks only", questionJson("fitb", "fitb3", [optionJson("x", true)]), (s) => s.answerController.setText("   "), false],
-    ["fill-in, a word", questionJson("fitb", "fitb3", [optionJson("x", true)]), (s) => s.answerController.setText(" x "), true],
-    ["typed chat, a reply", questionJson("chat", "chat1", [optionJson("x", true)]), (s) => s.answerController.setText("hi"), true],
-    ["spoken chat, typed text alone", questionJson("chat", "chat6", [optionJson("x", true)]), (s) => s.answerController.setText("hi"), false],
-    ["talk to record, typed in keyboard mode", questionJson("ttr", "ttr1", [optionJson("x", true)]), (s) => s.typedAnswerController.setText("hi"), true],
+    ["fill-in, blanks only", questionJson("fitb", "fitb3", [optionJson("x", true)]), (s) => s.controllers.blanks.answerController.setText("   "), false],
+    ["fill-in, a word", questionJson("fitb", "fitb3", [optionJson("x", true)]), (s) => s.controllers.blanks.answerController.setText(" x "), true],
+    ["typed chat, a reply", questionJson("chat", "chat1", [optionJson("x", true)]), (s) => s.controllers.blanks.answerController.setText("hi"), true],
+    ["spoken chat, typed text alone", questionJson("chat", "chat6", [optionJson("x", true)]), (s) => s.controllers.blanks.answerController.setText("hi"), false],
+    ["talk to record, typed in keyboard mode", questionJson("ttr", "ttr1", [optionJson("x", true)]), (s) => s.controllers.speech.typedAnswerController.setText("hi"), true],
     ["rearrange, untouched", questionJson("rearrange", "rearrange1", [optionJson("a()/b"), optionJson("b()/a")]), nothing, false],
-    ["rearrange, a drag begun", questionJson("rearrange", "rearrange1", [optionJson("a()/b"), optionJson("b()/a")]), (s) => s.onRearrangeStart(), true],
-    ["jumbled, a word picked", questionJson("jumbled", "jumbled1", [optionJson("a,b", true), optionJson("b,a")]), (s) => s.onJumbledWordSelected("a"), true],
+    ["rearrange, a drag begun", questionJson("rearrange", "rearrange1", [optionJson("a()/b"), optionJson("b()/a")]), (s) => s.controllers.rearrange.onRearrangeStart(), true],
+    ["jumbled, a word picked", questionJson("jumbled", "jumbled1", [optionJson("a,b", true), optionJson("b,a")]), (s) => s.controllers.jumbled.onJumbledWordSelected("a"), true],
     ["a family without a rule", questionJson("quiz", "quiz1", [optionJson("x")]), nothing, true],
   ])("%s: %s", async (_name, question, answer, enabled) => {
     expect(await ready(question, answer)).toBe(enabled);
@@ -258,8 +348,8 @@ describe("when Check is enabled", () => {
   it("a match question with one matched pair", async () => {
     const { state } = await lesson([matching(2)]);
     expect(state.isCheckEnabled(state.currentQuestion!)).toBe(false);
-    await state.checkMatch("c0", "content");
-    await state.checkMatch("o-o0", "option");
+    await state.controllers.matching.checkMatch("c0", "content");
+    await state.controllers.matching.checkMatch("o-o0", "option");
     expect(state.isCheckEnabled(state.currentQuestion!)).toBe(true);
   });
 });
@@ -267,27 +357,27 @@ describe("when Check is enabled", () => {
 describe("choice handlers", () => {
   it("moves a single pick and clears the former verdict", async () => {
     const { state } = await lesson([mcq("a")]);
-    state.isAnswerCorrect = false;
-    state.selectOption(0, state.currentQuestion!);
-    state.selectOption(0, state.currentQuestion!);
-    expect([state.selectedIndex, state.isAnswerCorrect, state.resultText]).toEqual([0, null, "Dog"]);
-    state.selectOption(1, state.currentQuestion!);
-    expect(state.selectedIndex).toBe(1);
+    state.controllers.choice.selectOption(0, state.currentQuestion!);
+    state.controllers.choice.selectOption(0, state.currentQuestion!);
+    expect([choiceOf(state).selectedIndex, shownOf(state).verdict]).toEqual([0, { isAnswerCorrect: null, resultText: "Dog" }]);
+    state.controllers.choice.selectOption(1, state.currentQuestion!);
+    expect(choiceOf(state).selectedIndex).toBe(1);
   });
 
   it.each([
-    ["selectOption", (s: Awaited<ReturnType<typeof lesson>>["state"]) => s.selectOption(0, s.currentQuestion!)],
-    ["_onMultiOptionSelected", (s: Awaited<ReturnType<typeof lesson>>["state"]) => s._onMultiOptionSelected(s.currentQuestion!, 2)],
-    ["onJumbledWordSelected", (s: Awaited<ReturnType<typeof lesson>>["state"]) => s.onJumbledWordSelected(0)],
-    ["onStartRecording", (s: Awaited<ReturnType<typeof lesson>>["state"]) => s.onStartRecording()],
+    ["selectOption", (s: State) => s.controllers.choice.selectOption(0, s.currentQuestion!)],
+    ["_onMultiOptionSelected", (s: State) => s.controllers.choice._onMultiOptionSelected(s.currentQuestion!, 2)],
+    ["onJumbledWordSelected", (s: State) => s.controllers.jumbled.onJumbledWordSelected(0)],
+    ["onStartRecording", (s: State) => s.controllers.speech.onStartRecording()],
   ])("%s changes nothing after Check", async (_name, tap) => {
     const { state } = await lesson([multi("a")]);
-    state._onMultiOptionSelected(state.currentQuestion!, 0);
-    state._onMultiOptionSelected(state.currentQuestion!, 1);
+    state.controllers.choice._onMultiOptionSelected(state.currentQuestion!, 0);
+    state.controllers.choice._onMultiOptionSelected(state.currentQuestion!, 1);
     state._handleCheckButton(state.currentQuestion!);
-    const before = JSON.stringify([state.selectedIndex, state.currentQuestion!.options.map((o) => o.isSelected), state.jumbledPickedIndexes, state.isListening]);
+    const families = () => [choiceOf(state), state.controllers.jumbled.getSnapshot(), state.controllers.speech.getSnapshot()];
+    const before = families();
     tap(state);
-    expect(JSON.stringify([state.selectedIndex, state.currentQuestion!.options.map((o) => o.isSelected), state.jumbledPickedIndexes, state.isListening])).toBe(before);
+    expect(families()).toEqual(before);
   });
 });
 
@@ -300,9 +390,10 @@ describe("reordering", () => {
     [0, 1, ["second", "first", "third"]],
   ])("moves the item at %i to %i", async (from, to, expected) => {
     const { state } = await lesson([order]);
-    expect(state.rearrangeOrder).toEqual(["first", "second", "third"]);
-    state.onRearrangeReorder(from, to);
-    expect([state.rearrangeOrder, state.isRearranged]).toEqual([expected, true]);
+    const rearrange = state.controllers.rearrange;
+    expect(rearrange.getSnapshot().rearrangeOrder).toEqual(["first", "second", "third"]);
+    rearrange.onRearrangeReorder(from, to);
+    expect(rearrange.getSnapshot()).toEqual({ rearrangeOrder: expected, isRearranged: true });
   });
 });
 
@@ -310,12 +401,13 @@ describe("matching tiles", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const colours = (state: Awaited<ReturnType<typeof lesson>>["state"], id: string) => [state.getColor(id), state.getBorderColor(id)];
+  const colours = (state: State, id: string) => [state.controllers.matching.getColor(id), state.controllers.matching.getBorderColor(id)];
 
   it("shows a wrong option red for 1 s while the content stays grey", async () => {
     const { state } = await lesson([matching(2)]);
-    await state.checkMatch("c0", "content");
-    await state.checkMatch("o-o1", "option");
+    const tiles = state.controllers.matching;
+    await tiles.checkMatch("c0", "content");
+    await tiles.checkMatch("o-o1", "option");
     expect(colours(state, "o-o1")).toEqual([LessonColors.wrongFill, LessonColors.wrongBorder]);
     expect(colours(state, "c0")).toEqual([LessonColors.grey300, LessonColors.grey300]);
     vi.advanceTimersByTime(1000);
@@ -329,9 +421,10 @@ describe("matching tiles", () => {
 
   it("moves the grey pick to a second tile of the same kind", async () => {
     const { state } = await lesson([matching(2)]);
-    await state.checkMatch("c0", "content");
-    await state.checkMatch("c1", "content");
-    expect([state.getColor("c0"), state.getColor("c1"), state.wrongPickId]).toEqual([LessonColors.white, LessonColors.grey300, null]);
+    const tiles = state.controllers.matching;
+    await tiles.checkMatch("c0", "content");
+    await tiles.checkMatch("c1", "content");
+    expect([tiles.getColor("c0"), tiles.getColor("c1"), tiles.getSnapshot().wrongPickId]).toEqual([LessonColors.white, LessonColors.grey300, null]);
   });
 
   it("takes a pair from either side and ends with All Correct once", async () => {
@@ -343,23 +436,24 @@ describe("matching tiles", () => {
       ["o-o3", "option", "c3", "content"],
     ];
     for (const [a, kindA, b, kindB] of pairs) {
-      await state.checkMatch(a, kindA);
-      await state.checkMatch(b, kindB);
+      await state.controllers.matching.checkMatch(a, kindA);
+      await state.controllers.matching.checkMatch(b, kindB);
     }
     expect(colours(state, "c3")).toEqual([LessonColors.rightFill, LessonColors.rightBorder]);
     expect(state.getSnapshot()).toMatchObject({ panel: { kind: "result", resultText: "All Correct", resultSuffix: "", isAnswerCorrect: true } });
     vi.advanceTimersByTime(0);
-    expect([state.correctCount, soundsOf(players)]).toEqual([1, ["/assets/music/positive.mp3"]]);
+    expect([shownOf(state).correctCount, soundsOf(players)]).toEqual([1, ["/assets/music/positive.mp3"]]);
   });
 
-  it("drops the 1 s clear of a wrong pair at Continue", async () => {
+  it("drops the 1 s clear of a wrong pair when the lesson moves on", async () => {
     const { state } = await lesson([matching(2), matching(2)]);
-    await state.checkMatch("c0", "content");
-    await state.checkMatch("o-o1", "option");
-    state._handleContinueButton();
-    await state.checkMatch("c1", "content");
+    const tiles = state.controllers.matching;
+    await tiles.checkMatch("c0", "content");
+    await tiles.checkMatch("o-o1", "option");
+    await skip(state);
+    await tiles.checkMatch("c1", "content");
     vi.advanceTimersByTime(1000);
-    expect(state.firstPickId).toBe("c1");
+    expect(tiles.getSnapshot().firstPickId).toBe("c1");
   });
 });
 
@@ -370,65 +464,76 @@ describe("word pairs", () => {
 
   it("keeps a pending left word until its partner comes, and a used right word stays used", async () => {
     const { state } = await lesson([pairs]);
-    expect(state.wordPairs).toEqual([{ left: "hot", right: "cold" }, { left: "big", right: "small" }]);
-    expect(state.shuffledOrder).toHaveLength(2);
-    state.selectLeftWord("hot");
-    state.selectLeftWord("big");
-    expect(state.selectedLeftWord).toBe("hot");
-    state.selectRightWord("small");
-    state.selectLeftWord("big");
-    state.selectRightWord("small");
-    expect([state.userPairs, state.selectedLeftWord]).toEqual([[{ left: "hot", right: "small" }], "big"]);
+    const words = state.controllers.wordPairs;
+    expect(words.getSnapshot().wordPairs).toEqual([{ left: "hot", right: "cold" }, { left: "big", right: "small" }]);
+    expect(words.getSnapshot().shuffledOrder).toHaveLength(2);
+    words.selectLeftWord("hot");
+    words.selectLeftWord("big");
+    expect(words.getSnapshot().selectedLeftWord).toBe("hot");
+    words.selectRightWord("small");
+    words.selectLeftWord("big");
+    words.selectRightWord("small");
+    expect([words.getSnapshot().userPairs, words.getSnapshot().selectedLeftWord]).toEqual([[{ left: "hot", right: "small" }], "big"]);
   });
 });
 
 describe("jumbled words", () => {
   const twice = questionJson("jumbled", "jumbled1", [optionJson("I,am,am", true), optionJson("am,I,am", false, { playAudio: true, audioText: "AM,EYE,AM" })]);
   const letters = questionJson("jumbled", "jumbled2", [optionJson("t,e,a", true), optionJson("a,t,e")]);
-  const usedWords = (state: Awaited<ReturnType<typeof lesson>>["state"]) =>
-    (state.getSnapshot() as unknown as { exercise: { inputs: { usedWords: boolean[] } } }).exercise.inputs.usedWords;
+  const usedWords = (state: State) => (shownOf(state).exercise as unknown as { inputs: { usedWords: boolean[] } }).inputs.usedWords;
 
   it("uses up only the first of two equal pieces, and speaks the piece's own text", async () => {
     const { state, spoken } = await lesson([twice]);
-    state.onJumbledWordSelected("am");
+    state.controllers.jumbled.onJumbledWordSelected("am");
     expect(usedWords(state)).toEqual([true, false, false]);
     expect(spoken).toEqual(["AM"]);
-    state.onJumbledWordSelected("am");
+    state.controllers.jumbled.onJumbledWordSelected("am");
     expect(usedWords(state)).toEqual([true, false, true]);
   });
 
   it("removes the first occurrence of a word picked twice", async () => {
     const { state } = await lesson([twice]);
-    for (const word of ["am", "I", "am"]) state.onJumbledWordSelected(word);
-    state.onJumbledWordRemoved("am");
-    expect(state.jumbledPickedWords).toEqual(["I", "am"]);
+    const jumbled = state.controllers.jumbled;
+    for (const word of ["am", "I", "am"]) jumbled.onJumbledWordSelected(word);
+    jumbled.onJumbledWordRemoved("am");
+    expect(jumbled.getSnapshot().jumbledPickedWords).toEqual(["I", "am"]);
   });
 
   it("adds a bank letter once however often it is tapped, and removes by position", async () => {
     const { state } = await lesson([letters]);
-    state.onJumbledWordSelected(1);
-    state.onJumbledWordSelected(1);
-    state.onJumbledWordSelected(2);
-    expect(state.jumbledPickedIndexes).toEqual([1, 2]);
-    state.onJumbledWordRemoved(0);
-    expect(state.jumbledPickedIndexes).toEqual([2]);
+    const jumbled = state.controllers.jumbled;
+    jumbled.onJumbledWordSelected(1);
+    jumbled.onJumbledWordSelected(1);
+    jumbled.onJumbledWordSelected(2);
+    expect(jumbled.getSnapshot().jumbledPickedIndexes).toEqual([1, 2]);
+    jumbled.onJumbledWordRemoved(0);
+    expect(jumbled.getSnapshot().jumbledPickedIndexes).toEqual([2]);
   });
 });
 
 describe("speaking", () => {
   it("neither speaks nor resets while a spoken answer is captured", async () => {
     const { state, spoken } = await lesson([questionJson("ttr", "ttr1", [optionJson("x", true)])]);
-    state.onStartRecording();
-    await state._speak("Hello");
-    expect([spoken, state.isListening]).toEqual([[], true]);
+    state.controllers.speech.onStartRecording();
+    await state.controllers.speech._speak("Hello");
+    expect([spoken, state.controllers.speech.getSnapshot().isListening]).toEqual([[], true]);
   });
 
   it("clears a recorded answer once the prompt has been spoken", async () => {
     const { state, spoken } = await lesson([questionJson("ttr", "ttr1", [optionJson("x", true)])]);
-    state.typedAnswerController.setText("hi");
-    expect(state.isRecorded).toBe(true);
-    await state._speak("Hello");
-    expect([spoken, state.isRecorded, state.lastWords]).toEqual([["Hello"], false, "hi"]);
+    const speech = state.controllers.speech;
+    speech.typedAnswerController.setText("hi");
+    expect(speech.getSnapshot().isRecorded).toBe(true);
+    await speech._speak("Hello");
+    expect([spoken, speech.getSnapshot().isRecorded, speech.getSnapshot().lastWords]).toEqual([["Hello"], false, "hi"]);
+  });
+
+  it("judges a talk-to-record answer against every accepted answer", async () => {
+    const { state } = await lesson([questionJson("ttr", "ttr1", [optionJson("I am fine,I'm fine", true)])]);
+    state.controllers.speech.typedAnswerController.setText("I'm fine");
+    state._handleCheckButton(state.currentQuestion!);
+    expect(shownOf(state).panel).toMatchObject({ kind: "result", isAnswerCorrect: true, resultText: "I'm fine" });
+    expect(state.controllers.speech.getSnapshot().isTypingEnabled).toBe(false);
   });
 });
 
@@ -453,7 +558,7 @@ describe("leaving the lesson", () => {
   });
 
   it("names no question when quitting the blank page", async () => {
-    const page = await lesson(null, { isGuest: () => true });
+    const page = await lesson([], { isGuest: () => true });
     await page.state.onQuitTapped();
     expect(page.analytics.trackedEvents).toEqual(["guest_Lesson_Exited"]);
     expect(page.recording.calls.map((c) => (c.method === "setCustomTag" ? c.key : ""))).toEqual(["null_exited", "question_exited_unknown"]);
@@ -470,14 +575,14 @@ describe("leaving the lesson", () => {
     const page = await lesson([mcq("a"), mcq("b")]);
     page.skip.answer = false;
     await page.state._showSkipDialog();
-    expect(page.state.currentIndex).toBe(0);
+    expect(shownOf(page.state).currentIndex).toBe(0);
   });
 
   it("releases its players and controllers at close", async () => {
     const page = await lesson([mcq("a")]);
     page.state.dispose();
     expect(page.players.players[0]!.calls.at(-1)).toEqual({ kind: "dispose" });
-    page.state.selectOption(0, page.state.currentQuestion!);
-    expect(page.state.selectedIndex).toBe(-1);
+    page.state.controllers.choice.selectOption(0, page.state.currentQuestion!);
+    expect(choiceOf(page.state).selectedIndex).toBe(-1);
   });
 });

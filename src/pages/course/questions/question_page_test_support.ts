@@ -7,7 +7,8 @@ import { Logger } from "../../../platform/logger";
 import type { BuildContext } from "../../../platform/navigation";
 import { FakeScreenRecording } from "../../../platform/screen_recording";
 import type { ChapterReportModel } from "../../../models/course/chapter_report_model";
-import { QuestionPageState, type QuestionPageDeps, type QuitAnswer } from "./question_page_state";
+import { QuestionPageState } from "./question_page_state";
+import type { QuestionPageDeps, QuitAnswer } from "./question_page_types";
 
 /** A lesson page over fakes, with everything it sent recorded. */
 export function lessonPage(questionsJson: unknown[] | null, overrides: Partial<QuestionPageDeps> = {}) {
@@ -70,7 +71,7 @@ export function lessonPage(questionsJson: unknown[] | null, overrides: Partial<Q
     async started() {
       state.start();
       await vi.waitFor(() => {
-        if (state.isLoading) throw new Error("still loading");
+        if (state.getSnapshot().status === "loading") throw new Error("still loading");
       });
       return state;
     },

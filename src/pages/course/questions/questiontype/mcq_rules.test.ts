@@ -44,11 +44,10 @@ describe("a tap on an option", () => {
 });
 
 describe("the picked look", () => {
-  it("follows the index in a single-answer question and the flags in a multiple-answer one", () => {
-    const q = question();
-    q.options[1]!.isSelected = true;
-    expect([0, 1].map((i) => isOptionPicked({ question: q, isMultiSelect: false, selectedIndex: 0 }, i))).toEqual([true, false]);
-    expect([0, 1].map((i) => isOptionPicked({ question: q, isMultiSelect: true, selectedIndex: 0 }, i))).toEqual([false, true]);
+  it("follows the index in a single-answer question and the picked list in a multiple-answer one", () => {
+    const picks = { selectedIndex: 0, selectedIndexes: [1] };
+    expect([0, 1].map((i) => isOptionPicked({ ...picks, isMultiSelect: false }, i))).toEqual([true, false]);
+    expect([0, 1].map((i) => isOptionPicked({ ...picks, isMultiSelect: true }, i))).toEqual([false, true]);
   });
 });
 

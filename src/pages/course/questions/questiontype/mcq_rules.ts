@@ -2,13 +2,13 @@ import type { ChoiceInputs, Speak } from "../exercise_inputs";
 
 /** What the ten choice layouts share: which option is picked, what a tap does, and their spacing. */
 
-type PickInputs = Pick<ChoiceInputs, "question" | "isMultiSelect" | "selectedIndex">;
+type PickInputs = Pick<ChoiceInputs, "isMultiSelect" | "selectedIndex" | "selectedIndexes">;
 type PickReporter = Pick<ChoiceInputs, "question" | "isMultiSelect" | "onOptionSelected" | "onMultiOptionSelected">;
 type TapInputs = PickReporter & Pick<ChoiceInputs, "isChecked"> & { readonly speak?: Speak };
 
-/** Option i is picked by its own flag in a multiple-answer question, by the picked index otherwise. */
-export function isOptionPicked({ question, isMultiSelect, selectedIndex }: PickInputs, index: number): boolean {
-  return isMultiSelect ? question.options[index]?.isSelected === true : selectedIndex === index;
+/** Option i is picked by the picked list in a multiple-answer question, by the picked index otherwise. */
+export function isOptionPicked({ isMultiSelect, selectedIndex, selectedIndexes }: PickInputs, index: number): boolean {
+  return isMultiSelect ? selectedIndexes.includes(index) : selectedIndex === index;
 }
 
 /** The one way a layout reports a pick. */

@@ -19,6 +19,7 @@ function inputs(layout: string, overrides: Partial<SpokenChoiceInputs> = {}): Sp
     question: Question.fromJson(questionJson("mcq", layout, options, { contents: [{ text: "Which animal barks?", audioText: "Which animal barks?" }] })),
     isMultiSelect: false,
     selectedIndex: -1,
+    selectedIndexes: [],
     selectedBorderColor: LessonColors.pickedBorder,
     selectedFillColor: LessonColors.pickedFill,
     onOptionSelected: vi.fn(),

@@ -1,7 +1,4 @@
-/** A picture of a page as PNG bytes, or null when nothing could be drawn. */
-export interface PageScreenshot {
-  capture(): Promise<Uint8Array<ArrayBuffer> | null>;
-}
+import type { PageScreenshot } from "./page_screenshot";
 
 /** Draws the element it is given with html-to-image, which loads on the first capture. */
 export class ElementScreenshot implements PageScreenshot {

@@ -1,0 +1,46 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { chapterId } from "../../local-service/sample_course";
+import { seriousFindings, smallTapTargets } from "../support/accessibility";
+import { roadStack } from "../support/road_stack";
+import { openApp } from "../support/stack";
+import { closeApps, learner, resetService } from "./start_up_controls";
+
+const road = roadStack({ reset: ({ stack }) => resetService(stack), after: closeApps });
+
+/** The screen as it is now: no serious accessibility findings, and no control a finger can miss. */
+async function expectUsable(page: Page, screen: string) {
+  expect({ screen, findings: await seriousFindings(page) }).toEqual({ screen, findings: [] });
+  expect({ screen, small: await smallTapTargets(page) }).toEqual({ screen, small: [] });
+}
+
+describe("accessibility of the main screens", () => {
+  it("holds on the way in", async () => {
+    const { page } = await openApp(road.browser, road.stack);
+    await page.waitForURL((url) => url.pathname === "/getStartedPage");
+    await expectUsable(page, "get started");
+  });
+
+  it("holds on the Learn tab, a chapter's preview, its lesson and its report", async () => {
+    const { token } = await learner(road.stack, "full");
+    const { page } = await openApp(road.browser, road.stack, { storage: { "x-auth-token": token } });
+    await page.waitForURL((url) => url.pathname === "/home");
+    await page.getByRole("region", { name: "Current unit" }).waitFor();
+    await expectUsable(page, "Learn tab");
+
+    const lesson = chapterId(2, 2, 3);
+    expect(await page.evaluate((id) => window.__tavreloTest!.openChapter(id, "preview"), lesson)).toBe(true);
+    await page.waitForURL((url) => url.pathname === "/chapterPreviewPage");
+    await expectUsable(page, "chapter preview");
+
+    await page.getByRole("button", { name: "Next" }).click();
+    await page.waitForURL((url) => url.pathname === `/coursequestion/${lesson}`);
+    await page.getByRole("heading", { level: 1 }).waitFor();
+    await expectUsable(page, "lesson");
+
+    expect(await page.evaluate((id) => window.__tavreloTest!.completeChapter(id, { accuracy: 80, timeTaken: 60 }), lesson)).toBe(true);
+    await page.waitForURL((url) => url.pathname === "/chapterreport");
+    await page.getByRole("heading", { level: 1 }).waitFor();
+    await expectUsable(page, "lesson report");
+  });
+});

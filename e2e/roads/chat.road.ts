@@ -1,0 +1,67 @@
+import { describe, expect, it } from "vitest";
+import { pause } from "../support/pause";
+import { roadStack } from "../support/road_stack";
+import { bareSocket, bubbles, messageList, openChat, send, setVisibility, sideOf } from "./chat_controls";
+import { closeApps, learner, resetService, startSignedIn } from "./start_up_controls";
+
+const SEND_GAP_MS = 1100;
+
+const road = roadStack({ reset: ({ stack }) => resetService(stack), after: closeApps });
+
+describe("two friends chatting", () => {
+  it("see each other online, exchange messages both ways, keep them in the history, and see the other go offline", async () => {
+    const asha = await startSignedIn(road.browser, road.stack, "full");
+    const ravi = await startSignedIn(road.browser, road.stack, "partner");
+    await openChat(asha.page, ravi.me.id);
+    await openChat(ravi.page, asha.me.id);
+    for (const [{ page }, name] of [[asha, "Ravi Kumar"], [ravi, "Asha Verma"]] as const) {
+      await page.getByRole("heading", { name }).waitFor();
+      await page.getByText("Online", { exact: true }).waitFor();
+    }
+    // The sample history: Ravi's question on Asha's left, her answer on her right.
+    await bubbles(asha.page, "shall we practise tomorrow?").waitFor();
+    expect(await sideOf(asha.page, "shall we practise tomorrow?")).toBe("left");
+    expect(await sideOf(asha.page, "Yes, in the evening.")).toBe("right");
+    await messageList(asha.page).getByText("1 Mar, 2025").waitFor();
+
+    await send(asha.page, "  Hello Ravi  ");
+    await bubbles(ravi.page, "Hello Ravi").waitFor();
+    await send(ravi.page, "Hi Asha, ready?");
+    await bubbles(asha.page, "Hi Asha, ready?").waitFor();
+    for (const [page, text, side] of [
+      [asha.page, "Hello Ravi", "right"],
+      [ravi.page, "Hello Ravi", "left"],
+      [ravi.page, "Hi Asha, ready?", "right"],
+      [asha.page, "Hi Asha, ready?", "left"],
+    ] as const) {
+      expect(await bubbles(page, text).count()).toBe(1);
+      expect(await sideOf(page, text)).toBe(side);
+    }
+    expect(await asha.page.getByRole("textbox", { name: "Message" }).inputValue()).toBe("");
+
+    // Meera, Asha's other friend, writes to her from her phone: the message waits for its own chat.
+    const meeraId = (await learner(road.stack, "friend")).id;
+    const meera = await bareSocket(road.stack, (await learner(road.stack, "friend")).token);
+    meera.emit("sendMessage", { content: "Meera here", receiverId: asha.me.id, senderId: ravi.me.id });
+    await expect.poll(() => road.stack.service.data.social.chatBetween(asha.me.id, meeraId).length).toBe(2);
+    // A second send within a second of the last one is ignored, so Ravi waits before his next.
+    await pause(SEND_GAP_MS);
+    await send(ravi.page, "After Meera");
+    await bubbles(asha.page, "After Meera").waitFor();
+    expect(await bubbles(asha.page, "Meera here").count()).toBe(0);
+
+    // Reopened, the chat shows the whole history from the service.
+    await asha.page.getByRole("button", { name: "Back" }).click();
+    await openChat(asha.page, ravi.me.id);
+    for (const text of ["Hello Ravi", "Hi Asha, ready?", "After Meera"]) await bubbles(asha.page, text).waitFor();
+    expect(await bubbles(asha.page, "Hello Ravi").count()).toBe(1);
+    expect(await bubbles(asha.page, "Meera here").count()).toBe(0);
+
+    // Ravi leaves the app: the next time Asha opens the chat he is offline.
+    await setVisibility(ravi.page, "hidden");
+    await expect.poll(() => road.stack.service.data.auth.isOnline(ravi.me.id)).toBe(false);
+    await asha.page.getByRole("button", { name: "Back" }).click();
+    await openChat(asha.page, ravi.me.id);
+    await asha.page.getByText("Offline", { exact: true }).waitFor();
+  });
+});

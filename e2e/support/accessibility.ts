@@ -1,0 +1,51 @@
+import { AxeBuilder } from "@axe-core/playwright";
+import type { Page } from "playwright-core";
+
+/** One finding of the accessibility checker: the rule, how bad, and where. */
+export interface Finding {
+  rule: string;
+  impact: string;
+  targets: string[];
+}
+
+/** The serious and critical findings on the page as it is now, against WCAG 2.1 A and AA. */
+export async function seriousFindings(page: Page): Promise<Finding[]> {
+  const result = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"]).analyze();
+  return result.violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact ?? "",
+      targets: violation.nodes.map((node) => `${node.target.join(" ")}: ${node.failureSummary ?? ""}`),
+    }));
+}
+
+export interface SmallTarget {
+  name: string;
+  width: number;
+  height: number;
+}
+
+/** Visible buttons and links whose tap area is under 48 by 48 CSS pixels. */
+export async function smallTapTargets(page: Page, minimum = 48): Promise<SmallTarget[]> {
+  return page.evaluate((least) => {
+    const small: { name: string; width: number; height: number }[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>("button, a[href], [role='button'], input[type='checkbox'], [role='switch']")) {
+      if (element.closest("[inert], [aria-hidden='true']")) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === "hidden") continue;
+      // a hit area drawn larger than the element (an absolutely placed ::after with negative insets) counts as the target
+      const after = getComputedStyle(element, "::after");
+      const outset = (side: string) => (after.content !== "none" && after.position === "absolute" ? Math.max(0, -(parseFloat(side) || 0)) : 0);
+      const width = Math.round(box.width + outset(after.left) + outset(after.right));
+      const height = Math.round(box.height + outset(after.top) + outset(after.bottom));
+      if (width < least || height < least) {
+        const name = element.getAttribute("aria-label") ?? element.textContent?.trim() ?? element.tagName;
+        small.push({ name: name.slice(0, 40), width, height });
+      }
+    }
+    return small;
+  }, minimum);
+}

@@ -1,0 +1,102 @@
+// @vitest-environment node
+import type { Socket } from "socket.io-client";
+import { describe, expect, it } from "vitest";
+import { signallingSuite } from "../signalling_fixture";
+import { ASHA_ID, KIRAN_ID, MEERA_ID, RAVI_ID } from "../sample_social";
+import { FULL_TOKEN, GUEST_TOKEN, PARTNER_TOKEN } from "../test_fixture";
+
+const signalling = signallingSuite();
+const { fixture } = signalling;
+
+async function connect(token: string): Promise<Socket> {
+  const socket = signalling.open({ auth: { token } });
+  await new Promise<void>((resolve, reject) => {
+    socket.once("connect", resolve);
+    socket.once("connect_error", reject);
+  });
+  return socket;
+}
+
+const next = (socket: Socket, event: string) => new Promise<unknown>((resolve) => socket.once(event, resolve));
+
+describe("friends, requests and blocking", () => {
+  it("lists the learner's friends with presence and her received request", async () => {
+    const friends = await fixture.call("GET", `/api/auth/users/friends/${ASHA_ID}`, { token: FULL_TOKEN });
+    expect(friends.body).toEqual({
+      friends: [expect.objectContaining({ _id: RAVI_ID, isOnline: false }), expect.objectContaining({ _id: MEERA_ID, username: "Meera Singh" })],
+    });
+    const received = await fixture.call("GET", `/api/auth/users/friend-requests/${ASHA_ID}`, { token: FULL_TOKEN });
+    expect(received.body).toEqual({ friendRequests: [{ _id: "req-kiran-asha", from: expect.objectContaining({ _id: KIRAN_ID }), status: "pending" }] });
+  });
+
+  it.each([
+    ["another learner's friends", "GET", `/api/auth/users/friends/${RAVI_ID}`, undefined],
+    ["a request in another's name", "POST", "/api/auth/users/friend-request", { fromUserId: RAVI_ID, toUserId: KIRAN_ID }],
+    ["another learner's chat", "GET", `/api/calling/getAllChats?receiverId=${ASHA_ID}&senderId=${MEERA_ID}`, undefined],
+  ])("refuses %s", async (_name, method, path, body) => {
+    expect((await fixture.call(method, path, { token: FULL_TOKEN, body })).status).toBe(403);
+  });
+
+  it("sends a request once, and its receiver accepts it", async () => {
+    const send = () => fixture.call("POST", "/api/auth/users/friend-request", { token: GUEST_TOKEN, body: { fromUserId: "66a1f0c2b4d5e6f708192a3c", toUserId: ASHA_ID } });
+    expect((await send()).status).toBe(200);
+    expect(await send()).toMatchObject({ status: 400, body: { message: "Friend request already sent" } });
+    const { body } = await fixture.call("GET", `/api/auth/users/friend-requests/${ASHA_ID}`, { token: FULL_TOKEN });
+    const id = (body as { friendRequests: { _id: string }[] }).friendRequests[1]?._id;
+    expect((await fixture.call("POST", "/api/auth/users/friend-request/accept", { token: FULL_TOKEN, body: { userId: ASHA_ID, requestId: id } })).status).toBe(200);
+    const friends = await fixture.call("GET", `/api/auth/users/friends/${ASHA_ID}`, { token: FULL_TOKEN });
+    expect((friends.body as { friends: unknown[] }).friends).toHaveLength(3);
+  });
+
+  it("blocks a friend, who is then no friend", async () => {
+    const block = await fixture.call("POST", "/api/auth/users/block", { token: FULL_TOKEN, body: { userId: ASHA_ID, blockedUserId: RAVI_ID } });
+    expect(block.body).toMatchObject({ list: [RAVI_ID] });
+    const friends = await fixture.call("GET", `/api/auth/users/friends/${ASHA_ID}`, { token: FULL_TOKEN });
+    expect((friends.body as { friends: { _id: string }[] }).friends.map((f) => f._id)).toEqual([MEERA_ID]);
+  });
+});
+
+describe("chat over the signalling connection", () => {
+  it("delivers a message only to its receiver, stamped with the real sender, and keeps it in the history", async () => {
+    const asha = await connect(FULL_TOKEN);
+    const ravi = await connect(PARTNER_TOKEN);
+    const joined = next(asha, "chatJoined");
+    asha.emit("joinChat", { senderId: ASHA_ID, receiverId: RAVI_ID });
+    expect(await joined).toBe(true);
+    let ashaGot = 0;
+    asha.on("receivedMessage", () => ashaGot++);
+    const received = next(ravi, "receivedMessage");
+    asha.emit("sendMessage", { content: "Hello Ravi", receiverId: RAVI_ID, senderId: "forged" });
+    expect(await received).toMatchObject({ content: "Hello Ravi", senderId: ASHA_ID, receiverId: RAVI_ID, room: expect.any(String) as string });
+    expect(ashaGot).toBe(0);
+    const history = await fixture.call("GET", `/api/calling/getAllChats?receiverId=${RAVI_ID}&senderId=${ASHA_ID}`, { token: FULL_TOKEN });
+    expect((history.body as { content: string }[]).map((m) => m.content).at(-1)).toBe("Hello Ravi");
+  });
+
+  it("refuses to join or message a learner who is not a friend", async () => {
+    const ravi = await connect(PARTNER_TOKEN);
+    const joined = next(ravi, "chatJoined");
+    ravi.emit("joinChat", { senderId: RAVI_ID, receiverId: MEERA_ID });
+    expect(await joined).toBe(false);
+    const error = next(ravi, "error-chat");
+    ravi.emit("sendMessage", { content: "Hi", receiverId: MEERA_ID, senderId: RAVI_ID });
+    expect(await error).toEqual({ error: "You can only message your friends" });
+  });
+});
+
+describe("call records", () => {
+  it("lists the learner's calls with both parties and sums today's", async () => {
+    const records = await fixture.call("GET", "/api/calling/getUserAllCallDetails", { token: FULL_TOKEN });
+    expect((records.body as { caller: { _id: string }; callDuration: number }[]).map((r) => [r.caller._id, r.callDuration])).toEqual([
+      [ASHA_ID, 125],
+      [RAVI_ID, 59],
+    ]);
+    const local = new Date(Date.now() - new Date().getTimezoneOffset() * 60_000).toISOString().slice(0, 23);
+    const total = await fixture.call("GET", "/api/calling/getTodayCallDuration", { token: FULL_TOKEN, headers: { "user-local-time": local } });
+    expect(total.body).toEqual({ total_call_duration: 125 });
+  });
+
+  it("answers a learner without calls with a message", async () => {
+    expect((await fixture.call("GET", "/api/calling/getUserAllCallDetails", { token: GUEST_TOKEN })).body).toEqual({ message: "No calls found" });
+  });
+});

@@ -1,0 +1,122 @@
+import type { ChatBloc } from "../../blocs/chat/chat_bloc";
+import { CleanUpChats, GetAllMyChatEvent, JoinChatEvent, SendChatEvent } from "../../blocs/chat/chat_event";
+import { ChatErrorState, ChatLoadingState, ChatReceivedState, type ChatState } from "../../blocs/chat/chat_state";
+import { CustomAlertMessage } from "../../components/custom_alert_message";
+import { dismissCustomLoading, showCustomLoading } from "../../components/custom_loading";
+import { TextEditingController } from "../../components/text_editing_controller";
+import { CallInfo } from "../../models/calling/call_info";
+import type { ChatModel } from "../../models/chat/chat_model";
+import type { Friend } from "../../models/chat/friend";
+import { TapThrottle } from "../course/chapter_report/tap_throttle";
+import { Logger } from "../../platform/logger";
+import type { BuildContext } from "../../platform/navigation";
+import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
+import { SignalService } from "../../services/calling/signal_service";
+import type { SignalSocket } from "../../services/calling/signal_socket";
+
+export const SEND_THROTTLE_MS = 1000;
+export const SEND_FAILED_MESSAGE = "Message not sent, please try again";
+export const ONE_TO_ONE_CALL_PATH = "/callconnectedo2o";
+
+export interface ChatPageSnapshot {
+  readonly messages: readonly ChatModel[];
+}
+
+export interface ChatPageDeps {
+  readonly chatBloc: Pick<ChatBloc, "add" | "state" | "stream" | "messages">;
+  readonly socket?: () => SignalSocket | null;
+  readonly alert?: Pick<CustomAlertMessage, "_showSnackBar">;
+  readonly now?: () => number;
+}
+
+const log = new Logger("ChatPage");
+
+/** The open chat with one friend: its messages from the chat holder, the input and the call button. */
+export class ChatPageState {
+  readonly controller = new TextEditingController();
+  private overlayShown = false;
+  private readonly throttle = new TapThrottle(SEND_THROTTLE_MS);
+  private snapshot: ChatPageSnapshot;
+  private readonly listeners = new ListenerSet<[]>();
+  private stopListening: Unsubscribe | null = null;
+  private readonly chatBloc: ChatPageDeps["chatBloc"];
+  private readonly socket: () => SignalSocket | null;
+  private readonly alert: Pick<CustomAlertMessage, "_showSnackBar">;
+  private readonly now: () => number;
+
+  constructor(
+    private readonly context: BuildContext,
+    readonly senderId: string,
+    readonly friend: Friend,
+    deps: ChatPageDeps,
+  ) {
+    this.chatBloc = deps.chatBloc;
+    this.socket = deps.socket ?? (() => SignalService.instance.socket);
+    this.alert = deps.alert ?? new CustomAlertMessage();
+    this.now = deps.now ?? Date.now;
+    const state = this.chatBloc.state;
+    this.snapshot = { messages: state instanceof ChatReceivedState ? [...state.messages] : [] };
+  }
+
+  subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);
+
+  getSnapshot = (): ChatPageSnapshot => this.snapshot;
+
+  /** Opens the chat; the answer is a clean-up that closes it. */
+  start(): () => void {
+    this.stopListening = this.chatBloc.stream.listen((state) => this.onState(state));
+    this.chatBloc.add(new JoinChatEvent(this.senderId, this.friend.id));
+    this.chatBloc.add(new GetAllMyChatEvent(this.senderId, this.friend.id));
+    log.debug(`Chat of ${this.senderId} opened`);
+    return () => this.dispose();
+  }
+
+  send(): void {
+    if (!this.throttle.accept(this.now())) return;
+    const text = this.controller.text.trim();
+    this.controller.clear();
+    if (text === "") return;
+    const before = this.chatBloc.messages;
+    this.chatBloc.add(new SendChatEvent(text, this.senderId, this.friend.id));
+    // The holder adds a sent message at once and leaves its list alone when the message could not go out.
+    if (this.chatBloc.messages === before) {
+      this.controller.setText(text);
+      this.alert._showSnackBar(this.context, SEND_FAILED_MESSAGE);
+    }
+  }
+
+  /** Rings the friend: nothing happens without a signalling connection. */
+  goToCall(): void {
+    const callInfo = new CallInfo({ caller: null, friend: this.friend, isCaller: true });
+    log.debug(`Call from ${this.senderId} to ${this.friend.id}`);
+    const socket = this.socket();
+    if (socket === null) return;
+    socket.emit("joinOneToOneCall", { callerId: this.senderId, receiverId: this.friend.id });
+    void this.context.navigator.push(ONE_TO_ONE_CALL_PATH, { extra: callInfo });
+  }
+
+  private onState(state: ChatState): void {
+    if (state instanceof ChatErrorState) this.alert._showSnackBar(this.context, state.message);
+    if (state instanceof ChatLoadingState) {
+      if (!this.overlayShown) showCustomLoading(this.context);
+      this.overlayShown = true;
+    } else if (this.overlayShown) {
+      dismissCustomLoading(this.context);
+      this.overlayShown = false;
+    }
+    if (state instanceof ChatReceivedState) this.set({ messages: [...state.messages] });
+  }
+
+  private set(snapshot: ChatPageSnapshot): void {
+    this.snapshot = snapshot;
+    this.listeners.notify();
+  }
+
+  private dispose(): void {
+    this.stopListening?.();
+    this.stopListening = null;
+    if (this.overlayShown) dismissCustomLoading(this.context);
+    this.overlayShown = false;
+    this.chatBloc.add(new CleanUpChats());
+  }
+}

@@ -1,0 +1,50 @@
+import type { Chapter } from "../../../models/course/chapter";
+import type { ChapterReportModel } from "../../../models/course/chapter_report_model";
+import type { QuestionList } from "../../../models/course/question/question_list";
+import type { ProductAnalytics } from "../../../platform/analytics";
+import type { AudioPlayer } from "../../../platform/audio";
+import type { Logger } from "../../../platform/logger";
+import type { BuildContext } from "../../../platform/navigation";
+import type { ScreenRecording } from "../../../platform/screen_recording";
+import type { LessonSpeech } from "./controllers/speech_answer_controller";
+import type { RandomSource } from "./shuffle";
+
+/** "yes" quits; undefined (Cancel, the back key) stays. */
+export type QuitAnswer = "yes" | undefined;
+
+export interface LessonDialogs {
+  showQuitDialog(): Promise<QuitAnswer>;
+  /** True when the learner chose Skip. */
+  showSkipDialog(): Promise<boolean>;
+}
+
+export interface QuestionPageInputs {
+  readonly chapter: Chapter;
+  readonly unit: string;
+  readonly section: string;
+}
+
+export interface ChapterReportPoster {
+  postChapterReport(context: BuildContext, report: ChapterReportModel, chapter: Chapter): Promise<void>;
+}
+
+export interface QuestionPageDeps {
+  readonly context: BuildContext;
+  readonly getAllQuestionByChapterId: (chapterId: string) => Promise<QuestionList | null>;
+  readonly newChapterReportService: () => ChapterReportPoster;
+  readonly createSoundPlayer: () => AudioPlayer;
+  readonly speech: LessonSpeech;
+  readonly analytics: () => ProductAnalytics;
+  readonly screenRecording: () => ScreenRecording;
+  readonly toggleCourseRefresh: () => void;
+  readonly isGuest: () => boolean;
+  readonly checkAudioPermission: (context: BuildContext) => Promise<void>;
+  readonly showMessage: (text: string) => void;
+  readonly showLoading: () => void;
+  readonly dialogs: LessonDialogs;
+  /** Takes this page off the navigator. */
+  readonly closePage: () => void;
+  readonly random: RandomSource;
+  readonly now: () => number;
+  readonly log: Logger;
+}

@@ -1,0 +1,43 @@
+import { useState } from "react";
+import { SendIcon } from "./discuss_icons";
+import { replyingToText, type ReplyTarget } from "./reply_target";
+
+export interface ReplySheetProps {
+  readonly target: ReplyTarget;
+  readonly initialText: string;
+  readonly onSend: (typed: string) => void;
+  readonly onCancel: () => void;
+}
+
+/** A one-line reply to a post or a comment. */
+export function ReplySheet({ target, initialText, onSend, onCancel }: ReplySheetProps) {
+  const [typed, setTyped] = useState(initialText);
+  return (
+    <form
+      className="discuss-reply-sheet"
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSend(typed);
+      }}
+    >
+      <div className="discuss-reply-head">
+        <p className="discuss-reply-to">{replyingToText(target)}</p>
+        <button type="button" className="discuss-text-button tap-area" onClick={onCancel}>
+          Cancel
+        </button>
+      </div>
+      <div className="discuss-reply-row">
+        <input
+          className="discuss-reply-field"
+          aria-label="Reply"
+          placeholder="Write a reply..."
+          value={typed}
+          onChange={(event) => setTyped(event.target.value)}
+        />
+        <button type="submit" className="discuss-reply-send tap-area" aria-label="Send">
+          <SendIcon color="#fff" size={20} />
+        </button>
+      </div>
+    </form>
+  );
+}
