@@ -12,6 +12,7 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 /** The test build (with its hooks, without the offline shell) and the production build. */
 const CLIENT_DIRS = { test: join(ROOT, "dist-e2e"), production: join(ROOT, "dist") } as const;
 export const CLIENT_DIR = CLIENT_DIRS.test;
+export const PRODUCTION_CLIENT_DIR = CLIENT_DIRS.production;
 
 export interface StackGateway {
   /** The speech gateway's base URL, also served as config.json's `gatewayUrl`. */
