@@ -7,7 +7,7 @@ import type { AuthFlowTools } from "./auth_flow_tools";
 import { onboardingAnswersStore } from "./onboarding_answers_store";
 import { OverlayCloser } from "./overlay_closer";
 import { messageOf, storeToken, userReplyOf } from "./sign_in_reply";
-import { replySummary } from "./reply_summary";
+import { replySummary } from "../api_service";
 
 const log = new Logger("AuthService");
 

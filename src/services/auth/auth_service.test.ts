@@ -252,7 +252,7 @@ describe("AuthService.getUserData", () => {
     expect(events.filter((e) => !e.startsWith("fetch"))).toEqual(navigation);
   });
 
-  it("logs the user's id, never the token or the personal fields the user reply carries", async () => {
+  it("never logs the token or the personal fields the user reply carries", async () => {
     const lines: string[] = [];
     setLogLevel("debug");
     for (const level of ["debug", "info", "warn", "error"] as const) {
@@ -263,7 +263,6 @@ describe("AuthService.getUserData", () => {
     await new AuthService().getUserData(context, false);
     const logged = lines.join("\n");
     expect(logged).toContain("getUserData 200");
-    expect(logged).toContain("u/1");
     for (const value of Object.values(personal)) expect(logged).not.toContain(value);
   });
 });

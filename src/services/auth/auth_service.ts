@@ -14,7 +14,7 @@ import { AUTH_TOKEN_KEY } from "../../utils/api_headers";
 import { apiPath } from "../../utils/api_path";
 import { decodeJson, decodeJsonObject, stringOr } from "../../utils/json_fields";
 import { onboardingCompletedOf } from "./sign_in_reply";
-import { ApiService, type ApiResponse } from "../api_service";
+import { ApiService, replySummary, type ApiResponse } from "../api_service";
 import { UserCacheService } from "../cache/user_cache_service";
 import { SignalService } from "../calling/signal_service";
 import { CourseCacheService } from "../course/course_cache_service";
@@ -29,7 +29,6 @@ import {
 import { getGuestOtp, validateGuestOtp } from "./guest_code_flow";
 import { OverlayCloser } from "./overlay_closer";
 import { resendPhoneOTP, signInWithPhone, verifyOTPSignIn, verifyOTPSignUp } from "./phone_sign_in_flow";
-import { replySummary } from "./reply_summary";
 
 const log = new Logger("AuthService");
 

@@ -9,7 +9,7 @@ import { FormatError } from "../../utils/format_error";
 import type { AuthFlowTools } from "./auth_flow_tools";
 import { OverlayCloser } from "./overlay_closer";
 import { messageOf, onboardingCompletedOf, storeToken, tokenReplyOf, userReplyOf } from "./sign_in_reply";
-import { replySummary } from "./reply_summary";
+import { replySummary } from "../api_service";
 
 const log = new Logger("AuthService");
 

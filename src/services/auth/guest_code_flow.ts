@@ -4,12 +4,11 @@ import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
 import { apiPath } from "../../utils/api_path";
-import type { ApiResponse } from "../api_service";
+import { replySummary, type ApiResponse } from "../api_service";
 import type { AuthFlowTools } from "./auth_flow_tools";
 import { readInstallCampaign, reportInstallCampaign } from "./campaign_keys";
 import { OverlayCloser } from "./overlay_closer";
 import { messageOf, storeToken, userReplyOf } from "./sign_in_reply";
-import { replySummary } from "./reply_summary";
 
 const log = new Logger("AuthService");
 

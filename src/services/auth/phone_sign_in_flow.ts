@@ -3,11 +3,10 @@ import { AppState } from "../../app_state";
 import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
-import type { ApiResponse } from "../api_service";
+import { replySummary, type ApiResponse } from "../api_service";
 import type { AuthFlowTools } from "./auth_flow_tools";
 import { OverlayCloser } from "./overlay_closer";
 import { messageOf, onboardingCompletedOf, storeToken, userReplyOf } from "./sign_in_reply";
-import { replySummary } from "./reply_summary";
 
 const log = new Logger("AuthService");
 
