@@ -54,6 +54,11 @@ describe("route table", () => {
     ["/callwaiting//", undefined, { callerId: "", gender: "" }],
     ["/verifyotpsignup/98/Asha/F/a%40b.c", undefined, { phone: "98", username: "Asha", gender: "F", email: "a@b.c" }],
     ["/dailyStreak", undefined, { isCompleted: true, dayCount: 0 }],
+    [
+      "/sectionunits",
+      { units: [], sectionTitle: "S : D", progressValue: 0.5, progressText: "1/2 units" },
+      { units: [], sectionTitle: "S : D", progressValue: 0.5, progressText: "1/2 units" },
+    ],
   ])("%s with extra %j gives the page %j", (location, extra, inputs) => {
     const { router } = makeRouter("/splash");
     void router.push(location, { extra });
@@ -88,6 +93,7 @@ describe("route table", () => {
     ["/streakSuccess", "3"],
     ["/onboarding", { phone: "98" }],
     ["/sectionunits", { units: [], sectionTitle: "S", progressText: "1/2" }],
+    ["/sectionunits", { units: [{ unit_title: "U" }], sectionTitle: "S", progressValue: 1, progressText: "1/1 units" }],
   ])("%s with extra %j lacks a required input and goes to /splash", (location, extra) => {
     const { router } = makeRouter("/home");
     void router.push(location, { extra });

@@ -62,4 +62,6 @@ export interface AppConfig {
   support: SupportSettings;
   legal: LegalSettings;
   referral: ReferralSettings;
+  /** The mascot picture of the older course home; "" shows none. */
+  courseHomeMascotUrl: string;
 }

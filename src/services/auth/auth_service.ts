@@ -9,6 +9,7 @@ import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import { preferences } from "../../platform/preferences";
 import { screenRecording } from "../../platform/screen_recording";
+import { IncomingCallListeners } from "../../pages/splash/incoming_call_listeners";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
 import { AUTH_TOKEN_KEY } from "../../utils/api_headers";
 import { apiPath } from "../../utils/api_path";
@@ -390,6 +391,7 @@ export class AuthService {
     tree.read(heartCounterBlocToken).clean();
     // The feed holds the learner's own likes: the next learner must not see them.
     tree.read(discussBlocToken).clean();
+    IncomingCallListeners.instance.remove();
     SignalService.instance.disconnect();
     await new UserCacheService(store).clearUserCache();
     await new CourseCacheService(store).clearCourseCache();
