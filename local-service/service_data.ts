@@ -6,6 +6,7 @@ import { CallingArea } from "./areas/calling";
 import { ChapterReportsArea } from "./areas/chapter_reports";
 import { CourseArea } from "./areas/course";
 import { DiscussArea } from "./areas/discuss";
+import { QuestionReportsArea } from "./areas/question_reports";
 import { QuestionsArea } from "./areas/questions";
 import { SocialArea } from "./areas/social";
 import type { JsonRecord } from "./json_value";
@@ -21,6 +22,7 @@ export interface ServiceData {
   readonly questions: QuestionsArea;
   readonly calling: CallingArea;
   readonly chapterReports: ChapterReportsArea;
+  readonly questionReports: QuestionReportsArea;
   readonly discuss: DiscussArea;
   readonly appFeedback: AppFeedbackArea;
   readonly social: SocialArea;
@@ -40,10 +42,11 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
   const questions = new QuestionsArea(course);
   const calling = new CallingArea(auth);
   const chapterReports = new ChapterReportsArea();
+  const questionReports = new QuestionReportsArea();
   const discuss = new DiscussArea();
   const appFeedback = new AppFeedbackArea();
   const social = new SocialArea(auth);
-  const areas: ServiceArea[] = [auth, course, questions, calling, chapterReports, appFeedback, social, discuss];
+  const areas: ServiceArea[] = [auth, course, questions, calling, chapterReports, questionReports, appFeedback, social, discuss];
   const router = new ApiRouter();
   for (const area of areas) area.register(router);
   const requests = new RequestLog();
@@ -55,6 +58,7 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
     questions,
     calling,
     chapterReports,
+    questionReports,
     discuss,
     appFeedback,
     social,

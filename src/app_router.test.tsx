@@ -2,6 +2,7 @@ import { isValidElement, type ReactElement } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { AppRouter, allRoutes, firstLocation } from "./app_router";
 import { Chapter } from "./models/course/chapter";
+import { phoneSignUpExtra } from "./pages/signup/sign_up_choices";
 import { NavigatorKey, type PageEntry } from "./platform/navigation";
 
 function makeRouter(initialRoute = "/") {
@@ -54,6 +55,13 @@ describe("route table", () => {
     ["/callwaiting//", undefined, { callerId: "", gender: "" }],
     ["/verifyotpsignup/98/Asha/F/a%40b.c", undefined, { phone: "98", username: "Asha", gender: "F", email: "a@b.c" }],
     ["/dailyStreak", undefined, { isCompleted: true, dayCount: 0 }],
+    ["/verifyotpsignin/", { phone: "", email: "", isPhone: false }, { isPhone: false, email: "", phone: "" }],
+    ["/verifyotpupdate/919812345678", { phone: "919812345678", isPhone: true, email: "" }, { phone: "919812345678" }],
+    [
+      "/onboarding",
+      phoneSignUpExtra(),
+      { phone: "", isPhone: true, userName: null, email: "", isNewUser: true, googleId: null },
+    ],
     [
       "/sectionunits",
       { units: [], sectionTitle: "S : D", progressValue: 0.5, progressText: "1/2 units" },

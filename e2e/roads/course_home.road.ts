@@ -91,6 +91,7 @@ describe("the older course home", () => {
     const { page } = await openCourseHome();
     await unitPath(page, "Food and drink").getByRole("button", { name: "Practice with a co-learner" }).click();
     await page.waitForURL((url) => url.pathname === "/callinghome");
+    await page.getByRole("heading", { name: "Practice with Real People" }).waitFor();
   });
 
   it("lists the sections, opens a section's units and the section details, and switches the section", async () => {

@@ -3,17 +3,21 @@ import { isRecord, type JsonRecord } from "../json_value";
 import type { UserRecord } from "../user_record";
 import { GENDER_LETTERS, isPhoneNumber } from "./auth_accounts";
 import type { OneTimeCodes } from "./auth_codes";
+import { refusedCode, TOO_MANY_SENDS } from "./code_replies";
 import type { TestGoogleAccounts } from "./auth_google";
 import { ONBOARDING_QUESTIONS, readOnboardingAnswers, type OnboardingAnswer } from "./auth_onboarding";
+import type { LearnerClaims } from "./learner_claims";
 
 /** What the sign-in endpoints need of the accounts the auth area holds. */
 export interface SignInAccounts {
   readonly codes: OneTimeCodes;
   readonly google: TestGoogleAccounts;
-  /** Numbers whose code a guest confirmed, good for one promotion. */
-  readonly verifiedPhones: Set<string>;
-  /** Google accounts confirmed for a guest's promotion, good for one. */
-  readonly verifiedEmails: Set<string>;
+  /** Numbers a guest asked a promotion code for, by that guest. */
+  readonly promotionCodes: LearnerClaims;
+  /** Numbers whose code a guest confirmed, good for one promotion of that guest. */
+  readonly verifiedPhones: LearnerClaims;
+  /** Google accounts a guest confirmed, good for one promotion of that guest. */
+  readonly verifiedEmails: LearnerClaims;
   byPhone(phone: string): UserRecord | undefined;
   byEmail(email: string): UserRecord | undefined;
   create(fields: Partial<UserRecord>): UserRecord;
@@ -23,16 +27,6 @@ export interface SignInAccounts {
 
 const message = (status: number, text: string): ApiReply => ({ status, body: { message: text } });
 const BAD_PHONE = message(400, "Enter a valid phone number");
-const BAD_CODE = message(400, "Invalid OTP");
-const TOO_MANY_SENDS = message(429, "Too many codes sent to this number. Please try again in a minute.");
-const TOO_MANY_TRIES = message(429, "Too many wrong codes for this number. Please try again later.");
-
-/** The reply to a code check that failed, or nothing when the code was right. */
-function refusedCode(codes: OneTimeCodes, phone: string, otp: unknown): ApiReply | undefined {
-  const check = codes.take(phone, otp);
-  if (check === "taken") return undefined;
-  return check === "locked" ? TOO_MANY_TRIES : BAD_CODE;
-}
 const NO_ACCOUNT = message(404, "User not found");
 const PHONE_TAKEN = message(409, "Mobile Number Already Exists");
 const GOOGLE_REFUSED = message(401, "Google sign-in could not be verified");
@@ -108,6 +102,7 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
     if (!isPhoneNumber(phone)) return BAD_PHONE;
     if (accounts.byPhone(phone)) return message(208, "Number already registered");
     if (!codes.send(phone)) return TOO_MANY_SENDS;
+    accounts.promotionCodes.add(learner._id, phone);
     return message(200, "OTP sent");
   });
 
@@ -115,10 +110,13 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
     const body = bodyOf(request);
     const phone = body.phone;
     if (!isPhoneNumber(phone)) return BAD_PHONE;
+    // A promotion's code counts for the guest who asked for it, whoever sends it.
+    const guestId = body.isNewUser === true ? undefined : accounts.promotionCodes.ownerOf(phone);
+    if (body.isNewUser !== true && guestId === undefined) return message(400, "Ask for a code first");
     const refused = refusedCode(codes, phone, body.otp);
     if (refused) return refused;
-    if (body.isNewUser !== true) {
-      accounts.verifiedPhones.add(phone);
+    if (guestId !== undefined) {
+      accounts.verifiedPhones.add(guestId, phone);
       return message(200, "OTP verified");
     }
     return signedIn(accounts.byPhone(phone) ?? accounts.create({ phone }));
@@ -131,7 +129,7 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
     const owner = accounts.byPhone(phone);
     if (owner && owner._id !== learner._id) return PHONE_TAKEN;
     // A guest's number counts once its code was confirmed; a new account got its number that way.
-    if (!owner && !accounts.verifiedPhones.delete(phone)) return message(400, "Verify the number with its code first");
+    if (!owner && !accounts.verifiedPhones.take(learner._id, phone)) return message(400, "Verify the number with its code first");
     return signedIn(accounts.update(learner, { username, gender, phone, authType: "phone" }));
   });
 
@@ -143,7 +141,7 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
     const owner = accounts.byPhone(phone);
     if (owner && owner._id !== learner._id) return PHONE_TAKEN;
     const ownEmail = email !== "" && learner.email === email && learner.authType === "google";
-    if (!ownEmail && !accounts.verifiedEmails.delete(email)) return message(400, "Sign in with Google first");
+    if (!ownEmail && !accounts.verifiedEmails.take(learner._id, email)) return message(400, "Sign in with Google first");
     return signedIn(accounts.update(learner, { username, gender, phone, email, authType: "google" }));
   });
 
@@ -169,7 +167,9 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
     const identity = google.verify(body.idToken, body.email, body.googleId);
     if (!identity) return GOOGLE_REFUSED;
     if (accounts.byEmail(identity.email)) return message(208, "Account already exists");
-    accounts.verifiedEmails.add(identity.email);
+    // The guest being promoted is the token's learner; the account is theirs alone to take.
+    if (!request.learner) return UNAUTHORIZED;
+    accounts.verifiedEmails.add(request.learner._id, identity.email);
     return message(200, "Google account verified");
   });
 

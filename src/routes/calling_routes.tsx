@@ -1,6 +1,6 @@
 import type { RouteDefinition } from "../platform/navigation";
 import { CallInfo } from "../models/calling/call_info";
-import { CallWaitingPageLazy, RandomCallConnectedPageLazy } from "../pages/calling/calling_pages_lazy";
+import { CallingMainPageLazy, CallWaitingPageLazy, RandomCallConnectedPageLazy } from "../pages/calling/calling_pages_lazy";
 import { PlaceholderPage } from "../pages/placeholder_page";
 import { RoutesDeatilInfo } from "../routes_detail_info";
 import { isObject, lazyRoutes, param, requiredExtra } from "./route_inputs";
@@ -10,7 +10,7 @@ const calling = () => RoutesDeatilInfo.path.calling;
 const isCallInfo = (value: unknown): value is CallInfo => value instanceof CallInfo;
 
 export const callingRoutes = lazyRoutes<RouteDefinition>(() => [
-  { path: calling().callingHome, builder: () => <PlaceholderPage className="CallingMainPage" /> },
+  { path: calling().callingHome, builder: () => <CallingMainPageLazy /> },
   {
     path: calling().callWaiting,
     name: "callwaiting",

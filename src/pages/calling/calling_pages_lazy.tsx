@@ -5,6 +5,8 @@ import { loadedRandomCallPage, loadRandomCallPage } from "./random_call_page_loa
 
 // The call pages load on demand, so the first screen's code stays within its budget.
 const CallWaiting = lazy(() => import("./call_waiting_page").then((m) => ({ default: m.CallWaitingPage })));
+const CallingHomeV2 = lazy(() => import("./calling_main_page_v2").then((m) => ({ default: m.CallingMainPageV2 })));
+const CallingHome = lazy(() => import("./calling_main_page").then((m) => ({ default: m.CallingMainPage })));
 const RandomCall = lazy(() => loadRandomCallPage().then((m) => ({ default: m.RandomCallConnectedPage })));
 
 export function CallWaitingPageLazy(inputs: CallWaitingInputs) {
@@ -23,6 +25,23 @@ export function RandomCallConnectedPageLazy({ callInfo }: { readonly callInfo: C
   return (
     <Suspense fallback={null}>
       <RandomCall callInfo={callInfo} />
+    </Suspense>
+  );
+}
+
+/** The home shell's Speak tab. */
+export function CallingMainPageV2Lazy() {
+  return (
+    <Suspense fallback={null}>
+      <CallingHomeV2 />
+    </Suspense>
+  );
+}
+
+export function CallingMainPageLazy() {
+  return (
+    <Suspense fallback={null}>
+      <CallingHome />
     </Suspense>
   );
 }

@@ -27,6 +27,7 @@ describe("decodeAppConfig", () => {
       support: { email: "", phone: "", whatsApp: "" },
       legal: { termsUrl: "", privacyUrl: "", postalAddress: "" },
       referral: { code: "", storyAvatarUrl: "" },
+      storeUrl: "",
       courseHomeMascotUrl: "",
     });
   });

@@ -7,7 +7,6 @@ import type { AuthFlowTools } from "./auth_flow_tools";
 import { onboardingAnswersStore } from "./onboarding_answers_store";
 import { OverlayCloser } from "./overlay_closer";
 import { messageOf, storeToken, userReplyOf } from "./sign_in_reply";
-import { replySummary } from "../api_service";
 
 const log = new Logger("AuthService");
 
@@ -53,7 +52,7 @@ async function createUser(
       method: "POST",
       body: { ...request.body, registration_app_version: APP_VERSION },
     });
-    log.debug(`${request.path} ${replySummary(reply)}`);
+    log.debug(`${request.path} ${reply.status}, ${reply.body.length} characters`);
     overlay.close();
     if (reply.status !== 200) {
       const text = refusal(reply.status, reply.body);
