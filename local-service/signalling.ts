@@ -3,6 +3,7 @@ import { Server, type Socket } from "socket.io";
 import type { DefaultEventsMap } from "socket.io";
 import { isRecord } from "./json_value";
 import type { CallEndpoint } from "./matchmaking";
+import type { OriginPolicy } from "./origin_policy";
 import { redact } from "./redact";
 import type { ServiceData } from "./service_data";
 
@@ -21,6 +22,8 @@ export interface Signalling {
   /** Sends an event to every socket of the learner; answers how many got it. */
   emitTo(userId: string, event: string, data: unknown): number;
   connectedCount(userId: string): number;
+  /** Breaks the learner's connections at the transport, as a lost network does; answers how many. */
+  dropConnections(userId: string): number;
   close(): Promise<void>;
 }
 
@@ -33,11 +36,16 @@ function handshakeToken(socket: LearnerSocket): string | undefined {
   return undefined;
 }
 
-export function attachSignalling(httpServer: HttpServer, data: ServiceData): Signalling {
+export function attachSignalling(httpServer: HttpServer, data: ServiceData, origins: OriginPolicy): Signalling {
   const io = new Server<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, { userId: string }>(httpServer, {
     path: SIGNALLING_PATH,
     serveClient: false,
-    cors: { origin: true, credentials: true },
+    cors: { origin: (origin, callback) => callback(null, origin !== undefined && origins.allows(origin, undefined)) },
+    // A page of another origin may not open a learner's socket (WebSockets skip CORS); a page of ours shares the host.
+    allowRequest: (request, callback) => {
+      const origin = request.headers.origin;
+      callback(null, origin === undefined || origins.allows(origin, request.headers.host));
+    },
   });
   const sockets = new Map<string, Set<LearnerSocket>>();
   const namespace = io.of(SIGNALLING_NAMESPACE);
@@ -89,10 +97,20 @@ export function attachSignalling(httpServer: HttpServer, data: ServiceData): Sig
     }
     socket.on("leave-call", () => matchmaking.leave(endpoint));
 
+    const oneToOne = data.calling.oneToOne;
+    // A friend's ring: the caller is the token's learner, and the ring lets the receiver answer it.
+    socket.on("joinOneToOneCall", (payload: unknown) => {
+      const to = isRecord(payload) ? payload.receiverId : undefined;
+      const caller = data.auth.learnerById(userId);
+      if (typeof to !== "string" || to === userId || !caller || !data.auth.learnerById(to)) return;
+      oneToOne.open(userId, to);
+      emitTo(to, "incoming-call-one-to-one", { from: userId, username: caller.username, profile_pic: caller.profile_pic });
+    });
     for (const [event, forwarded] of Object.entries(FORWARDED_EVENTS)) {
       socket.on(event, (payload: unknown) => {
         const to = isRecord(payload) ? payload.to : undefined;
-        if (typeof to !== "string" || to === userId || !data.auth.learnerById(to)) return;
+        // Only the learner who was rung answers, and only the caller who rang hears it.
+        if (typeof to !== "string" || !oneToOne.answer(userId, to)) return;
         // The sender comes from the token, never from the payload.
         emitTo(to, forwarded, { from: userId });
       });
@@ -123,6 +141,7 @@ export function attachSignalling(httpServer: HttpServer, data: ServiceData): Sig
       own.delete(socket);
       if (own.size > 0) return;
       sockets.delete(userId);
+      oneToOne.dropLearner(userId);
       data.auth.setOnline(userId, false);
     });
   });
@@ -138,6 +157,12 @@ export function attachSignalling(httpServer: HttpServer, data: ServiceData): Sig
     emitTo,
     connectedCount(userId) {
       return sockets.get(userId)?.size ?? 0;
+    },
+    dropConnections(userId) {
+      const own = [...(sockets.get(userId) ?? [])];
+      // Closing the transport, not the socket: a server-side disconnect would tell the client not to come back.
+      for (const socket of own) socket.conn.close();
+      return own.length;
     },
     close: () => {
       data.calling.matchmaking.reset();

@@ -1,6 +1,7 @@
 import { NOT_FOUND, UNAUTHORIZED, type ApiRouter } from "../api_router";
 import { dayOfLocalTime, today } from "../local_day";
 import { RandomMatchmaking } from "../matchmaking";
+import { OneToOneRequests } from "../one_to_one_requests";
 import { sampleCalls, type CallRecord } from "../sample_social";
 import type { AuthArea } from "./auth";
 import type { ServiceArea } from "./area";
@@ -13,6 +14,8 @@ export class CallingArea implements ServiceArea {
   /** A test may shorten it; a reset puts it back. */
   matchTimeoutMs = DEFAULT_MATCH_TIMEOUT_MS;
   readonly matchmaking: RandomMatchmaking;
+  /** Friends' rings not yet answered; "accept-call" and "deny-call" travel only along one of them. */
+  readonly oneToOne = new OneToOneRequests();
   private calls: CallRecord[] = [];
 
   constructor(private readonly auth: AuthArea) {
@@ -23,6 +26,7 @@ export class CallingArea implements ServiceArea {
   reset(): void {
     this.matchTimeoutMs = DEFAULT_MATCH_TIMEOUT_MS;
     this.matchmaking.reset();
+    this.oneToOne.reset();
     this.calls = sampleCalls(new Date());
   }
 
