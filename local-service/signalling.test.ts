@@ -3,10 +3,11 @@ import type { Socket } from "socket.io-client";
 import { describe, expect, it } from "vitest";
 import { SIGNALLING_NAMESPACE } from "./signalling";
 import { signallingSuite } from "./signalling_fixture";
-import { FULL_TOKEN, GUEST_TOKEN } from "./test_fixture";
+import { FULL_TOKEN, GUEST_TOKEN, PARTNER_TOKEN } from "./test_fixture";
 
 const ASHA_ID = "66a1f0c2b4d5e6f708192a3b";
 const GUEST_ID = "66a1f0c2b4d5e6f708192a3c";
+const PARTNER_ID = "66a1f0c2b4d5e6f708192a3d";
 
 const signalling = signallingSuite();
 const { fixture } = signalling;
@@ -122,33 +123,56 @@ describe("presence", () => {
 });
 
 describe("call answers", () => {
+  /** Asha rings the guest, who can then answer her once. */
+  async function ringing() {
+    const asha = await connected({ auth: { token: FULL_TOKEN } });
+    const guest = await connected({ auth: { token: GUEST_TOKEN } });
+    const ring = new Promise((resolve) => guest.once("incoming-call-one-to-one", resolve));
+    asha.emit("joinOneToOneCall", { callerId: "forged", receiverId: GUEST_ID });
+    expect(await ring).toEqual({ from: ASHA_ID, username: "Asha Verma", profile_pic: "" });
+    return { asha, guest };
+  }
+
   it.each([
     ["accept-call", "call-accepted"],
     ["deny-call", "call-denied"],
-  ])("%s reaches the learner named by to as %s, from the sender's token", async (sent, expected) => {
-    const asha = await connected({ auth: { token: FULL_TOKEN } });
-    const guest = await connected({ auth: { token: GUEST_TOKEN } });
+  ])("%s reaches the caller who rang as %s, from the sender's token", async (sent, expected) => {
+    const { asha, guest } = await ringing();
     const received = new Promise((resolve) => asha.once(expected, resolve));
     guest.emit(sent, { to: ASHA_ID, from: "forged" });
     expect(await received).toEqual({ from: GUEST_ID });
   });
 
   it.each([
-    ["no to", {}],
-    ["an unknown learner", { to: "nobody" }],
-    ["the sender itself", { to: GUEST_ID }],
-  ])("with %s reaches nobody", async (_name, payload) => {
-    const asha = await connected({ auth: { token: FULL_TOKEN } });
-    const guest = await connected({ auth: { token: GUEST_TOKEN } });
+    ["no to", "guest", {}],
+    ["an unknown learner", "guest", { to: "nobody" }],
+    ["the sender itself", "guest", { to: GUEST_ID }],
+    ["a stranger who never rang", "guest", { to: PARTNER_ID }],
+    ["the caller answering its own ring", "asha", { to: GUEST_ID }],
+  ])("with %s reaches nobody", async (_name, sender, payload) => {
+    const { asha, guest } = await ringing();
+    const partner = await connected({ auth: { token: PARTNER_TOKEN } });
     const received: string[] = [];
-    asha.on("call-accepted", () => received.push("asha"));
-    guest.on("call-accepted", () => received.push("guest"));
-    guest.emit("accept-call", payload);
-    // A later forwarded answer proves the first one was handled and dropped.
+    for (const [name, socket] of [["asha", asha], ["guest", guest], ["partner", partner]] as const) {
+      socket.on("call-accepted", () => received.push(name));
+    }
+    (sender === "asha" ? asha : guest).emit("accept-call", payload);
+    // The ring's own answer, sent later, proves the first one was handled and dropped.
     const marker = new Promise((resolve) => asha.once("call-denied", resolve));
     guest.emit("deny-call", { to: ASHA_ID });
     await marker;
     expect(received).toEqual([]);
+  });
+
+  it("answers a ring once", async () => {
+    const { asha, guest } = await ringing();
+    const answers: unknown[] = [];
+    asha.on("call-accepted", (payload) => answers.push(payload));
+    guest.emit("accept-call", { to: ASHA_ID });
+    guest.emit("accept-call", { to: ASHA_ID });
+    await expect.poll(() => answers.length).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(answers).toHaveLength(1);
   });
 
   it("delivers a one-to-one ring sent through the test control", async () => {

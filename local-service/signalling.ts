@@ -89,10 +89,20 @@ export function attachSignalling(httpServer: HttpServer, data: ServiceData): Sig
     }
     socket.on("leave-call", () => matchmaking.leave(endpoint));
 
+    const oneToOne = data.calling.oneToOne;
+    // A friend's ring: the caller is the token's learner, and the ring lets the receiver answer it.
+    socket.on("joinOneToOneCall", (payload: unknown) => {
+      const to = isRecord(payload) ? payload.receiverId : undefined;
+      const caller = data.auth.learnerById(userId);
+      if (typeof to !== "string" || to === userId || !caller || !data.auth.learnerById(to)) return;
+      oneToOne.open(userId, to);
+      emitTo(to, "incoming-call-one-to-one", { from: userId, username: caller.username, profile_pic: caller.profile_pic });
+    });
     for (const [event, forwarded] of Object.entries(FORWARDED_EVENTS)) {
       socket.on(event, (payload: unknown) => {
         const to = isRecord(payload) ? payload.to : undefined;
-        if (typeof to !== "string" || to === userId || !data.auth.learnerById(to)) return;
+        // Only the learner who was rung answers, and only the caller who rang hears it.
+        if (typeof to !== "string" || !oneToOne.answer(userId, to)) return;
         // The sender comes from the token, never from the payload.
         emitTo(to, forwarded, { from: userId });
       });
@@ -123,6 +133,7 @@ export function attachSignalling(httpServer: HttpServer, data: ServiceData): Sig
       own.delete(socket);
       if (own.size > 0) return;
       sockets.delete(userId);
+      oneToOne.dropLearner(userId);
       data.auth.setOnline(userId, false);
     });
   });

@@ -45,6 +45,10 @@ export async function handleTestControl(
         sendJson(response, 400, { message: "Expected {userId, event, data}" });
         return;
       }
+      // A ring the test sends stands for the caller's request, which the callee may then answer.
+      if (body.event === "incoming-call-one-to-one" && isRecord(body.data) && typeof body.data.from === "string") {
+        data.calling.oneToOne.open(body.data.from, body.userId);
+      }
       sendJson(response, 200, { delivered: signalling.emitTo(body.userId, body.event, body.data ?? null) });
       return;
     }

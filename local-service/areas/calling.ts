@@ -1,6 +1,7 @@
 import { NOT_FOUND, UNAUTHORIZED, type ApiRouter } from "../api_router";
 import { dayOfLocalTime, today } from "../local_day";
 import { RandomMatchmaking } from "../matchmaking";
+import { OneToOneRequests } from "../one_to_one_requests";
 import { sampleCalls, type CallRecord } from "../sample_social";
 import type { AuthArea } from "./auth";
 import type { ServiceArea } from "./area";
@@ -14,6 +15,8 @@ export class CallingArea implements ServiceArea {
   matchTimeoutMs = DEFAULT_MATCH_TIMEOUT_MS;
   readonly matchmaking: RandomMatchmaking;
   private calls: CallRecord[] = [];
+  /** Friends' rings not yet answered; "accept-call" and "deny-call" travel only along one of them. */
+  readonly oneToOne = new OneToOneRequests();
 
   constructor(private readonly auth: AuthArea) {
     this.matchmaking = new RandomMatchmaking({ timeoutMs: () => this.matchTimeoutMs, learner: (id) => auth.learnerById(id) });
@@ -24,6 +27,7 @@ export class CallingArea implements ServiceArea {
     this.matchTimeoutMs = DEFAULT_MATCH_TIMEOUT_MS;
     this.matchmaking.reset();
     this.calls = sampleCalls(new Date());
+    this.oneToOne.reset();
   }
 
   private party(id: string) {
