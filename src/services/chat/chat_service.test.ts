@@ -109,7 +109,7 @@ describe("ChatService", () => {
     ["nothing before any presence", [], []],
   ])("sends the last presence again after a reconnect: %s", (_name, said, expected) => {
     const held = new FakeSignalClient();
-    const chat = new ChatService(() => held);
+    const chat = new ChatService({ socketSource: () => held });
     for (const status of said) chat.updateUserStatus("u1", status);
     chat.resendPresence();
     expect(held.sent.map(({ data }) => (data as { status: boolean }).status)).toEqual(expected);
