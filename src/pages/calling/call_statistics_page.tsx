@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from "react";
 import { RefreshIcon } from "../../components/icons";
+import { useBuildContext } from "../../platform/navigation";
 import { CallStatisticsService } from "../../services/calling/call_statistics_service";
 import { CallStatisticsPageState, type StatisticCardValue } from "./call_statistics_page_state";
 import "./call_statistics_page.css";
@@ -36,13 +37,17 @@ function StatisticCard({ title, value }: StatisticCardValue) {
 
 /** Today's figures of the calling service; the logic is `CallStatisticsPageState`. */
 export function CallStatisticsPage() {
+  const context = useBuildContext();
   const [state] = useState(() => new CallStatisticsPageState(new CallStatisticsService()));
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   const pullFrom = useRef<number | null>(null);
   useEffect(() => {
     state.start();
-    return () => state.dispose();
-  }, [state]);
+    // StrictMode's trial unmount leaves the route in place; only a page taken off the stack is torn down.
+    return () => {
+      if (!context.mounted) state.dispose();
+    };
+  }, [state, context]);
 
   const reload = () => void state._loadStatistics();
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {

@@ -22,10 +22,8 @@ const log = new Logger("FeedbackServices");
 
 /** The post-call feedback requests. It holds nothing. */
 export class FeedbackServices {
-  constructor(
-    private readonly api: ApiService = new ApiService(),
-    private readonly alert: CustomAlertMessage = new CustomAlertMessage(),
-  ) {}
+  private readonly api = new ApiService();
+  private readonly alert = new CustomAlertMessage();
 
   /** The ready-made phrases; null for another status, a reply without them, or any failure. */
   async getAllPredefinedFeedbacks(context: BuildContext): Promise<PredefinedFeedbackModel[] | null> {
