@@ -15,8 +15,8 @@ export default defineConfig(({ mode }) => ({
       manifest: false,
       injectManifest: {
         globPatterns: ["index.html", "static/**/*.{js,css,woff2}", "assets/**/*.{png,webp,svg,mp3}", "icons/*.png"],
-        // the audio decoder (4 MB, loaded on demand) is kept when first used instead
-        globIgnores: ["static/opus-ml-*"],
+        // the audio decoder (4 MB) and the profile's place lists (cities alone 8 MB) load on demand and are kept when first used instead
+        globIgnores: ["static/opus-ml-*", "static/country-*", "static/state-*", "static/city-*"],
         maximumFileSizeToCacheInBytes: 1_500_000,
         rollupFormat: "iife",
       },

@@ -227,7 +227,7 @@ const FILL_IN: SampleQuestion[] = [
     family: "fitb",
     layout: "fitb6",
     instruction: "Tap the right word.",
-    contents: [{ text: "She ___ to school." }],
+    contents: [{ text: "She" }, { text: "" }, { text: "to school." }],
     options: [plain("goes", true), plain("go"), plain("going")],
   },
   {
@@ -259,6 +259,13 @@ const JUMBLED: SampleQuestion[] = [
     instruction: "Put the words in order.",
     contents: [said("I am a student")],
     options: [plain("I,am,a,student", true), { text: "student,a,I,am", isCorrect: false, playAudio: true, audioText: "student,a,I,am" }],
+  },
+  {
+    family: "jumbled",
+    layout: "jumbled1",
+    instruction: "Put the words in order.",
+    contents: [said("I am what I am")],
+    options: [plain("I,am,what,I,am", true), plain("am,I,what,am,I")],
   },
   {
     family: "jumbled",

@@ -65,7 +65,7 @@ describe("auth API", () => {
       _id: ASHA_ID,
       username: "Asha Verma",
       email: expect.any(String),
-      phone: "9876543210",
+      phone: "919876543210",
       gender: expect.any(String),
       token: FULL_TOKEN,
       occupation: expect.any(String),

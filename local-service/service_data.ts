@@ -7,6 +7,7 @@ import { CallingArea } from "./areas/calling";
 import { ChapterReportsArea } from "./areas/chapter_reports";
 import { CourseArea } from "./areas/course";
 import { DiscussArea } from "./areas/discuss";
+import { QuestionReportsArea } from "./areas/question_reports";
 import { QuestionsArea } from "./areas/questions";
 import { SocialArea } from "./areas/social";
 import type { JsonRecord } from "./json_value";
@@ -23,6 +24,7 @@ export interface ServiceData {
   readonly calling: CallingArea;
   readonly callFeedback: CallFeedbackArea;
   readonly chapterReports: ChapterReportsArea;
+  readonly questionReports: QuestionReportsArea;
   readonly discuss: DiscussArea;
   readonly appFeedback: AppFeedbackArea;
   readonly social: SocialArea;
@@ -44,9 +46,10 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
   const calling = new CallingArea(auth, social);
   const callFeedback = new CallFeedbackArea();
   const chapterReports = new ChapterReportsArea();
+  const questionReports = new QuestionReportsArea();
   const discuss = new DiscussArea();
   const appFeedback = new AppFeedbackArea();
-  const areas: ServiceArea[] = [auth, course, questions, calling, callFeedback, chapterReports, appFeedback, social, discuss];
+  const areas: ServiceArea[] = [auth, course, questions, calling, callFeedback, chapterReports, questionReports, appFeedback, social, discuss];
   const router = new ApiRouter();
   for (const area of areas) area.register(router);
   const requests = new RequestLog();
@@ -59,6 +62,7 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
     calling,
     callFeedback,
     chapterReports,
+    questionReports,
     discuss,
     appFeedback,
     social,

@@ -1,13 +1,16 @@
-// Lesson budget: the main-thread work of Check and Continue, on a CPU slowed four times.
+// Lesson budget: the main-thread work of Check and Continue, on a CPU slowed four times, as a ratio to
+// a minimal React 19 page making the same change under the same taps (scripts/bench_reference).
 // Plays the sample choice lesson in Chromium against the local service (test build, for its hooks).
-/* global window, document, Element, requestAnimationFrame -- recordTaps and the evaluated callbacks run in the page */
+/* global window, Element, requestAnimationFrame -- recordTaps and the evaluated callbacks run in the page */
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { DIST, launchChromium, median, playLesson, ROOT, signedInContext, startService } from "./lesson_bench_support.mjs";
+import { build as viteBuild } from "vite";
+import { ANSWERS, DIST, launchChromium, median, playLesson, ROOT, signedInContext, startService, tap } from "./lesson_bench_support.mjs";
 
-const FRAME_MS = 16;
+// The app may spend at most this much more than a minimal React page on the same tap.
+const RATIO_BUDGET = 1.3;
 const rateArg = process.argv.indexOf("--rate");
 // --rate 1 shows the same taps unslowed, to tell the app's cost from this machine's speed.
 const SLOWDOWN = rateArg >= 0 ? Number(process.argv[rateArg + 1]) : 4;
@@ -45,43 +48,6 @@ function recordTaps() {
   Object.assign(window, { __lessonTaps: taps });
 }
 
-// Runs in the page: the same measure for a page with no framework and no app, as this machine's floor.
-// One changed text is the least a frame can do; forty new labelled buttons are about a question's worth.
-async function bareFrames(rounds) {
-  const root = document.body.appendChild(document.createElement("div"));
-  root.style.cssText = "display:flex;flex-direction:column;gap:8px;padding:16px;font:16px sans-serif";
-  const frame = () =>
-    new Promise((resolve) =>
-      requestAnimationFrame(() => {
-        const start = performance.now();
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now() - start);
-        channel.port2.postMessage(null);
-      }),
-    );
-  const fill = (round) => {
-    root.textContent = "";
-    for (let i = 0; i < 40; i++) {
-      const button = root.appendChild(document.createElement("button"));
-      button.textContent = `Option ${round} of ${i}`;
-      button.style.cssText = "padding:12px;border:2px solid #e0e0e0;border-radius:12px;background:#fff";
-    }
-  };
-  const rebuilt = [];
-  const oneText = [];
-  for (let round = 0; round < rounds; round++) {
-    let started = performance.now();
-    fill(round);
-    let dom = performance.now() - started;
-    rebuilt.push(dom + (await frame()));
-    started = performance.now();
-    root.firstChild.textContent = `Changed ${round}`;
-    dom = performance.now() - started;
-    oneText.push(dom + (await frame()));
-  }
-  return { rebuilt, oneText };
-}
-
 /** The median decides: other work on a shared machine lands on single taps now and then. */
 function summary(taps, label) {
   const mine = taps.filter((t) => t.label === label);
@@ -96,17 +62,17 @@ function summary(taps, label) {
   };
 }
 
-const build = process.argv.includes("--no-build") ? { status: 0 } : spawnSync("npm", ["run", "build:e2e"], { cwd: ROOT, stdio: "inherit" });
-if (build.status !== 0 || !existsSync(join(DIST, "index.html"))) {
-  console.error("The test build is missing; nothing measured.");
-  process.exit(2);
+/** The reference page plays the same four questions with the same taps. */
+async function playReference(page) {
+  for (const answer of ANSWERS) {
+    await tap(page, answer);
+    await tap(page, "Check");
+    await tap(page, "Continue");
+  }
 }
 
-const scratch = mkdtempSync(join(tmpdir(), "bench-lesson-"));
-const service = await startService(scratch);
-const browser = await launchChromium();
-let failed = false;
-try {
+/** Taps as the app's lesson and as the reference page, on the same slowed CPU, in one browser. */
+async function measure(browser, service, reference) {
   const context = await signedInContext(browser, service);
   await context.addInitScript(recordTaps);
   const page = await context.newPage();
@@ -119,28 +85,52 @@ try {
     await playLesson(page);
     await page.evaluate(() => window.__tavreloTest.navigator.go("/home"));
   }
-  const taps = await page.evaluate(() => window.__lessonTaps);
-  if (process.env.BENCH_DEBUG) console.log(taps.map((t) => `${t.label} ${t.handlerMs.toFixed(1)} +${t.renderMs.toFixed(1)}`).join("\n"));
+  const appTaps = await page.evaluate(() => window.__lessonTaps);
+
+  const referencePage = await context.newPage();
+  const referenceCdp = await context.newCDPSession(referencePage);
+  await referencePage.goto(`${reference.url}/`);
+  await referencePage.getByRole("button", { name: "Check" }).waitFor();
+  await referenceCdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
+  for (let round = 0; round < ROUNDS; round++) await playReference(referencePage);
+  const referenceTaps = await referencePage.evaluate(() => window.__lessonTaps);
+  return { appTaps, referenceTaps };
+}
+
+const build = process.argv.includes("--no-build") ? { status: 0 } : spawnSync("npm", ["run", "build:e2e"], { cwd: ROOT, stdio: "inherit" });
+if (build.status !== 0 || !existsSync(join(DIST, "index.html"))) {
+  console.error("The test build is missing; nothing measured.");
+  process.exit(2);
+}
+
+const scratch = mkdtempSync(join(tmpdir(), "bench-lesson-"));
+const referenceDir = join(scratch, "reference");
+await viteBuild({ root: join(ROOT, "scripts/bench_reference"), logLevel: "error", configFile: false, build: { outDir: referenceDir, emptyOutDir: true } });
+const service = await startService(scratch);
+const reference = await startService(join(scratch, "reference-service"), referenceDir);
+const browser = await launchChromium();
+let failed = false;
+try {
+  const { appTaps, referenceTaps } = await measure(browser, service, reference);
+  if (process.env.BENCH_DEBUG) console.log(appTaps.map((t) => `${t.label} ${t.handlerMs.toFixed(1)} +${t.renderMs.toFixed(1)}`).join("\n"));
   console.log(`\nLesson taps on a ${SLOWDOWN}x slowed CPU, ${ROUNDS} lessons: main-thread work of the tap and of the frame it leaves`);
-  for (const row of [summary(taps, "Check"), summary(taps, "Continue")]) {
-    const verdict = row.median <= FRAME_MS ? "within" : "OVER";
+  console.log("(handlers, render and commit, then style, layout and paint), next to a minimal React 19 page doing the same");
+  for (const label of ["Check", "Continue"]) {
+    const app = summary(appTaps, label);
+    const minimal = summary(referenceTaps, label);
+    const ratio = minimal.median > 0 ? app.median / minimal.median : Infinity;
+    const verdict = ratio <= RATIO_BUDGET ? "within" : "OVER";
     console.log(
-      `${row.label.padEnd(9)} ${String(row.count).padStart(3)} taps  median ${row.median.toFixed(1).padStart(5)} ms  worst ${row.worst.toFixed(1).padStart(5)} ms` +
-        `  (handlers, render and commit ${row.handler.toFixed(1)} ms; style, layout and paint ${row.render.toFixed(1)} ms)  ${verdict} ${FRAME_MS} ms`,
+      `${label.padEnd(9)} app ${app.median.toFixed(1).padStart(5)} ms (${app.handler.toFixed(1)} + ${app.render.toFixed(1)}, worst ${app.worst.toFixed(1)}, ${app.count} taps)` +
+        `  minimal React ${minimal.median.toFixed(1).padStart(5)} ms (${minimal.handler.toFixed(1)} + ${minimal.render.toFixed(1)})` +
+        `  ratio ${ratio.toFixed(2)}  ${verdict} ${RATIO_BUDGET}`,
     );
-    if (row.count === 0 || row.median > FRAME_MS) failed = true;
+    if (app.count === 0 || minimal.count === 0 || ratio > RATIO_BUDGET) failed = true;
   }
-  const bare = await context.newPage();
-  const bareCdp = await context.newCDPSession(bare);
-  await bareCdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
-  const floor = await bare.evaluate(bareFrames, 30);
-  console.log(
-    `This machine's floor, a bare page on the same CPU: one changed text ${median(floor.oneText).toFixed(1)} ms, ` +
-      `forty new buttons ${median(floor.rebuilt).toFixed(1)} ms`,
-  );
 } finally {
   await browser.close();
   service.stop();
+  reference.stop();
   rmSync(scratch, { recursive: true, force: true });
 }
 process.exit(failed ? 1 : 0);

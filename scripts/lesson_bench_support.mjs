@@ -2,7 +2,7 @@
 // and one play of the sample choice lesson through real taps.
 /* global window */
 import { spawn } from "node:child_process";
-import { writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -15,7 +15,7 @@ export const DIST = join(ROOT, "dist-e2e");
 const QUIET_MS = 400;
 // The full learner's current chapter: four choice questions (see local-service/sample_questions.ts).
 export const LESSON = "6650c0de0000000000020203";
-const ANSWERS = ["A knife", "An apple", "Potato", "cook"];
+export const ANSWERS = ["A knife", "An apple", "Potato", "cook"];
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -33,6 +33,7 @@ function freePort() {
 export async function startService(scratch, dist = DIST) {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
+  mkdirSync(scratch, { recursive: true });
   const config = join(scratch, "config.json");
   writeFileSync(config, JSON.stringify({ apiBaseUrl: `${url}/api` }));
   const child = spawn(
@@ -82,7 +83,7 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
  * Taps a button at its centre through the input pipeline, then leaves the page alone: the driver's own
  * checks for a click run scripts in the page, which would land inside the frame being timed.
  */
-async function tap(page, name, quietMs) {
+export async function tap(page, name, quietMs = QUIET_MS) {
   const button = page.getByRole("button", { name, exact: true });
   await button.waitFor();
   const box = await button.boundingBox();

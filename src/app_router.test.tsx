@@ -2,6 +2,7 @@ import { isValidElement, type ReactElement } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { AppRouter, allRoutes, firstLocation } from "./app_router";
 import { Chapter } from "./models/course/chapter";
+import { phoneSignUpExtra } from "./pages/signup/sign_up_choices";
 import { NavigatorKey, type PageEntry } from "./platform/navigation";
 
 function makeRouter(initialRoute = "/") {
@@ -54,6 +55,18 @@ describe("route table", () => {
     ["/callwaiting//", undefined, { callerId: "", gender: "" }],
     ["/verifyotpsignup/98/Asha/F/a%40b.c", undefined, { phone: "98", username: "Asha", gender: "F", email: "a@b.c" }],
     ["/dailyStreak", undefined, { isCompleted: true, dayCount: 0 }],
+    ["/verifyotpsignin/", { phone: "", email: "", isPhone: false }, { isPhone: false, email: "", phone: "" }],
+    ["/verifyotpupdate/919812345678", { phone: "919812345678", isPhone: true, email: "" }, { phone: "919812345678" }],
+    [
+      "/onboarding",
+      phoneSignUpExtra(),
+      { phone: "", isPhone: true, userName: null, email: "", isNewUser: true, googleId: null },
+    ],
+    [
+      "/sectionunits",
+      { units: [], sectionTitle: "S : D", progressValue: 0.5, progressText: "1/2 units" },
+      { units: [], sectionTitle: "S : D", progressValue: 0.5, progressText: "1/2 units" },
+    ],
   ])("%s with extra %j gives the page %j", (location, extra, inputs) => {
     const { router } = makeRouter("/splash");
     void router.push(location, { extra });
@@ -88,6 +101,7 @@ describe("route table", () => {
     ["/streakSuccess", "3"],
     ["/onboarding", { phone: "98" }],
     ["/sectionunits", { units: [], sectionTitle: "S", progressText: "1/2" }],
+    ["/sectionunits", { units: [{ unit_title: "U" }], sectionTitle: "S", progressValue: 1, progressText: "1/1 units" }],
   ])("%s with extra %j lacks a required input and goes to /splash", (location, extra) => {
     const { router } = makeRouter("/home");
     void router.push(location, { extra });

@@ -7,6 +7,7 @@ import { appRootTree } from "./app_root_tree";
 import { AppLifecycleObserver } from "./app_lifecycle_observer";
 import { AppNetworkController, AppNetworkObserver } from "./app_network_observer";
 import { MyApp } from "./my_app";
+import { IncomingCallListeners } from "./pages/splash/incoming_call_listeners";
 import { platformInitialRoute, isReload } from "./platform_start";
 import { postFrameInitialisation, reportFrameworkError } from "./post_frame_initialisation";
 import { registerServiceWorker } from "./service_worker_registration";
@@ -43,6 +44,8 @@ export async function main(): Promise<void> {
   setAppLinks(new WebAppLinks(landingUrl(), (path) => !reload && path !== "/splash" && router.hasRouteFor(path)));
   bindBrowserHistory(router, window);
   installTestHooks(router);
+  // Before any sign-in opens the signalling connection, so friends' calls reach every signed-in learner.
+  IncomingCallListeners.instance.follow();
 
   const tree = appRootTree();
   createRoot(container, { onUncaughtError: reportFrameworkError, onCaughtError: reportFrameworkError }).render(

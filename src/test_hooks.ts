@@ -19,8 +19,6 @@ export interface TestHooks {
   openChapter(chapterId: string, page?: "preview" | "lesson"): Promise<boolean>;
   /** Opens a chapter's lesson and ends it at once with these figures, as its last Continue does; false for an unknown id. */
   completeChapter(chapterId: string, figures: { accuracy: number; timeTaken: number }): Promise<boolean>;
-  /** Opens the chat with a friend, as a friend tile does; false when the learner has no such friend. */
-  openChat(friendId: string): Promise<boolean>;
 }
 
 declare global {
@@ -48,6 +46,5 @@ export function installTestHooks(navigator: AppNavigator): void {
     openChapter: async (chapterId, page = "lesson") => (await import("./pages/course/questions/open_chapter")).openChapter(navigator, chapterId, page),
     completeChapter: async (chapterId, figures) =>
       (await import("./pages/course/chapter_report/complete_chapter_hook")).completeChapter(navigator, chapterId, figures),
-    openChat: async (friendId) => (await import("./pages/chat/open_chat_hook")).openChat(navigator, friendId),
   };
 }

@@ -4,6 +4,7 @@ import { chapterId } from "../../local-service/sample_course";
 import { seriousFindings, smallTapTargets } from "../support/accessibility";
 import { roadStack } from "../support/road_stack";
 import { openApp } from "../support/stack";
+import { openChatFromFriends, openSpeakTab } from "./speak_tab_controls";
 import { closeApps, learner, resetService } from "./start_up_controls";
 
 const road = roadStack({ reset: ({ stack }) => resetService(stack), after: closeApps });
@@ -42,5 +43,34 @@ describe("accessibility of the main screens", () => {
     await page.waitForURL((url) => url.pathname === "/chapterreport");
     await page.getByRole("heading", { level: 1 }).waitFor();
     await expectUsable(page, "lesson report");
+  });
+});
+
+describe("accessibility of the speaking screens", () => {
+  it("holds on the Speak tab, the friends tab, a chat and the first-generation calling home", async () => {
+    const { token } = await learner(road.stack, "full");
+    const { page } = await openApp(road.browser, road.stack, { storage: { "x-auth-token": token } });
+    await page.waitForURL((url) => url.pathname === "/home");
+    await openSpeakTab(page);
+    await page.getByRole("list", { name: "Recent calls" }).waitFor();
+    await expectUsable(page, "Speak tab");
+
+    await openSpeakTab(page, "Friends");
+    await page.getByRole("list", { name: "Offline friends" }).waitFor();
+    await expectUsable(page, "friends tab");
+    await page.getByRole("button", { name: "Friend Requests" }).click();
+    await page.getByRole("list", { name: "Friend requests" }).waitFor();
+    await expectUsable(page, "friend requests");
+
+    await openChatFromFriends(page, "Ravi Kumar");
+    await page.getByRole("list", { name: "Messages" }).getByRole("listitem").first().waitFor();
+    await expectUsable(page, "chat");
+
+    await page.evaluate(() => {
+      void window.__tavreloTest!.navigator.push("/callinghome");
+    });
+    await page.getByRole("heading", { name: "Practice with Real People" }).waitFor();
+    await page.getByRole("button", { name: /Practice with a friend/ }).waitFor();
+    await expectUsable(page, "first-generation calling home");
   });
 });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { pause } from "../support/pause";
 import { roadStack } from "../support/road_stack";
-import { bareSocket, bubbles, messageList, openChat, send, setVisibility, sideOf } from "./chat_controls";
+import { bareSocket, bubbles, messageList, send, setVisibility, sideOf } from "./chat_controls";
+import { openChatFromFriends } from "./speak_tab_controls";
 import { closeApps, learner, resetService, startSignedIn } from "./start_up_controls";
 
 const SEND_GAP_MS = 1100;
@@ -12,11 +13,11 @@ describe("two friends chatting", () => {
   it("see each other online, exchange messages both ways, keep them in the history, and see the other go offline", async () => {
     const asha = await startSignedIn(road.browser, road.stack, "full");
     const ravi = await startSignedIn(road.browser, road.stack, "partner");
-    await openChat(asha.page, ravi.me.id);
-    await openChat(ravi.page, asha.me.id);
+    await openChatFromFriends(asha.page, "Ravi Kumar");
+    await openChatFromFriends(ravi.page, "Asha Verma");
     for (const [{ page }, name] of [[asha, "Ravi Kumar"], [ravi, "Asha Verma"]] as const) {
       await page.getByRole("heading", { name }).waitFor();
-      await page.getByText("Online", { exact: true }).waitFor();
+      await page.getByText("Online", { exact: true }).filter({ visible: true }).waitFor();
     }
     // The sample history: Ravi's question on Asha's left, her answer on her right.
     await bubbles(asha.page, "shall we practise tomorrow?").waitFor();
@@ -51,8 +52,8 @@ describe("two friends chatting", () => {
     expect(await bubbles(asha.page, "Meera here").count()).toBe(0);
 
     // Reopened, the chat shows the whole history from the service.
-    await asha.page.getByRole("button", { name: "Back" }).click();
-    await openChat(asha.page, ravi.me.id);
+    await asha.page.getByRole("button", { name: "Back", exact: true }).click();
+    await openChatFromFriends(asha.page, "Ravi Kumar");
     for (const text of ["Hello Ravi", "Hi Asha, ready?", "After Meera"]) await bubbles(asha.page, text).waitFor();
     expect(await bubbles(asha.page, "Hello Ravi").count()).toBe(1);
     expect(await bubbles(asha.page, "Meera here").count()).toBe(0);
@@ -60,8 +61,8 @@ describe("two friends chatting", () => {
     // Ravi leaves the app: the next time Asha opens the chat he is offline.
     await setVisibility(ravi.page, "hidden");
     await expect.poll(() => road.stack.service.data.auth.isOnline(ravi.me.id)).toBe(false);
-    await asha.page.getByRole("button", { name: "Back" }).click();
-    await openChat(asha.page, ravi.me.id);
-    await asha.page.getByText("Offline", { exact: true }).waitFor();
+    await asha.page.getByRole("button", { name: "Back", exact: true }).click();
+    await openChatFromFriends(asha.page, "Ravi Kumar");
+    await asha.page.getByText("Offline", { exact: true }).filter({ visible: true }).waitFor();
   });
 });

@@ -5,12 +5,6 @@ import { track } from "../support/registry";
 
 /** The chat roads' view of a learner's app and of a learner with no browser, who talks over a bare socket. */
 
-export async function openChat(page: Page, friendId: string): Promise<void> {
-  if (!(await page.evaluate((id) => window.__tavreloTest!.openChat(id), friendId))) throw new Error(`${friendId} is not a friend`);
-  await page.waitForURL((url) => url.pathname === "/chat");
-  await page.getByRole("textbox", { name: "Message" }).waitFor();
-}
-
 export const messageList = (page: Page) => page.getByRole("list", { name: "Messages" });
 
 /** The list items of the open chat that hold the text. */

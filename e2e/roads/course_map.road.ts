@@ -49,11 +49,11 @@ describe("the course map", () => {
 
     await food.getByRole("button", { name: "Cooking at home, start" }).click();
     await page.waitForURL((url) => url.pathname === "/chapterPreviewPage");
-    await expect.poll(() => page.getByText("आओ सीखें Lesson 3").isVisible()).toBe(true);
+    await expect.poll(() => page.getByText("आओ सीखें about cooking at home").isVisible()).toBe(true);
     expect(await page.getByText("SECTION 2", { exact: true }).isVisible()).toBe(true);
     await expect
       .poll(() => road.gateway.fakes.tts.requests().map((r) => (r.body as { input?: { text?: string } }).input?.text))
-      .toEqual(["आओ सीखें Lesson 3"]);
+      .toEqual(["आओ सीखें about cooking at home"]);
     expect(road.gateway.fakes.tts.requests()[0]?.authorized).toBe(true);
 
     await page.getByRole("button", { name: "Next" }).click();
@@ -67,7 +67,7 @@ describe("the course map", () => {
     const { page } = await openMap("full");
     await unit(page, "Food and drink").getByRole("button", { name: "Eating out, locked" }).click();
     const popup = page.getByRole("dialog", { name: "लॉक है" });
-    await expect.poll(() => popup.innerText()).toMatch(/पाठ: Lesson 5\s+अनलॉक करने के लिए सभी पिछला पाठ पूरा करें!\s+लॉक है/);
+    await expect.poll(() => popup.innerText()).toMatch(/पाठ: about eating out\s+अनलॉक करने के लिए सभी पिछला पाठ पूरा करें!\s+लॉक है/);
     await page.getByRole("button", { name: "Close" }).click();
     await expect.poll(() => popup.count()).toBe(0);
     expect(pathOf(page)).toBe("/coursemainpagev2");

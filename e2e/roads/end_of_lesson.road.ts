@@ -73,7 +73,7 @@ describe("the end of a lesson", () => {
     await finishLesson(page, id);
     await page.getByRole("button", { name: "Continue" }).click();
     await page.waitForURL((url) => url.pathname === next);
-    if (next === "/chapterPreviewPage") await expect.poll(() => page.getByText("आओ सीखें Lesson 4").isVisible()).toBe(true);
+    if (next === "/chapterPreviewPage") await expect.poll(() => page.getByText("आओ सीखें about your favourite food").isVisible()).toBe(true);
     // The report page is gone from the stack: back leads to the map, or stays on it.
     if (next !== "/home") {
       await page.goBack();

@@ -21,7 +21,7 @@ describe("start-up and routing", () => {
     await expect.poll(() => page.getByRole("img", { name: "Page not found" }).isVisible()).toBe(true);
     await page.getByRole("button", { name: "Back to previous page" }).click();
     await page.waitForURL((url) => url.pathname === "/signup");
-    await expect.poll(() => pageAt(page, "/signup").isVisible()).toBe(true);
+    await expect.poll(() => pageAt(page, "/signup").getByRole("heading", { name: /Start your English/ }).isVisible()).toBe(true);
   });
 
   it("pops a pushed page on the browser's back, keeping the page below as it was", async () => {

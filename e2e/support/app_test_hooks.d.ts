@@ -27,6 +27,5 @@ interface Window {
     >;
     openChapter(chapterId: string, page?: "preview" | "lesson"): Promise<boolean>;
     completeChapter(chapterId: string, figures: { accuracy: number; timeTaken: number }): Promise<boolean>;
-    openChat(friendId: string): Promise<boolean>;
   };
 }

@@ -145,6 +145,23 @@ describe("a guest's promotion by phone", () => {
     expect((await post("/createPhoneUser", profile, FULL_TOKEN)).status).toBe(403);
   });
 
+  it("counts a confirmed number for the guest who asked for its code, and for no other learner", async () => {
+    const other = await newPhoneAccount("919811112222");
+    await fixCode(NEW_PHONE);
+    await fixture.call("GET", `/api/auth/getGuestOtp/${NEW_PHONE}`, { token: GUEST_TOKEN });
+    await post("/validateGuestOtpV2", { phone: NEW_PHONE, otp: "4821", isNewUser: false });
+    const claim = { username: "Meera", gender: "F", userId: other._id, phone: NEW_PHONE };
+    expect(await post("/createPhoneUser", claim, other.token)).toMatchObject({ status: 400 });
+    const own = { username: "Meera", gender: "F", userId: GUEST_ID, phone: NEW_PHONE };
+    expect((await post("/createPhoneUser", own, GUEST_TOKEN)).status).toBe(200);
+  });
+
+  it("refuses a promotion code that no guest asked for", async () => {
+    await fixCode(NEW_PHONE);
+    await post("/signInWithPhoneV2", { phone: NEW_PHONE });
+    expect(await post("/validateGuestOtpV2", { phone: NEW_PHONE, otp: "4821", isNewUser: false })).toMatchObject({ status: 400 });
+  });
+
   it.each([
     ["a number that has an account", GUEST_TOKEN, ASHA_PHONE, 208],
     ["a full account's token", FULL_TOKEN, NEW_PHONE, 400],
@@ -176,15 +193,48 @@ describe("Google sign-in", () => {
 
   it("promotes a guest whose Google account is new, and answers 208 for one that has an account", async () => {
     const stage = { email: GOOGLE.email, idToken: GOOGLE.idToken, googleId: "g-42" };
-    expect((await post("/signUpWithGoogleV2", stage)).status).toBe(200);
+    expect((await post("/signUpWithGoogleV2", stage, GUEST_TOKEN)).status).toBe(200);
     const profile = { username: "Kiran", gender: "F", userId: GUEST_ID, phone: NEW_PHONE, email: GOOGLE.email };
     expect(await post("/createEmailUser", profile, GUEST_TOKEN)).toMatchObject({ status: 200, body: { _id: GUEST_ID, authType: "google" } });
-    expect((await post("/signUpWithGoogleV2", stage)).status).toBe(208);
+    expect((await post("/signUpWithGoogleV2", stage, GUEST_TOKEN)).status).toBe(208);
+  });
+
+  it("keeps a confirmed Google account for the guest who confirmed it", async () => {
+    const stage = { email: GOOGLE.email, idToken: GOOGLE.idToken, googleId: "g-42" };
+    expect((await post("/signUpWithGoogleV2", stage)).status).toBe(401);
+    await post("/signUpWithGoogleV2", stage, GUEST_TOKEN);
+    const other = await newPhoneAccount("919811112222");
+    const claim = { username: "Kiran", gender: "F", userId: other._id, phone: "919811112222", email: GOOGLE.email };
+    expect((await post("/createEmailUser", claim, other.token)).status).toBe(400);
   });
 
   it("lets a guest claim only a Google account it confirmed", async () => {
     const profile = { username: "Kiran", gender: "F", userId: GUEST_ID, phone: NEW_PHONE, email: GOOGLE.email };
     expect((await post("/createEmailUser", profile, GUEST_TOKEN)).status).toBe(400);
+  });
+});
+
+describe("a change of number", () => {
+  const ASHA = { token: FULL_TOKEN };
+  it("sends a code to the new number and, with the code and the token, changes the token's own account", async () => {
+    expect(await post("/sendOTP", { phone: NEW_PHONE })).toMatchObject({ status: 200 });
+    const code = /is (\d{4})$/.exec(sent[0] ?? "")?.[1];
+    const changed = await post("/verifyOTPUpdate", { phone: NEW_PHONE, otp: code }, ASHA.token);
+    expect(changed).toMatchObject({ status: 200, body: { _id: ASHA_ID, phone: NEW_PHONE } });
+    expect((await fixture.call("GET", "/api/auth/getUserData", { token: FULL_TOKEN })).body).toMatchObject({ phone: NEW_PHONE });
+    const log = JSON.stringify((await fixture.call("GET", "/__test/requests")).body);
+    expect(log).not.toContain(code);
+  });
+
+  it.each([
+    ["a number another learner has", "/sendOTP", { phone: "919123456780" }, FULL_TOKEN, 400, "Mobile Number Already Exists"],
+    ["no number", "/sendOTP", { phone: "12" }, FULL_TOKEN, 400, "Enter a valid phone number"],
+    ["a wrong code", "/verifyOTPUpdate", { phone: NEW_PHONE, otp: "0000" }, FULL_TOKEN, 400, "Invalid OTP"],
+    ["no token", "/verifyOTPUpdate", { phone: NEW_PHONE, otp: "4821" }, undefined, 401, "Unauthorized"],
+  ])("refuses %s", async (_case, path, body, token, status, text) => {
+    await fixCode(NEW_PHONE);
+    await post("/sendOTP", { phone: NEW_PHONE });
+    expect(await post(path, body, token)).toMatchObject({ status, body: { message: text } });
   });
 });
 

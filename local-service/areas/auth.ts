@@ -6,7 +6,9 @@ import { newUserRecord, samePhone } from "./auth_accounts";
 import { OneTimeCodes } from "./auth_codes";
 import { TestGoogleAccounts } from "./auth_google";
 import type { OnboardingAnswer } from "./auth_onboarding";
+import { registerPhoneChange } from "./auth_phone_change";
 import { registerSignIn, type SignInAccounts } from "./auth_sign_in";
+import { LearnerClaims } from "./learner_claims";
 
 /** Accounts made here get user ids from this number on. */
 const FIRST_NEW_USER_ID = 7001;
@@ -17,8 +19,9 @@ export class AuthArea implements ServiceArea, SignInAccounts {
   private online = new Set<string>();
   readonly codes = new OneTimeCodes();
   readonly google = new TestGoogleAccounts();
-  readonly verifiedPhones = new Set<string>();
-  readonly verifiedEmails = new Set<string>();
+  readonly promotionCodes = new LearnerClaims();
+  readonly verifiedPhones = new LearnerClaims();
+  readonly verifiedEmails = new LearnerClaims();
   private answers = new Map<string, OnboardingAnswer[]>();
   private nextUserId = FIRST_NEW_USER_ID;
 
@@ -31,6 +34,7 @@ export class AuthArea implements ServiceArea, SignInAccounts {
     this.online = new Set();
     this.codes.reset();
     this.google.reset();
+    this.promotionCodes.clear();
     this.verifiedPhones.clear();
     this.verifiedEmails.clear();
     this.answers = new Map();
@@ -119,5 +123,6 @@ export class AuthArea implements ServiceArea, SignInAccounts {
     });
 
     registerSignIn(router, this);
+    registerPhoneChange(router, this);
   }
 }

@@ -21,7 +21,7 @@ export function isPhoneNumber(value: unknown): value is string {
   return typeof value === "string" && /^\d{8,15}$/.test(value);
 }
 
-/** The sample learners' numbers are written without a dialling code: they are Indian numbers. */
+/** A number stored without its dialling code is an Indian number. */
 export function samePhone(stored: string, sent: string): boolean {
   if (stored === "") return false;
   return stored === sent || (/^\d{10}$/.test(stored) && sent === `91${stored}`);

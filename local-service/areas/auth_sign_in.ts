@@ -5,15 +5,18 @@ import { GENDER_LETTERS, isPhoneNumber } from "./auth_accounts";
 import type { OneTimeCodes } from "./auth_codes";
 import type { TestGoogleAccounts } from "./auth_google";
 import { ONBOARDING_QUESTIONS, readOnboardingAnswers, type OnboardingAnswer } from "./auth_onboarding";
+import type { LearnerClaims } from "./learner_claims";
 
 /** What the sign-in endpoints need of the accounts the auth area holds. */
 export interface SignInAccounts {
   readonly codes: OneTimeCodes;
   readonly google: TestGoogleAccounts;
-  /** Numbers whose code a guest confirmed, good for one promotion. */
-  readonly verifiedPhones: Set<string>;
-  /** Google accounts confirmed for a guest's promotion, good for one. */
-  readonly verifiedEmails: Set<string>;
+  /** Numbers a guest asked a promotion code for, by that guest. */
+  readonly promotionCodes: LearnerClaims;
+  /** Numbers whose code a guest confirmed, good for one promotion of that guest. */
+  readonly verifiedPhones: LearnerClaims;
+  /** Google accounts a guest confirmed, good for one promotion of that guest. */
+  readonly verifiedEmails: LearnerClaims;
   byPhone(phone: string): UserRecord | undefined;
   byEmail(email: string): UserRecord | undefined;
   create(fields: Partial<UserRecord>): UserRecord;
@@ -97,6 +100,7 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
     const phone = params.phone ?? "";
     if (!isPhoneNumber(phone)) return BAD_PHONE;
     if (accounts.byPhone(phone)) return message(208, "Number already registered");
+    accounts.promotionCodes.add(learner._id, phone);
     codes.send(phone);
     return message(200, "OTP sent");
   });
@@ -105,9 +109,12 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
     const body = bodyOf(request);
     const phone = body.phone;
     if (!isPhoneNumber(phone)) return BAD_PHONE;
+    // A promotion's code counts for the guest who asked for it, whoever sends it.
+    const guestId = body.isNewUser === true ? undefined : accounts.promotionCodes.ownerOf(phone);
+    if (body.isNewUser !== true && guestId === undefined) return message(400, "Ask for a code first");
     if (!codes.take(phone, body.otp)) return BAD_CODE;
-    if (body.isNewUser !== true) {
-      accounts.verifiedPhones.add(phone);
+    if (guestId !== undefined) {
+      accounts.verifiedPhones.add(guestId, phone);
       return message(200, "OTP verified");
     }
     return signedIn(accounts.byPhone(phone) ?? accounts.create({ phone }));
@@ -120,7 +127,7 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
     const owner = accounts.byPhone(phone);
     if (owner && owner._id !== learner._id) return PHONE_TAKEN;
     // A guest's number counts once its code was confirmed; a new account got its number that way.
-    if (!owner && !accounts.verifiedPhones.delete(phone)) return message(400, "Verify the number with its code first");
+    if (!owner && !accounts.verifiedPhones.take(learner._id, phone)) return message(400, "Verify the number with its code first");
     return signedIn(accounts.update(learner, { username, gender, phone, authType: "phone" }));
   });
 
@@ -132,7 +139,7 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
     const owner = accounts.byPhone(phone);
     if (owner && owner._id !== learner._id) return PHONE_TAKEN;
     const ownEmail = email !== "" && learner.email === email && learner.authType === "google";
-    if (!ownEmail && !accounts.verifiedEmails.delete(email)) return message(400, "Sign in with Google first");
+    if (!ownEmail && !accounts.verifiedEmails.take(learner._id, email)) return message(400, "Sign in with Google first");
     return signedIn(accounts.update(learner, { username, gender, phone, email, authType: "google" }));
   });
 
@@ -158,7 +165,9 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
     const identity = google.verify(body.idToken, body.email, body.googleId);
     if (!identity) return GOOGLE_REFUSED;
     if (accounts.byEmail(identity.email)) return message(208, "Account already exists");
-    accounts.verifiedEmails.add(identity.email);
+    // The guest being promoted is the token's learner; the account is theirs alone to take.
+    if (!request.learner) return UNAUTHORIZED;
+    accounts.verifiedEmails.add(request.learner._id, identity.email);
     return message(200, "Google account verified");
   });
 

@@ -29,7 +29,7 @@ const REASONS: readonly ChapterReportReason[] = [
   reason(1, "Audio is not working", "The lesson's sound does not play or cannot be heard"),
   reason(2, "Wrong answer", "An answer I gave was right but marked wrong"),
   reason(3, "Question is unclear", "I could not understand what the question asks"),
-  reason(4, "Something else", "Another problem with this lesson"),
+  reason(4, "Other issue", "Another problem with this lesson"),
 ];
 
 const isText = (value: unknown): value is string => typeof value === "string";

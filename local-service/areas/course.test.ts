@@ -45,6 +45,15 @@ describe("the course tree", () => {
     ]);
   });
 
+  it("describes every chapter so that the locked label \"Lesson \" + description reads as one phrase", async () => {
+    const tree = (await get("/sectionsV2/getAllSectionsByCourseId", FULL_TOKEN)).body as {
+      sections: { units: { chapters: { chapter_description: string }[] }[] }[];
+    };
+    const descriptions = tree.sections.flatMap((s) => s.units.flatMap((u) => u.chapters.map((c) => c.chapter_description)));
+    expect(descriptions.filter((text) => /^lesson\b/i.test(text) || text.trim() === "")).toEqual([]);
+    expect(`Lesson ${descriptions[0]}`).toBe("Lesson about greeting people");
+  });
+
   it("sends every chapter field the client reads", async () => {
     const chapter = (await get("/sectionsV2/getAllSectionsByCourseId", FULL_TOKEN)).body as { sections: { units: { chapters: object[] }[] }[] };
     expect(chapter.sections[0]!.units[0]!.chapters[0]).toEqual({

@@ -8,7 +8,7 @@ export function CustomBackButton() {
   return (
     <button
       type="button"
-      className="custom-back-button"
+      className="custom-back-button tap-area"
       onClick={() => {
         if (navigator.canPop()) navigator.pop();
       }}

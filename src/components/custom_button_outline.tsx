@@ -10,6 +10,8 @@ export interface CustomButtonOutlineProps {
   textColor?: string;
   fontSize?: number;
   margin?: EdgeInsets;
+  /** Added to the pill's own class (a larger tap area, say). */
+  className?: string;
 }
 
 /** A small outlined pill. */
@@ -21,11 +23,12 @@ export function CustomButtonOutline({
   textColor = themeColor("primary"),
   fontSize = 12,
   margin = EdgeInsets.symmetric({ horizontal: 10 }),
+  className,
 }: CustomButtonOutlineProps) {
   return (
     <button
       type="button"
-      className="custom-button-outline"
+      className={className ? `custom-button-outline ${className}` : "custom-button-outline"}
       style={{
         margin: EdgeInsets.toCss(margin),
         border: `1px solid ${borderColor}`,

@@ -33,7 +33,7 @@ export function CustomTextPhoneField({
     <div className="custom-text-phone-field" style={{ margin: EdgeInsets.toCss(margin), background: fillColor }}>
       <button
         type="button"
-        className="custom-text-phone-field-code"
+        className="custom-text-phone-field-code tap-area"
         aria-label={`Country code +${country.phoneCode}`}
         onClick={onCountryTap}
       >

@@ -142,3 +142,17 @@ export function StarIcon({ filled, size = 24, color = "currentColor", label }: I
     </svg>
   );
 }
+
+/** A play triangle pointing right. */
+export const PlayArrowIcon = (props: IconProps) => <Icon {...props} path="M8 5v14l11-7z" />;
+
+/** A handset with sound waves beside it. */
+export const PhoneInTalkIcon = (props: IconProps) => (
+  <Icon
+    {...props}
+    path="M20 15.5c-1.25 0-2.45-.2-3.57-.57a1 1 0 0 0-1.02.24l-2.2 2.2a15.05 15.05 0 0 1-6.59-6.59l2.2-2.21a.96.96 0 0 0 .25-1A11.36 11.36 0 0 1 8.5 4a1 1 0 0 0-1-1H4a1 1 0 0 0-1 1 17 17 0 0 0 17 17 1 1 0 0 0 1-1v-3.5a1 1 0 0 0-1-1zM19 12h2a9 9 0 0 0-9-9v2a7 7 0 0 1 7 7zm-4 0h2a5 5 0 0 0-5-5v2a3 3 0 0 1 3 3z"
+  />
+);
+
+/** A chevron pointing right. */
+export const ChevronRightIcon = (props: IconProps) => <Icon {...props} path="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" />;

@@ -1,8 +1,22 @@
 import type { RouteDefinition } from "../platform/navigation";
 import { GetStartedPage } from "../pages/get_started/get_started_page";
-import { LoginV2PageLazy, VerifyOtpV2Lazy } from "../pages/login/login_pages_lazy";
-import { PlaceholderPage } from "../pages/placeholder_page";
-import { OnboardingPageLazy, OnboardingPagePhoneLazy, OnboardingQuestionPageLazy } from "../pages/signup/signup_pages_lazy";
+import {
+  LoginOptionsPageLazy,
+  LoginV2PageLazy,
+  LoginWithEmailPageLazy,
+  LoginWithPhonePageLazy,
+  VerifyOtpSignInPageLazy,
+  VerifyOtpV2Lazy,
+} from "../pages/login/login_pages_lazy";
+import {
+  OnboardingPageLazy,
+  OnboardingPagePhoneLazy,
+  OnboardingQuestionPageLazy,
+  SignUpPageLazy,
+  SocialSignupOnboardingLazy,
+  VerifyOtpSignUpPageLazy,
+} from "../pages/signup/signup_pages_lazy";
+import { UpdateOtpVerifyPageLazy } from "../pages/profile/profile_pages_lazy";
 import { SplashPage } from "../pages/splash/splash_page";
 import { RoutesDeatilInfo } from "../routes_detail_info";
 import {
@@ -20,10 +34,10 @@ import {
 const auth = () => RoutesDeatilInfo.path.auth;
 
 export const authRoutes = lazyRoutes<RouteDefinition>(() => [
-  { path: auth().signup, builder: () => <PlaceholderPage className="SignUpPage" /> },
-  { path: auth().loginWithPhone, builder: () => <PlaceholderPage className="LoginWithPhonePage" /> },
-  { path: auth().loginWithEmail, builder: () => <PlaceholderPage className="LoginWithEmailPage" /> },
-  { path: auth().loginOptions, builder: () => <PlaceholderPage className="LoginOptionsPage" /> },
+  { path: auth().signup, builder: () => <SignUpPageLazy /> },
+  { path: auth().loginWithPhone, builder: () => <LoginWithPhonePageLazy /> },
+  { path: auth().loginWithEmail, builder: () => <LoginWithEmailPageLazy /> },
+  { path: auth().loginOptions, builder: () => <LoginOptionsPageLazy /> },
   {
     path: auth().onboarding,
     builder: (state) => {
@@ -67,15 +81,16 @@ export const authRoutes = lazyRoutes<RouteDefinition>(() => [
         email: requiredText(state, extra, "email"),
         phone: requiredText(state, extra, "phone"),
       };
-      return <PlaceholderPage className="VerifyOtpSignInPage" inputs={inputs} />;
+      return <VerifyOtpSignInPageLazy {...inputs} />;
     },
   },
   {
     path: auth().verifyOtpUpdate,
     builder: (state) => {
       const extra = extraMap(state);
+      // The entry "email" is read and dropped.
       requiredText(state, extra, "email");
-      return <PlaceholderPage className="UpdateOtpVerifyPage" inputs={{ phone: requiredText(state, extra, "phone") }} />;
+      return <UpdateOtpVerifyPageLazy phone={requiredText(state, extra, "phone")} />;
     },
   },
   {
@@ -88,7 +103,7 @@ export const authRoutes = lazyRoutes<RouteDefinition>(() => [
         username: requiredParam(state, "username"),
         gender: requiredParam(state, "gender"),
       };
-      return <PlaceholderPage className="VerifyOtpSignUpPage" inputs={inputs} />;
+      return <VerifyOtpSignUpPageLazy {...inputs} />;
     },
   },
   {
@@ -101,7 +116,7 @@ export const authRoutes = lazyRoutes<RouteDefinition>(() => [
         idToken: requiredText(state, extra, "idToken"),
         googleUid: requiredText(state, extra, "googleUid"),
       };
-      return <PlaceholderPage className="SocialSignupOnboarding" inputs={{ ...inputs, idToken: "***" }} />;
+      return <SocialSignupOnboardingLazy {...inputs} />;
     },
   },
   { path: auth().getStartedPage, builder: () => <GetStartedPage /> },

@@ -2,12 +2,12 @@ import type { RouteDefinition } from "../platform/navigation";
 import { CallInfo } from "../models/calling/call_info";
 import {
   CallFeedbackPageLazy,
+  CallingMainPageLazy,
   CallStatisticsPageLazy,
   CallWaitingPageLazy,
   One2OneCallConnectedPageLazy,
   RandomCallConnectedPageLazy,
 } from "../pages/calling/calling_pages_lazy";
-import { PlaceholderPage } from "../pages/placeholder_page";
 import { RoutesDeatilInfo } from "../routes_detail_info";
 import { lazyRoutes, param, requiredExtra } from "./route_inputs";
 
@@ -16,7 +16,7 @@ const calling = () => RoutesDeatilInfo.path.calling;
 const isCallInfo = (value: unknown): value is CallInfo => value instanceof CallInfo;
 
 export const callingRoutes = lazyRoutes<RouteDefinition>(() => [
-  { path: calling().callingHome, builder: () => <PlaceholderPage className="CallingMainPage" /> },
+  { path: calling().callingHome, builder: () => <CallingMainPageLazy /> },
   {
     path: calling().callWaiting,
     name: "callwaiting",

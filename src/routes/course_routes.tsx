@@ -1,12 +1,16 @@
 import type { RouteDefinition, RouteState } from "../platform/navigation";
 import { Chapter } from "../models/course/chapter";
+import { Unit } from "../models/course/unit";
 import {
   ChapterPreviewPageLazy,
+  CourseHomePageLazy,
   CourseMainPageV2Lazy,
+  CourseSectionDetailsPageLazy,
+  CourseSectionPageLazy,
   CourseWaitingPageLazy,
   SectionStatusPageV2Lazy,
+  SectionUnitStatusLazy,
 } from "../pages/course/course_pages_lazy";
-import { PlaceholderPage } from "../pages/placeholder_page";
 import { buildQuestionPage } from "../pages/course/questions/question_page_route";
 import { buildChapterReportPage } from "../pages/course/chapter_report/chapter_report_route";
 import { RoutesDeatilInfo } from "../routes_detail_info";
@@ -14,8 +18,8 @@ import { extraMap, lazyRoutes, requiredNumber, requiredText, requiredValue } fro
 
 const course = () => RoutesDeatilInfo.path.course;
 
-function isList(value: unknown): value is unknown[] {
-  return Array.isArray(value);
+function isUnitList(value: unknown): value is Unit[] {
+  return Array.isArray(value) && value.every((unit) => unit instanceof Unit);
 }
 
 function isChapter(value: unknown): value is Chapter {
@@ -33,7 +37,7 @@ function chapterInputs(state: RouteState) {
 }
 
 export const courseRoutes = lazyRoutes<RouteDefinition>(() => [
-  { path: course().courseHome, builder: () => <PlaceholderPage className="CourseHomePage" /> },
+  { path: course().courseHome, builder: () => <CourseHomePageLazy /> },
   {
     path: course().courseQuestion,
     name: "coursequestion",
@@ -44,19 +48,19 @@ export const courseRoutes = lazyRoutes<RouteDefinition>(() => [
     name: "/chapterreport",
     builder: buildChapterReportPage,
   },
-  { path: course().sectionDetail, builder: () => <PlaceholderPage className="CourseSectionDetailsPage" /> },
-  { path: course().courseSection, builder: () => <PlaceholderPage className="CourseSectionPage" /> },
+  { path: course().sectionDetail, builder: () => <CourseSectionDetailsPageLazy /> },
+  { path: course().courseSection, builder: () => <CourseSectionPageLazy /> },
   {
     path: course().sectionUnits,
     builder: (state) => {
       const extra = extraMap(state);
       const inputs = {
-        units: requiredValue(state, extra, "units", isList),
+        units: requiredValue(state, extra, "units", isUnitList),
         sectionTitle: requiredText(state, extra, "sectionTitle"),
         progressValue: requiredNumber(state, extra, "progressValue"),
         progressText: requiredText(state, extra, "progressText"),
       };
-      return <PlaceholderPage className="SectionUnitStatus" inputs={inputs} />;
+      return <SectionUnitStatusLazy {...inputs} />;
     },
   },
   { path: course().courseMainPageV2, builder: () => <CourseMainPageV2Lazy /> },

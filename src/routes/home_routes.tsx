@@ -2,7 +2,7 @@ import type { RouteDefinition } from "../platform/navigation";
 import { NavigationWrapper } from "../components/navigations/navigation_wrapper";
 import { HeartPage } from "../pages/home/heart_page";
 import { XpPage } from "../pages/home/xp_page";
-import { PlaceholderPage } from "../pages/placeholder_page";
+import { EditAccountPageLazy, MyAccountPageLazy } from "../pages/profile/profile_pages_lazy";
 import { GettingReadyPage } from "../pages/splash/getting_ready_page";
 import { RoutesDeatilInfo } from "../routes_detail_info";
 import { extraIntOr, lazyRoutes } from "./route_inputs";
@@ -18,8 +18,8 @@ export const homeRoutes = lazyRoutes<RouteDefinition>(() => [
       return <NavigationWrapper key={tab} initialIndex={tab} />;
     },
   },
-  { path: home().myAccount, builder: () => <PlaceholderPage className="MyAccountPage" /> },
-  { path: home().editMyAccount, builder: () => <PlaceholderPage className="EditAccountPage" /> },
+  { path: home().myAccount, builder: () => <MyAccountPageLazy /> },
+  { path: home().editMyAccount, builder: () => <EditAccountPageLazy /> },
   { path: home().heartPage, builder: () => <HeartPage /> },
   { path: home().xpPage, builder: () => <XpPage /> },
   // An extra given by the app-link listener is not read.

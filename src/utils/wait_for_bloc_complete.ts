@@ -6,6 +6,12 @@ const log = new Logger("waitForBlocComplete");
 export interface WaitForBlocOptions<S> {
   /** The holder's error state: it ends the wait too, so a screen never waits forever for a failed load. */
   readonly isError?: (state: S) => boolean;
+  /** Without a passing state within this time the wait rejects; absent, it waits as long as it takes. */
+  readonly timeoutMs?: number;
+}
+
+export class BlocWaitTimeout extends Error {
+  override readonly name = "BlocWaitTimeout";
 }
 
 function describe(state: unknown): string {
@@ -22,15 +28,25 @@ export function waitForBlocComplete<E extends object, S>(
   bloc: Bloc<E, S>,
   test: (state: S) => boolean,
   event: E,
-  { isError }: WaitForBlocOptions<S> = {},
+  { isError, timeoutMs }: WaitForBlocOptions<S> = {},
 ): Promise<S> {
   return new Promise<S>((resolve, reject) => {
     let open = true;
+    const timer =
+      timeoutMs === undefined
+        ? null
+        : setTimeout(() => {
+            if (!open) return;
+            open = false;
+            cancel();
+            reject(new BlocWaitTimeout(`No answer to ${event.constructor.name} within ${timeoutMs} ms`));
+          }, timeoutMs);
     const cancel = bloc.stream.listen((state) => {
       log.debug(`${describe(state)} is Recieved`);
       if (!open || !(test(state) || (isError?.(state) ?? false))) return;
       open = false;
       cancel();
+      if (timer !== null) clearTimeout(timer);
       resolve(state);
       log.debug(`${describe(state)} Completed`);
     });
@@ -40,6 +56,7 @@ export function waitForBlocComplete<E extends object, S>(
     } catch (error) {
       open = false;
       cancel();
+      if (timer !== null) clearTimeout(timer);
       reject(error instanceof Error ? error : new Error(String(error)));
     }
   });

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
+import { CallingMainPageV2Lazy } from "../../pages/calling/calling_pages_lazy";
 import { CourseMainPageV2Lazy } from "../../pages/course/course_pages_lazy";
 import { UserFeedbackPageLazy } from "../../pages/feedback/feedback_pages_lazy";
-import { PlaceholderPage } from "../../pages/placeholder_page";
+import { MyAccountPageLazy, MyGuestAccountPageLazy } from "../../pages/profile/profile_pages_lazy";
 import { BookIcon, FeedbackIcon, ProfileIcon, SpeakIcon } from "../icons";
 
 interface IconLook {
@@ -26,7 +27,7 @@ export const HOME_TABS: readonly HomeTab[] = [
   {
     label: "Speak",
     icon: (look) => <SpeakIcon {...look} />,
-    page: () => <PlaceholderPage className="CallingMainPageV2" />,
+    page: () => <CallingMainPageV2Lazy />,
   },
   {
     label: "Feedback",
@@ -36,6 +37,6 @@ export const HOME_TABS: readonly HomeTab[] = [
   {
     label: "Profile",
     icon: (look) => <ProfileIcon {...look} />,
-    page: (isGuest) => <PlaceholderPage className={isGuest ? "MyGuestAccountPage" : "MyAccountPage"} />,
+    page: (isGuest) => (isGuest ? <MyGuestAccountPageLazy /> : <MyAccountPageLazy />),
   },
 ];

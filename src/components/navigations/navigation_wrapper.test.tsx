@@ -11,8 +11,13 @@ import { renderInNavigator } from "../test_navigator";
 import { NavigationController } from "./navigation_controller";
 import { NavigationWrapper } from "./navigation_wrapper";
 
-// The Learn tab's course map has its own tests; here only the shell's choice of page matters.
+// The Learn tab's course map and the Profile tab's pages have their own tests; here only the shell's choice of page matters.
 vi.mock("../../pages/course/course_pages_lazy", () => ({ CourseMainPageV2Lazy: () => <h1>CourseMainPageV2</h1> }));
+vi.mock("../../pages/profile/profile_pages_lazy", () => ({
+  MyAccountPageLazy: () => <h1>MyAccountPage</h1>,
+  MyGuestAccountPageLazy: () => <h1>MyGuestAccountPage</h1>,
+}));
+vi.mock("../../pages/calling/calling_pages_lazy", () => ({ CallingMainPageV2Lazy: () => <h1>CallingMainPageV2</h1> }));
 vi.mock("../../pages/feedback/feedback_pages_lazy", async () => ({ UserFeedbackPageLazy: (await import("../../pages/feedback/user_feedback_page")).UserFeedbackPage }));
 
 let tree: RootTree;

@@ -6,6 +6,8 @@ import { loadedRandomCallPage, loadRandomCallPage } from "./random_call_page_loa
 
 // The call pages load on demand, so the first screen's code stays within its budget.
 const CallWaiting = lazy(() => import("./call_waiting_page").then((m) => ({ default: m.CallWaitingPage })));
+const CallingHomeV2 = lazy(() => import("./calling_main_page_v2").then((m) => ({ default: m.CallingMainPageV2 })));
+const CallingHome = lazy(() => import("./calling_main_page").then((m) => ({ default: m.CallingMainPage })));
 const RandomCall = lazy(() => loadRandomCallPage().then((m) => ({ default: m.RandomCallConnectedPage })));
 const One2OneCall = lazy(() => loadOne2OneCallPage().then((m) => ({ default: m.One2OneCallConnectedPage })));
 const CallFeedback = lazy(() => import("./call_feedback_page").then((m) => ({ default: m.CallFeedbackPage })));
@@ -54,6 +56,23 @@ export function CallStatisticsPageLazy() {
   return (
     <Suspense fallback={null}>
       <CallStatistics />
+    </Suspense>
+  );
+}
+
+/** The home shell's Speak tab. */
+export function CallingMainPageV2Lazy() {
+  return (
+    <Suspense fallback={null}>
+      <CallingHomeV2 />
+    </Suspense>
+  );
+}
+
+export function CallingMainPageLazy() {
+  return (
+    <Suspense fallback={null}>
+      <CallingHome />
     </Suspense>
   );
 }

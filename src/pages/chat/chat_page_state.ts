@@ -1,6 +1,7 @@
 import type { ChatBloc } from "../../blocs/chat/chat_bloc";
 import { CleanUpChats, GetAllMyChatEvent, JoinChatEvent, SendChatEvent } from "../../blocs/chat/chat_event";
 import { ChatErrorState, ChatLoadingState, ChatReceivedState, type ChatState } from "../../blocs/chat/chat_state";
+import { ONE_TO_ONE_CALL_PATH } from "../../components/calling/calling_tile_actions";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
 import { dismissCustomLoading, showCustomLoading } from "../../components/custom_loading";
 import { TextEditingController } from "../../components/text_editing_controller";
@@ -10,13 +11,13 @@ import type { Friend } from "../../models/chat/friend";
 import { TapThrottle } from "../course/chapter_report/tap_throttle";
 import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
-import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
+import type { Unsubscribe } from "../../platform/state/listeners";
+import { SnapshotStore } from "../../platform/state/snapshot_store";
 import { SignalService } from "../../services/calling/signal_service";
 import type { SignalSocket } from "../../services/calling/signal_socket";
 
 export const SEND_THROTTLE_MS = 1000;
 export const SEND_FAILED_MESSAGE = "Message not sent, please try again";
-export const ONE_TO_ONE_CALL_PATH = "/callconnectedo2o";
 
 export interface ChatPageSnapshot {
   readonly messages: readonly ChatModel[];
@@ -32,12 +33,11 @@ export interface ChatPageDeps {
 const log = new Logger("ChatPage");
 
 /** The open chat with one friend: its messages from the chat holder, the input and the call button. */
-export class ChatPageState {
+export class ChatPageState extends SnapshotStore<ChatPageSnapshot> {
   readonly controller = new TextEditingController();
   private overlayShown = false;
   private readonly throttle = new TapThrottle(SEND_THROTTLE_MS);
-  private snapshot: ChatPageSnapshot;
-  private readonly listeners = new ListenerSet<[]>();
+  private messages: readonly ChatModel[];
   private stopListening: Unsubscribe | null = null;
   private readonly chatBloc: ChatPageDeps["chatBloc"];
   private readonly socket: () => SignalSocket | null;
@@ -50,17 +50,18 @@ export class ChatPageState {
     readonly friend: Friend,
     deps: ChatPageDeps,
   ) {
+    super();
     this.chatBloc = deps.chatBloc;
     this.socket = deps.socket ?? (() => SignalService.instance.socket);
     this.alert = deps.alert ?? new CustomAlertMessage();
     this.now = deps.now ?? Date.now;
     const state = this.chatBloc.state;
-    this.snapshot = { messages: state instanceof ChatReceivedState ? [...state.messages] : [] };
+    this.messages = state instanceof ChatReceivedState ? [...state.messages] : [];
   }
 
-  subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);
-
-  getSnapshot = (): ChatPageSnapshot => this.snapshot;
+  protected buildSnapshot(): ChatPageSnapshot {
+    return { messages: this.messages };
+  }
 
   /** Opens the chat; the answer is a clean-up that closes it. */
   start(): () => void {
@@ -104,12 +105,7 @@ export class ChatPageState {
       dismissCustomLoading(this.context);
       this.overlayShown = false;
     }
-    if (state instanceof ChatReceivedState) this.set({ messages: [...state.messages] });
-  }
-
-  private set(snapshot: ChatPageSnapshot): void {
-    this.snapshot = snapshot;
-    this.listeners.notify();
+    if (state instanceof ChatReceivedState) this.setState(() => (this.messages = [...state.messages]));
   }
 
   private dispose(): void {

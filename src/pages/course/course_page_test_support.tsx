@@ -96,7 +96,9 @@ const OTHER_PAGES = [
   "/heartpage",
   "/chapterPreviewPage",
   "/loginV2Page",
-  "/coursequestion/:chapterId",
+  "/coursesection",
+  "/sectionunits",
+  "/callinghome",
 ];
 
 export interface CoursePageSetUp {
@@ -132,6 +134,7 @@ export async function renderCoursePage(page: ReactNode, { authType = "phone", pr
       { path: "/", builder: () => page },
       ...OTHER_PAGES.map((path) => ({ path, builder: () => <p>page {path}</p> })),
       { path: "/callwaiting/:callerId/:gender", name: "callwaiting", builder: () => <p>page callwaiting</p> },
+      { path: "/coursequestion/:chapterId", name: "coursequestion", builder: () => <p>page /coursequestion/:chapterId</p> },
     ],
     initialLocation: "/",
     errorBuilder: (state) => <p>no page {state.path}</p>,

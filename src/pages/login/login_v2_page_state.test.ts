@@ -7,6 +7,7 @@ import { FakeGeolocation } from "../../platform/geolocation";
 import { setLogLevel } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import type { AuthService } from "../../services/auth/auth_service";
+import { isValidNationalNumber } from "./country_picker/phone_numbers";
 import { LoginV2PageState, type LoginV2Deps } from "./login_v2_page_state";
 
 const snackBar = vi.hoisted(() => vi.fn());
@@ -29,7 +30,7 @@ function page(isSignUp: boolean, deps: LoginV2Deps = {}) {
     authService: auth,
     geolocation: new FakeGeolocation(null),
     countries: () => Promise.resolve([US, NEPAL]),
-    hasPossibleLength: () => Promise.resolve(true),
+    isValidNumber: () => Promise.resolve(true),
     canUseGoogle: true,
     preload: () => undefined,
     ...deps,
@@ -55,7 +56,7 @@ describe("LoginV2PageState: Get OTP", () => {
     ["ten digits starting with 5", "5876543210"],
     ["nothing", ""],
   ])("refuses %s and starts nothing", async (_case, number) => {
-    const state = page(false);
+    const state = page(false, { isValidNumber: isValidNationalNumber });
     state.phoneController.setText(number);
     await state.getOtp();
     expect(snackBar).toHaveBeenCalledWith(context, "Enter a valid mobile number");
@@ -64,8 +65,8 @@ describe("LoginV2PageState: Get OTP", () => {
     expect(analytics.trackedEvents).toEqual([]);
   });
 
-  it("refuses a number whose length the chosen country's numbers never have", async () => {
-    const state = page(false, { hasPossibleLength: (code) => Promise.resolve(code !== "NP") });
+  it("refuses a number the chosen country's numbering plan does not have", async () => {
+    const state = page(false, { isValidNumber: (country) => Promise.resolve(country.countryCode !== "NP") });
     state.chooseCountry(NEPAL);
     state.phoneController.setText("9876543210");
     await state.getOtp();
@@ -89,7 +90,7 @@ describe("LoginV2PageState: Get OTP", () => {
 
   it("asks for one code however often Get OTP is tapped while the number is checked", async () => {
     let fits: (value: boolean) => void = () => undefined;
-    const state = page(false, { hasPossibleLength: () => new Promise((resolve) => (fits = resolve)) });
+    const state = page(false, { isValidNumber: () => new Promise((resolve) => (fits = resolve)) });
     state.phoneController.setText("9876543210");
     const first = state.getOtp();
     await state.getOtp();

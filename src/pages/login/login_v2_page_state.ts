@@ -9,9 +9,8 @@ import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { AuthService } from "../../services/auth/auth_service";
-import { EXCLUDED_COUNTRIES } from "./country_picker/country_list";
-import { hasPossibleLength, loadCountries, preloadPhoneNumbers } from "./country_picker/phone_numbers";
-import { isValidMobileNumber } from "./is_valid_mobile_number";
+import { isValidNationalNumber, loadCountries, preloadPhoneNumbers } from "./country_picker/phone_numbers";
+import { lookUpCountry } from "./country_preselection";
 
 const log = new Logger("LoginV2Page");
 
@@ -25,7 +24,7 @@ export interface LoginV2Deps {
   readonly authService?: Pick<AuthService, "signInWithPhone" | "getGuestOtp" | "signInWithGoogle" | "signUpWithGoogleFirstStage">;
   readonly geolocation?: Geolocation;
   readonly countries?: () => Promise<Country[]>;
-  readonly hasPossibleLength?: (countryCode: string, nationalNumber: string) => Promise<boolean>;
+  readonly isValidNumber?: (country: Country, nationalNumber: string) => Promise<boolean>;
   readonly canUseGoogle?: boolean;
   readonly preload?: () => void;
 }
@@ -42,7 +41,7 @@ export class LoginV2PageState {
   private readonly authService: NonNullable<LoginV2Deps["authService"]>;
   private readonly geolocation: () => Geolocation;
   private readonly countries: () => Promise<Country[]>;
-  private readonly hasPossibleLength: (countryCode: string, nationalNumber: string) => Promise<boolean>;
+  private readonly isValidNumber: (country: Country, nationalNumber: string) => Promise<boolean>;
   private readonly alert = new CustomAlertMessage();
   private readonly preload: () => void;
 
@@ -55,7 +54,7 @@ export class LoginV2PageState {
     this.authService = deps.authService ?? new AuthService();
     this.geolocation = () => deps.geolocation ?? platformGeolocation();
     this.countries = deps.countries ?? loadCountries;
-    this.hasPossibleLength = deps.hasPossibleLength ?? hasPossibleLength;
+    this.isValidNumber = deps.isValidNumber ?? isValidNationalNumber;
     this.preload = deps.preload ?? preloadPhoneNumbers;
     this.snapshot = { country: INDIA, canUseGoogle: deps.canUseGoogle ?? googleSignIn().isAvailable };
   }
@@ -75,14 +74,8 @@ export class LoginV2PageState {
 
   /** The country the device seems to be in, unless the learner has chosen one already. */
   private async preselectCountry(): Promise<void> {
-    try {
-      const code = await this.geolocation().countryCode();
-      if (code === null || EXCLUDED_COUNTRIES.has(code) || code === this.snapshot.country.countryCode) return;
-      const country = (await this.countries()).find((c) => c.countryCode === code);
-      if (country && !this.countryChosen) this.setCountry(country);
-    } catch (error) {
-      log.debug("No country preselected", error);
-    }
+    const country = await lookUpCountry(this.geolocation(), this.countries);
+    if (country && !this.countryChosen && country.countryCode !== this.snapshot.country.countryCode) this.setCountry(country);
   }
 
   chooseCountry(country: Country): void {
@@ -96,7 +89,7 @@ export class LoginV2PageState {
     const number = this.phoneController.text;
     const { country } = this.snapshot;
     this.checking = true;
-    const valid = isValidMobileNumber(number) && (await this.hasPossibleLength(country.countryCode, number));
+    const valid = await this.isValidNumber(country, number);
     this.checking = false;
     if (!valid) {
       this.alert._showSnackBar(this.context, "Enter a valid mobile number");

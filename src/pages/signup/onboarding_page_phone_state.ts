@@ -7,8 +7,7 @@ import { INDIA, type Country } from "../../models/country";
 import type { BuildContext } from "../../platform/navigation";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { AuthService } from "../../services/auth/auth_service";
-import { hasPossibleLength, preloadPhoneNumbers } from "../login/country_picker/phone_numbers";
-import { isValidMobileNumber } from "../login/is_valid_mobile_number";
+import { isValidNationalNumber, preloadPhoneNumbers } from "../login/country_picker/phone_numbers";
 import { checkOnboardingQuestionStatus, type OnboardingButtonLabel } from "./onboarding_button_label";
 
 export interface OnboardingPhoneInputs {
@@ -26,7 +25,7 @@ export interface OnboardingPhoneSnapshot {
 
 export interface OnboardingPhoneDeps {
   readonly authService?: Pick<AuthService, "createEmailUser">;
-  readonly hasPossibleLength?: (countryCode: string, nationalNumber: string) => Promise<boolean>;
+  readonly isValidNumber?: (country: Country, nationalNumber: string) => Promise<boolean>;
 }
 
 /** The phone number of a Google account; the account is created here. */
@@ -39,7 +38,7 @@ export class OnboardingPagePhoneState {
   private readonly listeners = new ListenerSet<[]>();
   private readonly alert = new CustomAlertMessage();
   private readonly authService: Pick<AuthService, "createEmailUser">;
-  private readonly hasPossibleLength: (countryCode: string, nationalNumber: string) => Promise<boolean>;
+  private readonly isValidNumber: (country: Country, nationalNumber: string) => Promise<boolean>;
 
   constructor(
     private readonly context: BuildContext,
@@ -47,7 +46,7 @@ export class OnboardingPagePhoneState {
     deps: OnboardingPhoneDeps = {},
   ) {
     this.authService = deps.authService ?? new AuthService();
-    this.hasPossibleLength = deps.hasPossibleLength ?? hasPossibleLength;
+    this.isValidNumber = deps.isValidNumber ?? isValidNationalNumber;
   }
 
   subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);
@@ -73,10 +72,10 @@ export class OnboardingPagePhoneState {
       return;
     }
     const { country } = this.snapshot;
-    // The rule is applied to the dialling code and the number together here.
+    // The rule tests the national number alone: the dialling code is the picked country's.
     const phone = `${country.phoneCode}${number}`;
     this.checking = true;
-    const valid = isValidMobileNumber(phone) && (await this.hasPossibleLength(country.countryCode, number));
+    const valid = await this.isValidNumber(country, number);
     this.checking = false;
     if (!valid) {
       this.alert._showSnackBar(this.context, "Phone number is invalid");

@@ -123,13 +123,12 @@ describe("OnboardingPagePhoneState", () => {
   const inputs = { userName: "Asha Verma", gender: "F", email: "asha@gmail.com", isNewUser: true };
   const page = () => new OnboardingPagePhoneState(context, inputs, {
     authService: { createEmailUser },
-    hasPossibleLength: () => Promise.resolve(true),
   });
 
   it.each([
     ["no number", { countryCode: "IN", name: "India", phoneCode: "91" }, "", "Phone number is required"],
     ["ten digits starting with 5", { countryCode: "IN", name: "India", phoneCode: "91" }, "5876543210", "Phone number is invalid"],
-    ["a dialling code with a 0 in it", { countryCode: "EG", name: "Egypt", phoneCode: "20" }, "9876543210", "Phone number is invalid"],
+    ["a number too short for Egypt", { countryCode: "EG", name: "Egypt", phoneCode: "20" }, "98765432", "Phone number is invalid"],
   ])("refuses %s", async (_case, country, number, message) => {
     const state = page();
     state.chooseCountry(country);
@@ -137,6 +136,18 @@ describe("OnboardingPagePhoneState", () => {
     await state.onTapNext();
     expect(snackBar).toHaveBeenCalledWith(context, message);
     expect(createEmailUser).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["India", { countryCode: "IN", name: "India", phoneCode: "91" }, "9876543210", "919876543210"],
+    ["Egypt, whose dialling code has a 0", { countryCode: "EG", name: "Egypt", phoneCode: "20" }, "1012345678", "201012345678"],
+    ["the United States, whose numbers may start with 2", { countryCode: "US", name: "United States", phoneCode: "1" }, "2015550123", "12015550123"],
+  ])("takes a number of %s", async (_case, country, number, phone) => {
+    const state = page();
+    state.chooseCountry(country);
+    state.phoneController.setText(number);
+    await state.onTapNext();
+    expect(createEmailUser).toHaveBeenCalledWith(context, "asha@gmail.com", "F", phone, "guest-1", "Asha Verma");
   });
 
   it("creates the Google account with the dialling code before the number", async () => {

@@ -62,32 +62,74 @@ beforeEach(async () => {
   listeners = new IncomingCallListeners({ signal, navigatorKey, user: () => user, analytics: () => analytics });
 });
 
-describe("IncomingCallListeners on the signalling client", () => {
-  it("replaces earlier handlers and keeps one set, on the client in use and on every later one", async () => {
-    client().on("home-page-call", () => undefined);
-    client().on("incoming-call-one-to-one", () => undefined);
-    listeners.install();
-    listeners.install();
-    expect(["incoming-call-one-to-one", "incoming-call-cancel", "home-page-call"].map((e) => client().listenerCount(e))).toEqual([1, 1, 0]);
-    await signal.init("me");
-    expect(clients).toHaveLength(2);
-    expect([client().listenerCount("incoming-call-one-to-one"), client().listenerCount("incoming-call-cancel")]).toEqual([1, 1]);
+/** The connection is opened (a page's init) and the server takes it. */
+async function connect(): Promise<void> {
+  await signal.init("me");
+  client().serverConnects();
+}
+
+const callListeners = (c: FakeSignalClient) => [c.listenerCount("incoming-call-one-to-one"), c.listenerCount("incoming-call-cancel")];
+
+describe("IncomingCallListeners follow the signed-in learner's connection", () => {
+  // Each way into the home shell opens the connection from its own pages, once or more.
+  it.each([
+    ["launch with a token", ["splash", "getting ready"]],
+    ["phone sign-in", ["getting ready"]],
+    ["new-number sign-up", ["course waiting"]],
+    ["guest promotion", ["splash", "getting ready", "course waiting"]],
+    ["Google", ["getting ready"]],
+  ])("%s: one set on the client in use, after every connect and reconnect", async (_way, pages) => {
+    clients.length = 0;
+    listeners.follow();
+    listeners.follow();
+    for (const _page of pages) await connect();
+    expect(clients).toHaveLength(pages.length);
+    expect(clients.slice(0, -1).every((earlier) => earlier.disconnected)).toBe(true);
+    expect(callListeners(client())).toEqual([1, 1]);
+    client().serverConnects();
+    expect(callListeners(client())).toEqual([1, 1]);
     client().receive("incoming-call-one-to-one", call("f1"));
     expect(incomingScreens()).toHaveLength(1);
   });
 
-  it("declines on the client in use", async () => {
-    listeners.install();
-    client().receive("incoming-call-one-to-one", call("f1"));
+  it("replaces handlers someone else left, and drops the old home-page ones", async () => {
+    listeners.follow();
     await signal.init("me");
+    client().on("home-page-call", () => undefined);
+    client().on("incoming-call-one-to-one", () => undefined);
+    client().serverConnects();
+    expect([...callListeners(client()), client().listenerCount("home-page-call")]).toEqual([1, 1, 0]);
+  });
+
+  it("installs nothing before the client connects, and takes the set off at removal", async () => {
+    listeners.follow();
+    await signal.init("me");
+    expect(callListeners(client())).toEqual([0, 0]);
+    client().serverConnects();
+    listeners.remove();
+    expect(callListeners(client())).toEqual([0, 0]);
+    client().receive("incoming-call-one-to-one", call("f1"));
+    expect(incomingScreens()).toEqual([]);
+  });
+
+  it("declines on the client in use", async () => {
+    listeners.follow();
+    client().serverConnects();
+    client().receive("incoming-call-one-to-one", call("f1"));
+    await connect();
     topScreen().onDeny();
     expect(clients[0]!.sent).toEqual([]);
     expect(client().sent).toEqual([{ event: "deny-call", data: { to: "f1" } }]);
   });
 });
 
+function followConnected(): void {
+  listeners.follow();
+  client().serverConnects();
+}
+
 describe("an incoming call", () => {
-  beforeEach(() => listeners.install());
+  beforeEach(followConnected);
 
   it("shows the caller over whatever is shown, with the local learner as the callee", () => {
     client().receive("incoming-call-one-to-one", call("f1"));
@@ -159,7 +201,7 @@ describe("an incoming call", () => {
 });
 
 describe("a cancelled call", () => {
-  beforeEach(() => listeners.install());
+  beforeEach(followConnected);
 
   it.each<[string, (screen: One2OneIncomingPageProps) => void, string[]]>([
     ["after the learner accepted leaves the call page", (screen) => screen.onAccept(), ["/home", "/callconnectedo2o"]],

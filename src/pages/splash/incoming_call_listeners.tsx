@@ -20,7 +20,7 @@ export const INCOMING_CALL_CANCEL = "incoming-call-cancel";
 /** The part of the signalling service the listeners need. */
 export interface IncomingCallSignal {
   readonly socket: SignalSocket | null;
-  onNewSocket(listener: (socket: SignalSocket) => void): () => void;
+  onConnect(listener: (socket: SignalSocket) => void): () => void;
 }
 
 export interface IncomingCallDeps {
@@ -40,8 +40,9 @@ export interface IncomingScreen {
 const log = new Logger("IncomingCallListeners");
 
 /**
- * The app's listeners for incoming one-to-one calls. They belong to the run, not to the splash page
- * that installs them, and follow every new signalling client, so calls reach the connection in use.
+ * The app's listeners for incoming one-to-one calls. They follow the signed-in learner, not the splash page:
+ * a connection is opened only for a signed-in learner (at launch and after every sign-in), and each time it
+ * connects, reconnects included, it gets exactly one set. Sign-out takes them off.
  */
 export class IncomingCallListeners {
   private static _instance: IncomingCallListeners | null = null;
@@ -51,16 +52,18 @@ export class IncomingCallListeners {
   /** Open screens, oldest first. */
   private screens: IncomingScreen[] = [];
   private following = false;
-  private readonly signal: IncomingCallSignal;
   private readonly navigatorKey: NavigatorKey;
   private readonly user: () => UserModel;
   private readonly analytics: () => ProductAnalytics;
 
-  constructor(deps: IncomingCallDeps = {}) {
-    this.signal = deps.signal ?? SignalService.instance;
+  constructor(private readonly deps: IncomingCallDeps = {}) {
     this.navigatorKey = deps.navigatorKey ?? getNavigatorKey();
     this.user = deps.user ?? (() => appRootTree().read(userProviderToken).user);
     this.analytics = deps.analytics ?? (() => AppState.analytics);
+  }
+
+  private get signal(): IncomingCallSignal {
+    return this.deps.signal ?? SignalService.instance;
   }
 
   static get instance(): IncomingCallListeners {
@@ -68,21 +71,30 @@ export class IncomingCallListeners {
     return IncomingCallListeners._instance;
   }
 
-  /** Puts the listeners on the client in use and on every later one; running it again changes nothing else. */
-  install(): void {
-    if (!this.following) {
-      this.following = true;
-      this.signal.onNewSocket((socket) => this.attach(socket));
-    }
+  /** From the start of the run: every connect of the signalling client puts the listeners on it. Runs once. */
+  follow(): void {
+    if (this.following) return;
+    this.following = true;
+    this.signal.onConnect((socket) => this.attach(socket));
     const socket = this.signal.socket;
-    if (socket) this.attach(socket);
+    if (socket?.connected) this.attach(socket);
+  }
+
+  /** Sign-out: the client in use stops answering calls for the learner who leaves. */
+  remove(): void {
+    const socket = this.signal.socket;
+    if (socket) this.removeFrom(socket);
   }
 
   private attach(socket: SignalSocket): void {
-    // Removing first keeps exactly one set on the client, however often this runs.
-    for (const event of [INCOMING_CALL, HOME_PAGE_CALL, INCOMING_CALL_CANCEL]) socket.removeAllListeners(event);
+    // Removing first keeps exactly one set on the client, however often it connects.
+    this.removeFrom(socket);
     socket.on(INCOMING_CALL, (data) => this.onIncomingCall(data));
     socket.on(INCOMING_CALL_CANCEL, (data) => this.onCallCancelled(data));
+  }
+
+  private removeFrom(socket: SignalSocket): void {
+    for (const event of [INCOMING_CALL, HOME_PAGE_CALL, INCOMING_CALL_CANCEL]) socket.removeAllListeners(event);
   }
 
   private onIncomingCall(data: unknown): void {

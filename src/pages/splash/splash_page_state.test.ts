@@ -42,7 +42,6 @@ function splash(fetchUser: () => Promise<ApiResponse>) {
       calls.push(`init ${userId}`);
       return Promise.resolve();
     },
-    installCallListeners: () => calls.push("listeners"),
   });
   return { state, calls, fetch };
 }
@@ -74,11 +73,11 @@ describe("SplashPageState without a sign-in", () => {
 describe("SplashPageState with a stored token", () => {
   beforeEach(() => setPreferences(new MemoryPreferences({ "x-auth-token": "t0k3n" })));
 
-  it("loads the user, opens signalling for it, installs the call listeners, then gets ready", async () => {
+  it("loads the user, opens signalling for it, then gets ready", async () => {
     const { state, calls } = splash(() => Promise.resolve({ status: 200, body: userReply({ _id: "u42" }) }));
     await state.setupGlobalListeners();
     expect(provider.user.id).toBe("u42");
-    expect(calls).toEqual(["init u42", "listeners"]);
+    expect(calls).toEqual(["init u42"]);
     expect(navigator.location).toBe("/gettingready");
   });
 

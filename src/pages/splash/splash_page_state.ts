@@ -9,7 +9,6 @@ import { RoutesDeatilInfo } from "../../routes_detail_info";
 import { ApiService, type ApiResponse } from "../../services/api_service";
 import { SignalService } from "../../services/calling/signal_service";
 import { AUTH_TOKEN_KEY } from "../../utils/api_headers";
-import { IncomingCallListeners } from "./incoming_call_listeners";
 
 export type SplashSnapshot =
   | { readonly status: "starting" }
@@ -20,7 +19,6 @@ export interface SplashDeps {
   readonly fetchUser?: () => Promise<ApiResponse>;
   readonly userProvider?: () => UserProvider;
   readonly initSignal?: (userId: string) => Promise<void>;
-  readonly installCallListeners?: () => void;
 }
 
 const log = new Logger("SplashPage");
@@ -35,7 +33,6 @@ export class SplashPageState {
   private readonly fetchUser: () => Promise<ApiResponse>;
   private readonly userProvider: () => UserProvider;
   private readonly initSignal: (userId: string) => Promise<void>;
-  private readonly installCallListeners: () => void;
 
   constructor(
     private readonly context: BuildContext,
@@ -44,7 +41,6 @@ export class SplashPageState {
     this.fetchUser = deps.fetchUser ?? (() => new ApiService().send("/auth/user/getUserData"));
     this.userProvider = deps.userProvider ?? (() => appRootTree().read(userProviderToken));
     this.initSignal = deps.initSignal ?? ((userId) => SignalService.instance.init(userId));
-    this.installCallListeners = deps.installCallListeners ?? (() => IncomingCallListeners.instance.install());
   }
 
   subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);
@@ -93,8 +89,8 @@ export class SplashPageState {
       this.context.navigator.go(auth.getStartedPage);
       return;
     }
+    // The incoming-call listeners go on the connection by themselves once it connects.
     await this.initSignal(provider.user.id);
-    this.installCallListeners();
     if (this.context.mounted) this.context.navigator.go(RoutesDeatilInfo.path.home.gettingReady);
   }
 

@@ -62,4 +62,8 @@ export interface AppConfig {
   support: SupportSettings;
   legal: LegalSettings;
   referral: ReferralSettings;
+  /** The app's page in the store ("Update app"); "" when the deployment has none. */
+  storeUrl: string;
+  /** The mascot picture of the older course home; "" shows none. */
+  courseHomeMascotUrl: string;
 }

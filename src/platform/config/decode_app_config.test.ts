@@ -27,6 +27,8 @@ describe("decodeAppConfig", () => {
       support: { email: "", phone: "", whatsApp: "" },
       legal: { termsUrl: "", privacyUrl: "", postalAddress: "" },
       referral: { code: "", storyAvatarUrl: "" },
+      storeUrl: "",
+      courseHomeMascotUrl: "",
     });
   });
 
@@ -39,6 +41,7 @@ describe("decodeAppConfig", () => {
     [{ apiBaseUrl: "/api", connectivityProbeUrl: "/ping" }, "connectivityProbeUrl", `${ORIGIN}/ping`],
     [{ apiBaseUrl: "/api", crashReportUrl: "/crash" }, "crashReportUrl", `${ORIGIN}/crash`],
     [{ apiBaseUrl: "/api", googleClientId: "id.apps" }, "googleClientId", "id.apps"],
+    [{ apiBaseUrl: "/api", courseHomeMascotUrl: "/assets/mascot.png" }, "courseHomeMascotUrl", `${ORIGIN}/assets/mascot.png`],
   ])("%j gives %s = %s", (json, key, expected) => {
     expect(decoded(json)[key]).toBe(expected);
   });

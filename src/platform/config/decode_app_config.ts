@@ -83,6 +83,8 @@ function decode(json: unknown, pageOrigin: string): AppConfig {
       code: referral.text("code", ""),
       storyAvatarUrl: referral.url("storyAvatarUrl", "", pageOrigin),
     },
+    storeUrl: root.url("storeUrl", "", pageOrigin),
+    courseHomeMascotUrl: root.url("courseHomeMascotUrl", "", pageOrigin),
   };
 }
 

@@ -17,6 +17,8 @@ export function testAppConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     support: { email: "", phone: "", whatsApp: "" },
     legal: { termsUrl: "", privacyUrl: "", postalAddress: "" },
     referral: { code: "", storyAvatarUrl: "" },
+    storeUrl: "",
+    courseHomeMascotUrl: "",
     ...overrides,
   };
 }

@@ -52,7 +52,7 @@ async function createUser(
       method: "POST",
       body: { ...request.body, registration_app_version: APP_VERSION },
     });
-    log.debug(reply.body);
+    log.debug(`${request.path} ${reply.status}, ${reply.body.length} characters`);
     overlay.close();
     if (reply.status !== 200) {
       const text = refusal(reply.status, reply.body);

@@ -303,6 +303,32 @@ describe("AuthService phone change and onboarding upload", () => {
     expect(events.filter((e) => !e.startsWith("fetch"))).toEqual(["dismiss", "bar Wrong code"]);
   });
 
+  it.each([
+    ["200 closes the overlay", { "/auth/sendOTP": [200, "{}"] }, ["dismiss"], true],
+    ["400 shows the message", { "/auth/sendOTP": [400, '{"message":"Number in use"}'] }, ["dismiss", "bar Number in use"], false],
+    ["a lost connection says something went wrong", {}, ["dismiss", "bar Something went wrong"], false],
+  ] as const)("resendUpdateOTP asks the number change's own endpoint: %s", async (_name, replies, expected, sent) => {
+    serve(replies);
+    await expect(new AuthService().resendUpdateOTP(context, "919876543210")).resolves.toBe(sent);
+    expect(events).toEqual(["fetch /auth/sendOTP", ...expected]);
+    expect(fetchMock.mock.calls[0]?.[1]?.body).toBe('{"phone":"919876543210"}');
+  });
+
+  it("verifyOTPUdpate logs neither the code nor the token of the reply", async () => {
+    setLogLevel("debug");
+    const lines: string[] = [];
+    for (const level of ["debug", "info", "warn", "error", "log"] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => lines.push(args.map(String).join(" ")));
+    }
+    const reply = JSON.stringify(user({ token: "secret-token-77", phone: "919876543210" }));
+    serve({ "/auth/verifyOTPUpdate": [200, reply], ...VALID, "/auth/getUserData": [200, reply] });
+    await new AuthService().verifyOTPUdpate(context, "4821", "919876543210");
+    await vi.waitFor(() => expect(appRootTree().read(userProviderToken).user.phone).toBe("919876543210"));
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join("\n")).not.toMatch(/secret-token-77|4821/);
+    vi.restoreAllMocks();
+  });
+
   const UPLOAD = "/auth/onboarding/updateOnboardQuestionUserResponse";
   it.each([
     ["200 with redirection", true, { [UPLOAD]: [200, "{}"] }, ["dismiss", "replace /coursewaitingpage"]],

@@ -9,6 +9,7 @@ import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import { preferences } from "../../platform/preferences";
 import { screenRecording } from "../../platform/screen_recording";
+import { IncomingCallListeners } from "../../pages/splash/incoming_call_listeners";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
 import { AUTH_TOKEN_KEY } from "../../utils/api_headers";
 import { apiPath } from "../../utils/api_path";
@@ -239,12 +240,31 @@ export class AuthService {
       return;
     }
     try {
-      log.debug(reply.body);
+      // The reply is the learner with the token: its size is logged, never its fields.
+      log.debug(`verifyOTPUdpate ${reply.status}, ${reply.body.length} characters`);
       this.alert._showSnackBar(context, "Mobile no. updated successfully");
       void new AuthService().getUserData(context, false);
       context.navigator.pop();
     } catch (error) {
       log.error("verifyOTPUdpate: after the update", error);
+    }
+  }
+
+  /**
+   * Sends another code to the new number through the number change's own request, so the service
+   * does not answer as for a sign-in. The caller has opened the loading overlay; true when a code went out.
+   */
+  async resendUpdateOTP(context: BuildContext, phone: string): Promise<boolean> {
+    const overlay = new OverlayCloser(context);
+    try {
+      const reply = await this.api.send("/auth/sendOTP", { method: "POST", body: { phone }, withToken: false });
+      await overlay.applyOutcomeRule(reply, () => Promise.resolve(overlay.close()));
+      return reply.status === 200;
+    } catch (error) {
+      log.error("resendUpdateOTP failed", error);
+      overlay.close();
+      this.alert._showSnackBar(context, "Something went wrong");
+      return false;
     }
   }
 
@@ -388,6 +408,7 @@ export class AuthService {
     tree.read(heartCounterBlocToken).clean();
     // The feed holds the learner's own likes: the next learner must not see them.
     tree.read(discussBlocToken).clean();
+    IncomingCallListeners.instance.remove();
     SignalService.instance.disconnect();
     await new UserCacheService(store).clearUserCache();
     await new CourseCacheService(store).clearCourseCache();

@@ -14,7 +14,8 @@ import type { AppNavigator, BuildContext } from "../../platform/navigation";
 import { MemoryPreferences, setPreferences } from "../../platform/preferences";
 import { RootTree } from "../../platform/state/root_tree";
 import { UserProvider } from "../../providers/user_provider";
-import { fakeSignalClientFactory } from "../calling/fake_signal_client";
+import { fakeSignalClientFactory, type FakeSignalClient } from "../calling/fake_signal_client";
+import { IncomingCallListeners } from "../../pages/splash/incoming_call_listeners";
 import { SignalService } from "../calling/signal_service";
 import { ChatService } from "../chat/chat_service";
 import { AuthService } from "./auth_service";
@@ -102,6 +103,15 @@ describe("AuthService.signOut", () => {
       "go /getStartedPage",
       "bar Successfully Logged out",
     ]);
+  });
+
+  it("takes the incoming-call listeners off the connection before closing it", async () => {
+    IncomingCallListeners.instance.follow();
+    const client = SignalService.instance.socket as FakeSignalClient;
+    client.serverConnects();
+    expect(client.listenerCount("incoming-call-one-to-one")).toBe(1);
+    await new AuthService().signOut(context);
+    expect([client.listenerCount("incoming-call-one-to-one"), client.listenerCount("incoming-call-cancel")]).toEqual([0, 0]);
   });
 
   it("leaves an empty token, no version key, no socket, and a cache kept when one of its keys is missing", async () => {

@@ -106,7 +106,7 @@ describe("AuthService.signUpWithGoogleFirstStage", () => {
     pick({ ...ASHA, displayName: null });
     bed.serve({ [FIRST_STAGE]: [200, '{"message":"ok"}'] });
     await new AuthService().signUpWithGoogleFirstStage(bed.context);
-    expect(bed.sent()[0]?.body).toEqual({ email: "asha@gmail.com", idToken: "fake-id-token", googleId: "g-17" });
+    expect(bed.sent()[0]).toMatchObject({ body: { email: "asha@gmail.com", idToken: "fake-id-token", googleId: "g-17" }, token: "guest-token" });
     expect(bed.shown()).toEqual([
       'push /onboarding {"isPhone":false,"email":"asha@gmail.com","phone":"","googleId":"g-17","isNewUser":false}',
     ]);

@@ -39,7 +39,7 @@ export async function signInWithGoogle(tools: AuthFlowTools, context: BuildConte
       withToken: false,
     });
     overlay.close();
-    log.debug(`signInWithGoogle ${reply.status}: ${reply.body}`);
+    log.debug(`signInWithGoogle ${reply.status}, ${reply.body.length} characters`);
     if (reply.status === 404) {
       void continueWithGoogleV2(tools, context, { authentication, account, isNewUser: true });
       return;
@@ -121,8 +121,8 @@ export async function signUpWithGoogleFirstStage(tools: AuthFlowTools, context: 
     AppState.analytics.track("google_account_selected");
     const reply = await api.send("/auth/signUpWithGoogleV2", {
       method: "POST",
+      // The guest's token says whose promotion the Google account is confirmed for.
       body: { email: account.email, idToken: idTokenOf(authentication), googleId: account.id },
-      withToken: false,
     });
     log.debug(`signUpWithGoogleFirstStage ${reply.status}`);
     if (reply.status === 208) {

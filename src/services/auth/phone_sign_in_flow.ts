@@ -76,7 +76,8 @@ export async function verifyOTPSignIn(
     const reply = await api.send("/auth/verifyOTP", { method: "POST", body: { phone, otp: code }, withToken: false });
     await overlay.applyOutcomeRule(reply, async () => {
       try {
-        log.debug(reply.body);
+        // The reply is the learner with the token: its size is logged, never its fields.
+        log.debug(`verifyOTPSignIn ${reply.status}, ${reply.body.length} characters`);
         const signIn = userReplyOf(reply.body);
         await storeToken(signIn.token);
         await appRootTree().read(userProviderToken).setUser(signIn.body);

@@ -64,29 +64,32 @@ describe("SignalService.init", () => {
     expect(service.socket).toBe(second);
   });
 
-  it("hands every new client to the onNewSocket listeners, so their listeners follow the client in use", async () => {
-    const incoming: string[] = [];
-    const stop = service.onNewSocket((socket) => socket.on("incoming-call-one-to-one", () => incoming.push("rang")));
+  it("hands the held client to the onConnect listeners at every connect, reconnects included", async () => {
+    const connected: string[] = [];
+    const stop = service.onConnect((socket) => connected.push(socket === service.socket ? "held" : "stale"));
     await service.init("u1");
+    clients[0]?.serverConnects();
+    clients[0]?.serverConnects();
     await service.init("u1");
-    clients[0]?.receive("incoming-call-one-to-one", { from: "f1" });
-    clients[1]?.receive("incoming-call-one-to-one", { from: "f1" });
-    expect(incoming).toEqual(["rang", "rang"]);
+    // A client that has been replaced is no longer handed out.
+    clients[0]?.serverConnects();
+    clients[1]?.serverConnects();
+    expect(connected).toEqual(["held", "held", "held"]);
 
     stop();
-    await service.init("u1");
-    expect(clients[2]?.listenerCount("incoming-call-one-to-one")).toBe(0);
+    clients[1]?.serverConnects();
+    expect(connected).toHaveLength(3);
   });
 
-  it("keeps going when an onNewSocket listener throws", async () => {
-    service.onNewSocket(() => {
+  it("keeps going when an onConnect listener throws", async () => {
+    service.onConnect(() => {
       throw new Error("boom");
     });
     const later = vi.fn();
-    service.onNewSocket(later);
+    service.onConnect(later);
     await service.init("u1");
+    clients[0]?.serverConnects();
     expect(later).toHaveBeenCalledWith(clients[0]);
-    expect(clients[0]?.connectCalls).toBe(1);
   });
 
   it("runs the connect hook on every connect, reconnects included", async () => {

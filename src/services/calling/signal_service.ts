@@ -30,7 +30,7 @@ export class SignalService {
   private heldToken: string | null = null;
   /** Bumped by every init and disconnect: an init whose token read was overtaken builds nothing. */
   private generation = 0;
-  private readonly newSocketListeners = new ListenerSet<[SignalSocket]>();
+  private readonly connectListeners = new ListenerSet<[SignalSocket]>();
   private readonly reconnectListeners = new ListenerSet<[SignalSocket]>();
   private readonly createClient: SignalClientFactory;
   private readonly onConnected: () => void;
@@ -70,9 +70,9 @@ export class SignalService {
 
     this.closeHeld();
     const client = this.createClient(url, { callerId: userId, token });
+    let connects = 0;
     this.held = client;
     this.heldToken = token;
-    let connects = 0;
     client.onConnect(() => {
       log.info("Calling Socket connected !!");
       try {
@@ -80,13 +80,13 @@ export class SignalService {
       } catch (error) {
         log.error("The connect handler failed", error);
       }
-      if (++connects > 1) this.reconnectListeners.notify(client);
+      if (this.held === client) this.connectListeners.notify(client);
+      if (++connects > 1 && this.held === client) this.reconnectListeners.notify(client);
     });
     client.onConnectError((error) => log.error(`Calling Connect Error ${this.masked(safeStringify(error))}`));
     client.onAnyIncoming((event, data) => {
       log.debug(`SOCKET EVENT ${event} is emitted the data ${this.masked(safeStringify(data))}`);
     });
-    this.newSocketListeners.notify(client);
     client.connect();
   }
 
@@ -97,15 +97,15 @@ export class SignalService {
   }
 
   /**
-   * Runs for every client a later init builds, before it connects, so a caller's listeners move to the
+   * Runs each time the held client connects, reconnects included, so a caller's listeners sit on the
    * client in use. Answers a function that stops it.
    */
-  onNewSocket(listener: (socket: SignalSocket) => void): () => void {
-    return this.newSocketListeners.add((socket) => {
+  onConnect(listener: (socket: SignalSocket) => void): () => void {
+    return this.connectListeners.add((socket) => {
       try {
         listener(socket);
       } catch (error) {
-        log.error("A new-socket listener failed", error);
+        log.error("A connect listener failed", error);
       }
     });
   }

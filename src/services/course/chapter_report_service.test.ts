@@ -134,15 +134,15 @@ describe("getAllChapterReportReasons", () => {
 describe("submitUserChapterReport", () => {
   const body = { chapterId: "ch-1", reasonIds: [] as string[], comment: "The audio stops halfway" };
 
-  it("posts the keys as given, then closes the overlay, says so and pops the sheet", async () => {
+  it("posts the keys as given, then closes the overlay, says so and closes only the sheet", async () => {
     const fetch = stubFetch({ status: 200, body: '{"message":"ok"}' });
     const show = shown();
     const { context, steps } = pageContext();
-    await new ChapterReportService().submitUserChapterReport(context, body);
+    await new ChapterReportService().submitUserChapterReport(context, body, () => steps.push("close sheet"));
     expect(String(fetch.mock.calls[0]![0])).toBe("http://localhost/api/course/user-chapter-reports/create");
     expect(fetch.mock.calls[0]![1]?.method).toBe("POST");
     expect(sentBody(fetch)).toEqual({ chapterId: "ch-1", reasonIds: [], comment: "The audio stops halfway" });
-    expect(steps).toEqual(["dismiss", "pop"]);
+    expect(steps).toEqual(["dismiss", "close sheet"]);
     expect(show).toHaveBeenCalledWith("Chapter reported successfully");
   });
 
@@ -155,9 +155,10 @@ describe("submitUserChapterReport", () => {
     stubFetch(reply);
     const show = shown();
     const { context, pop } = pageContext();
-    await new ChapterReportService().submitUserChapterReport(context, body);
+    const closeSheet = vi.fn();
+    await new ChapterReportService().submitUserChapterReport(context, body, closeSheet);
     expect(dismissCustomLoading).toHaveBeenCalled();
-    expect(pop).not.toHaveBeenCalled();
+    expect([pop.mock.calls.length, closeSheet.mock.calls.length]).toEqual([0, 0]);
     expect(show).toHaveBeenLastCalledWith(message);
   });
 
@@ -169,7 +170,7 @@ describe("submitUserChapterReport", () => {
     const fetch = stubFetch();
     const show = shown();
     const { context, steps } = pageContext();
-    await new ChapterReportService().submitUserChapterReport(context, body);
+    await new ChapterReportService().submitUserChapterReport(context, body, () => steps.push("close sheet"));
     expect(fetch).not.toHaveBeenCalled();
     expect(steps).toEqual([]);
     expect(show).toHaveBeenCalledExactlyOnceWith("Token is missing");

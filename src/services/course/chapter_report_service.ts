@@ -86,10 +86,11 @@ export class ChapterReportService {
   }
 
   /**
-   * Sends the learner's problem report. The sheet has opened the loading overlay; on success the top route
-   * (the sheet) is popped. Without a stored token nothing is sent and nothing is closed.
+   * Sends the learner's problem report. The sheet has opened the loading overlay, which closes when the
+   * reply comes; a success closes only the sheet, through `closeSheet`. Without a stored token nothing is
+   * sent and nothing is closed.
    */
-  async submitUserChapterReport(context: BuildContext, body: UserChapterReportBody): Promise<void> {
+  async submitUserChapterReport(context: BuildContext, body: UserChapterReportBody, closeSheet: () => void): Promise<void> {
     try {
       // Sign-in checks store "" when no token was there, so "" counts as none.
       if (!(await preferences().getString(AUTH_TOKEN_KEY))) {
@@ -105,7 +106,7 @@ export class ChapterReportService {
         () => {
           this.log.info(reply.body);
           this.alert._showSnackBar(context, "Chapter reported successfully");
-          context.navigator.pop();
+          closeSheet();
         },
         reply,
       );

@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { messageBarController } from "../../components/message_bar_controller";
+import type { BuildContext } from "../../platform/navigation";
 import { optionJson, questionJson } from "../../models/course/question/question_test_fixtures";
 import { setAppConfig, testAppConfig } from "../../platform/config";
 import { setLogLevel } from "../../platform/logger";
@@ -6,12 +8,18 @@ import { MemoryPreferences, setPreferences } from "../../platform/preferences";
 import { requestOf, stubFetch, type StubReply } from "../stub_fetch";
 import { QuestionService } from "./question_service";
 
+vi.mock("../../components/custom_loading", () => ({ dismissCustomLoading: vi.fn() }));
+const { dismissCustomLoading } = await import("../../components/custom_loading");
+
 beforeEach(() => {
   setLogLevel("off");
   setAppConfig(testAppConfig());
   setPreferences(new MemoryPreferences({ "x-auth-token": "tok-1" }));
 });
-afterEach(() => setLogLevel("debug"));
+afterEach(() => {
+  setLogLevel("debug");
+  vi.restoreAllMocks();
+});
 
 const ok = (body: unknown): StubReply => ({ status: 200, body: JSON.stringify(body) });
 const question = questionJson("mcq", "mcq1", [optionJson("Yes", true)]);
@@ -42,5 +50,77 @@ describe("getAllQuestionByChapterId", () => {
     const fetch = stubFetch();
     expect(await new QuestionService().getAllQuestionByChapterId("c1")).toBeNull();
     expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+const context = { navigator: { pop: vi.fn() }, mounted: true } as unknown as BuildContext;
+const shown = () => vi.spyOn(messageBarController(), "show");
+
+describe("getAllReportReason", () => {
+  it("fetches the reasons with the token", async () => {
+    const fetch = stubFetch(ok([{ _id: "r1", reason: "Audio issue", description: "", __v: 0 }]));
+    const list = await new QuestionService().getAllReportReason(context);
+    expect(list?.reasons.map((r) => r.reason)).toEqual(["Audio issue"]);
+    expect(requestOf(fetch).url).toBe("http://localhost/api/course/report-reasons/");
+  });
+
+  it.each<[string, StubReply, string[]]>([
+    ["a 404 with a JSON body says so", { status: 404, body: '{"message":"Not found"}' }, ["Failed to Load..."]],
+    ["a body that is not JSON is silent", { status: 404, body: "<html>" }, []],
+    ["a reason that does not decode is silent", ok([{ reason: 5 }]), []],
+    ["a transport failure is silent", { fails: true }, []],
+  ])("gives nothing: %s", async (_name, reply, messages) => {
+    stubFetch(reply);
+    const show = shown();
+    expect(await new QuestionService().getAllReportReason(context)).toBeNull();
+    expect(show.mock.calls.map(([text]) => text)).toEqual(messages);
+  });
+
+  it("asks nothing without a token", async () => {
+    setPreferences(new MemoryPreferences({}));
+    const fetch = stubFetch();
+    expect(await new QuestionService().getAllReportReason(context)).toBeNull();
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe("submitQuestionReport", () => {
+  const body = { questionId: "q1", reasonIds: ["r2", "r1"], comment: "  The picture is wrong  " };
+
+  it("posts the keys as given, closes the overlay, says so and closes only the sheet", async () => {
+    const fetch = stubFetch(ok({ message: "ok" }));
+    const show = shown();
+    const closeSheet = vi.fn();
+    await new QuestionService().submitQuestionReport(context, body, closeSheet);
+    expect(requestOf(fetch).url).toBe("http://localhost/api/course/report-questions/create");
+    expect(JSON.parse(String(fetch.mock.calls[0]![1]?.body))).toEqual(body);
+    expect([dismissCustomLoading, closeSheet].map((f) => vi.mocked(f).mock.calls.length)).toEqual([1, 1]);
+    expect(show).toHaveBeenCalledExactlyOnceWith("Report Submitted Succesfully");
+    expect(context.navigator.pop).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, StubReply, string[]]>([
+    ["a 400", { status: 400, body: '{"message":"Already reported"}' }, ["Already reported"]],
+    ["a 500", { status: 500, body: '{"error":"Database down"}' }, ["Database down"]],
+    ["another status", { status: 404, body: "{}" }, []],
+    ["a transport failure", { fails: true }, []],
+  ])("closes the overlay and keeps the sheet after %s", async (_name, reply, messages) => {
+    stubFetch(reply);
+    vi.mocked(dismissCustomLoading).mockClear();
+    const show = shown();
+    const closeSheet = vi.fn();
+    await new QuestionService().submitQuestionReport(context, body, closeSheet);
+    expect(dismissCustomLoading).toHaveBeenCalled();
+    expect(closeSheet).not.toHaveBeenCalled();
+    expect(show.mock.calls.map(([text]) => text)).toEqual(messages);
+  });
+
+  it("sends nothing without a token, closes the overlay and says so", async () => {
+    setPreferences(new MemoryPreferences({}));
+    const fetch = stubFetch();
+    const show = shown();
+    await new QuestionService().submitQuestionReport(context, body, vi.fn());
+    expect(fetch).not.toHaveBeenCalled();
+    expect(show).toHaveBeenCalledExactlyOnceWith("Token is Empty");
   });
 });

@@ -82,6 +82,7 @@ describe("fill in the blank", () => {
   const free = (accepted: string) => question("fitb", "fitb3", [optionJson("The", false), optionJson(accepted, true)]);
   const blanks = question("fitb", "fitb2", [optionJson("This is"), optionJson(" my ", true), optionJson("book", true)]);
   const oneBlank = question("fitb", "fitb2", [optionJson("This is"), optionJson("my, our", true)]);
+  const threeBlanks = question("fitb", "fitb2", [optionJson("a", true), optionJson("b", true), optionJson("c", true)]);
 
   it.each<[string, Question, Partial<AnswerInputs>, object]>([
     ["the second accepted answer reaches 100", free("colour,color"), { answerText: "color" }, right("color")],
@@ -93,6 +94,8 @@ describe("fill in the blank", () => {
     ["every blank right", blanks, { blankTexts: ["MY", "book"] }, right("my, book")],
     ["one blank wrong", blanks, { blankTexts: ["my", "pen"] }, wrong("my book")],
     ["a blank left empty", blanks, { blankTexts: ["my", ""] }, told(CheckMessages.fillBlanks)],
+    ["punctuation alone is no answer", free("cat"), { answerText: "!!!" }, told(CheckMessages.typeSomething)],
+    ["one blank filled of three", threeBlanks, { blankTexts: ["a", "", " "] }, told(CheckMessages.fillBlanks)],
   ])("%s", (_name, q, answer, expected) => {
     expect(judge(q, answer)).toMatchObject(expected);
   });

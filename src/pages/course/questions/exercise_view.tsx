@@ -1,4 +1,14 @@
 import type { ExerciseItem } from "./exercise_inputs";
+import { FITB1Widget } from "./questiontype/fitb1_widget";
+import { FITB2Widget } from "./questiontype/fitb2_widget";
+import { FITB3Widget } from "./questiontype/fitb3_widget";
+import { FITB4Widget } from "./questiontype/fitb4_widget";
+import { FITB5Widget } from "./questiontype/fitb5_widget";
+import { FITB6Widget } from "./questiontype/fitb6_widget";
+import { FITB7Widget } from "./questiontype/fitb7_widget";
+import { ItemFITB2 } from "./questiontype/item_fitb2";
+import { Jumbled1Widget, Jumbled2Widget } from "./questiontype/jumbled_widgets";
+import { Rearrange1Widget, Rearrange2Widget, Rearrange3Widget } from "./questiontype/rearrange_widgets";
 import { MCQ10Widget } from "./questiontype/mcq10_widget";
 import { MCQ1Widget } from "./questiontype/mcq1_widget";
 import { MCQ2Widget } from "./questiontype/mcq2_widget";
@@ -33,6 +43,32 @@ export function ExerciseView({ item }: { item: ExerciseItem }) {
       return <MCQ9Widget {...item.inputs} />;
     case "MCQ10Widget":
       return <MCQ10Widget {...item.inputs} />;
+    case "FITB1Widget":
+      return <FITB1Widget {...item.inputs} />;
+    case "FITB2Widget":
+      return <FITB2Widget {...item.inputs} />;
+    case "FITB3Widget":
+      return <FITB3Widget {...item.inputs} />;
+    case "FITB4Widget":
+      return <FITB4Widget {...item.inputs} />;
+    case "FITB5Widget":
+      return <FITB5Widget {...item.inputs} />;
+    case "FITB6Widget":
+      return <FITB6Widget {...item.inputs} />;
+    case "FITB7Widget":
+      return <FITB7Widget {...item.inputs} />;
+    case "ItemFITB2":
+      return <ItemFITB2 {...item.inputs} />;
+    case "Jumbled1Widget":
+      return <Jumbled1Widget {...item.inputs} />;
+    case "Jumbled2Widget":
+      return <Jumbled2Widget {...item.inputs} />;
+    case "Rearrange1Widget":
+      return <Rearrange1Widget {...item.inputs} />;
+    case "Rearrange2Widget":
+      return <Rearrange2Widget {...item.inputs} />;
+    case "Rearrange3Widget":
+      return <Rearrange3Widget {...item.inputs} />;
     default:
       return <div className="exercise-empty" data-view={item.view} />;
   }

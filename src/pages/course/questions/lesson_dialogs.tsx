@@ -14,6 +14,9 @@ export async function showQuitDialog(context: BuildContext): Promise<QuitAnswer>
         <h2 className="lesson-dialog-title">Quit lesson?</h2>
         <p className="lesson-dialog-text">Are you sure you want to quit the lesson?</p>
         <CustomButton text="Yes" color={ACCENT} bordered borderColor="#FFFFFF" onTap={() => close("yes")} />
+        <button type="button" className="lesson-dialog-outlined" onClick={() => close("report")}>
+          Report Issue
+        </button>
         <button type="button" className="lesson-dialog-plain" style={{ color: "#787878" }} onClick={() => close(undefined)}>
           Cancel
         </button>

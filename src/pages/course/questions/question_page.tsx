@@ -10,7 +10,7 @@ import { Logger } from "../../../platform/logger";
 import { useBuildContext, useNavigator, usePopInterceptor, useRouteEntry } from "../../../platform/navigation";
 import { useBlocSelector } from "../../../platform/state/hooks";
 import { useRootValue } from "../../../platform/state/root_tree_context";
-import { CloseIcon, HeartIcon, MicIcon, TickIcon } from "./components/lesson_icons";
+import { CloseIcon, FlagIcon, HeartIcon, MicIcon, TickIcon } from "./components/lesson_icons";
 import { MainButton } from "./components/main_button";
 import { ExerciseView } from "./exercise_view";
 import { cssColor, LessonColors } from "./lesson_colors";
@@ -91,7 +91,7 @@ function CheckRow({ state, panel }: { state: QuestionPageState; panel: Extract<L
   );
 }
 
-function ResultLines({ panel }: { panel: Extract<LessonPanel, { kind: "result" }> }) {
+function ResultLines({ panel, onReport }: { panel: Extract<LessonPanel, { kind: "result" }>; onReport: () => void }) {
   const colour = cssColor(panel.isAnswerCorrect ? LessonColors.rightBorder : LessonColors.wrongBorder);
   return (
     <div role="status" aria-label="Result">
@@ -101,10 +101,15 @@ function ResultLines({ panel }: { panel: Extract<LessonPanel, { kind: "result" }
         </span>
         <span>{panel.isAnswerCorrect ? "Correct" : "Incorrect"}</span>
       </div>
-      <p className="lesson-result-line">
-        <strong>{` ${panel.resultText} `}</strong>
-        {panel.resultSuffix}
-      </p>
+      <div className="lesson-result-row">
+        <p className="lesson-result-line">
+          <strong>{` ${panel.resultText} `}</strong>
+          {panel.resultSuffix}
+        </p>
+        <button type="button" className="lesson-report-flag" aria-label="Report a problem with this question" onClick={onReport}>
+          <FlagIcon size={24} color={panel.isAnswerCorrect ? "#3F9772" : "#E53935"} />
+        </button>
+      </div>
     </div>
   );
 }
@@ -124,7 +129,7 @@ function BottomPanel({ state, question, panel }: { state: QuestionPageState; que
   const isResult = panel.kind === "result";
   return (
     <div className={isResult ? "lesson-panel lesson-result" : "lesson-panel"}>
-      {isResult ? <ResultLines panel={panel} /> : <CheckRow state={state} panel={panel} />}
+      {isResult ? <ResultLines panel={panel} onReport={() => void state.reports._showReportBottomSheet(question)} /> : <CheckRow state={state} panel={panel} />}
       {isResult ? (
         <MainButton text="Continue" color={LessonColors.accent} onTap={state._handleContinueButton} />
       ) : (

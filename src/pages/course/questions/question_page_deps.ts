@@ -12,6 +12,7 @@ import { QuestionService } from "../../../services/course/question_service";
 import { TtsService } from "../../../services/tts_servce";
 import { checkAudioPermission } from "../../../utils/audio_permission";
 import { showQuitDialog, showSkipDialog } from "./lesson_dialogs";
+import { openReportSheet } from "./reports/report_sheet";
 import type { QuestionPageDeps } from "./question_page_types";
 
 /** The lesson page's collaborators in the running app. */
@@ -36,6 +37,15 @@ export function questionPageDeps(context: BuildContext, closePage: () => void, a
     showMessage: (text) => new CustomAlertMessage()._showSnackBar(context, text),
     showLoading: () => showCustomLoading(context),
     dialogs: { showQuitDialog: () => showQuitDialog(context), showSkipDialog: () => showSkipDialog(context) },
+    reports: {
+      questionReasons: () => questionService.getAllReportReason(context),
+      sendQuestionReport: (body, closeSheet) => questionService.submitQuestionReport(context, body, closeSheet),
+      chapterReasons: () => new ChapterReportService().getAllChapterReportReasons(context),
+      sendChapterReport: (body, closeSheet) => new ChapterReportService().submitUserChapterReport(context, body, closeSheet),
+      showLoading: () => showCustomLoading(context),
+      openSheet: (title, sheet) => openReportSheet(context, title, sheet),
+      log: new Logger("LessonReports"),
+    },
     closePage,
     random: Math.random,
     now: Date.now,

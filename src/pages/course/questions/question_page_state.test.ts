@@ -499,6 +499,14 @@ describe("jumbled words", () => {
     expect(jumbled.getSnapshot().jumbledPickedWords).toEqual(["I", "am"]);
   });
 
+  it("takes both copies of a repeated word and judges the sentence right", async () => {
+    const { state } = await lesson([questionJson("jumbled", "jumbled1", [optionJson("I,am,what,I,am", true), optionJson("am,I,what,am,I")])]);
+    for (const word of ["I", "am", "what", "I", "am"]) state.controllers.jumbled.onJumbledWordSelected(word);
+    expect(usedWords(state)).toEqual([true, true, true, true, true]);
+    state._handleCheckButton(state.currentQuestion!);
+    expect(shownOf(state).panel).toMatchObject({ kind: "result", isAnswerCorrect: true, resultText: "I am what I am" });
+  });
+
   it("adds a bank letter once however often it is tapped, and removes by position", async () => {
     const { state } = await lesson([letters]);
     const jumbled = state.controllers.jumbled;
@@ -568,6 +576,14 @@ describe("leaving the lesson", () => {
     const page = await lesson([mcq("a")]);
     page.quit.answer = undefined;
     await page.state.onQuitTapped();
+    expect([page.analytics.calls.length, vi.mocked(page.deps.closePage).mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it("stays on Report Issue and opens the lesson report, with no exit event", async () => {
+    const page = await lesson([mcq("a")]);
+    page.quit.answer = "report";
+    await page.state.onQuitTapped();
+    await vi.waitFor(() => expect(page.sheetsOpened).toHaveLength(1));
     expect([page.analytics.calls.length, vi.mocked(page.deps.closePage).mock.calls.length]).toEqual([0, 0]);
   });
 

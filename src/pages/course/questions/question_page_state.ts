@@ -5,6 +5,7 @@ import type { AudioPlayer } from "../../../platform/audio";
 import { SnapshotStore } from "../../../platform/state/snapshot_store";
 import { judgeAnswer, type Verdict } from "./answer_check";
 import { LessonControllers } from "./controllers/lesson_controllers";
+import { LessonReports } from "./reports/lesson_reports";
 import { dispatchExercise } from "./exercise_dispatch";
 import type { ExerciseItem } from "./exercise_inputs";
 import { buildLessonReport, lessonAccuracy, secondsTaken } from "./lesson_report";
@@ -21,6 +22,7 @@ const WRONG_SOUND = "assets/music/negative.mp3";
  */
 export class QuestionPageState extends SnapshotStore<QuestionPageSnapshot> {
   readonly controllers: LessonControllers;
+  readonly reports: LessonReports;
   private questions: readonly Question[] | null = [];
   private currentIndex = 0;
   private isLoading = true;
@@ -67,6 +69,7 @@ export class QuestionPageState extends SnapshotStore<QuestionPageSnapshot> {
       },
     );
     this.controllers.subscribe(() => this.setState());
+    this.reports = new LessonReports(deps.reports);
   }
 
   /** The question shown, or null while loading or when there is none. */
@@ -325,6 +328,8 @@ export class QuestionPageState extends SnapshotStore<QuestionPageSnapshot> {
   async _closePage(): Promise<boolean> {
     if (!this.mounted) return false;
     const answer = await this.deps.dialogs.showQuitDialog();
+    const chapterId = this.page.chapter.id;
+    if (answer === "report" && chapterId !== null) void this.reports._showChapterReportBottomSheet(chapterId);
     if (answer !== "yes") return false;
     const question = this.currentQuestion;
     this.deps.analytics().track(this.deps.isGuest() ? "guest_Lesson_Exited" : "Lesson_Exited", {

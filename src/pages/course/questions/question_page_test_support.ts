@@ -20,6 +20,7 @@ export function lessonPage(questionsJson: unknown[] | null, overrides: Partial<Q
   const quit = { answer: "yes" as QuitAnswer };
   const skip = { answer: true };
   const spoken: string[] = [];
+  const sheetsOpened: string[] = [];
   const context: BuildContext = { navigator: {} as BuildContext["navigator"], mounted: true };
   let clock = 1_000_000;
   const deps: QuestionPageDeps = {
@@ -47,6 +48,18 @@ export function lessonPage(questionsJson: unknown[] | null, overrides: Partial<Q
     showMessage: (text) => messages.push(text),
     showLoading: vi.fn(),
     dialogs: { showQuitDialog: () => Promise.resolve(quit.answer), showSkipDialog: () => Promise.resolve(skip.answer) },
+    reports: {
+      questionReasons: () => Promise.resolve(null),
+      sendQuestionReport: () => Promise.resolve(),
+      chapterReasons: () => Promise.resolve(null),
+      sendChapterReport: () => Promise.resolve(),
+      showLoading: vi.fn(),
+      openSheet: () => {
+        sheetsOpened.push("sheet");
+        return { closed: Promise.resolve(), close: vi.fn() };
+      },
+      log: new Logger("test"),
+    },
     closePage: vi.fn(),
     random: () => 0,
     now: () => clock,
@@ -66,6 +79,7 @@ export function lessonPage(questionsJson: unknown[] | null, overrides: Partial<Q
     quit,
     skip,
     spoken,
+    sheetsOpened,
     advanceClock: (ms: number) => (clock += ms),
     /** Starts the page and waits for the fetch to land. */
     async started() {

@@ -7,10 +7,11 @@ import type { Logger } from "../../../platform/logger";
 import type { BuildContext } from "../../../platform/navigation";
 import type { ScreenRecording } from "../../../platform/screen_recording";
 import type { LessonSpeech } from "./controllers/speech_answer_controller";
+import type { LessonReportsDeps } from "./reports/lesson_reports";
 import type { RandomSource } from "./shuffle";
 
-/** "yes" quits; undefined (Cancel, the back key) stays. */
-export type QuitAnswer = "yes" | undefined;
+/** "yes" quits; "report" stays and opens the lesson report; undefined (Cancel, the back key) stays. */
+export type QuitAnswer = "yes" | "report" | undefined;
 
 export interface LessonDialogs {
   showQuitDialog(): Promise<QuitAnswer>;
@@ -42,6 +43,7 @@ export interface QuestionPageDeps {
   readonly showMessage: (text: string) => void;
   readonly showLoading: () => void;
   readonly dialogs: LessonDialogs;
+  readonly reports: LessonReportsDeps;
   /** Takes this page off the navigator. */
   readonly closePage: () => void;
   readonly random: RandomSource;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Country } from "../../../models/country";
 import { pickerCountries, searchCountries } from "./country_list";
-import { hasPossibleLength, loadCountries } from "./phone_numbers";
+import { isValidNationalNumber, loadCountries, splitStoredPhone } from "./phone_numbers";
 
 const country = (countryCode: string, name: string, phoneCode: string): Country => ({ countryCode, name, phoneCode });
 const SAMPLE = [
@@ -41,11 +41,28 @@ describe("the maintained country data", () => {
 
   it.each([
     ["India", "IN", "9876543210", true],
-    ["the United States", "US", "2015550123", true],
+    ["India, a number starting with 5", "IN", "5876543210", false],
+    ["India, nine digits", "IN", "987654321", false],
+    ["the United States, a number starting with 2", "US", "2015550123", true],
+    ["Egypt", "EG", "1012345678", true],
     ["Hong Kong, whose numbers have eight digits", "HK", "9876543210", false],
     ["Sri Lanka, whose numbers have nine", "LK", "9876543210", false],
     ["an unknown code", "ZZ", "9876543210", true],
-  ])("tells whether the length fits %s", async (_case, code, number, fits) => {
-    await expect(hasPossibleLength(code, number)).resolves.toBe(fits);
+  ])("tells whether the number is one of %s", async (_case, code, number, valid) => {
+    await expect(isValidNationalNumber(country(code, code, ""), number)).resolves.toBe(valid);
+  });
+
+  it.each([
+    ["India", "919876543210", "IN", "91", "9876543210"],
+    ["the United States, a one-digit code", "12015550123", "US", "1", "2015550123"],
+    ["Egypt", "201012345678", "EG", "20", "1012345678"],
+    ["Nepal, a three-digit code", "9779841234567", "NP", "977", "9841234567"],
+  ])("splits a stored number of %s at its own dialling code", async (_case, phone, code, phoneCode, national) => {
+    const split = await splitStoredPhone(phone);
+    expect([split?.country.countryCode, split?.country.phoneCode, split?.nationalNumber]).toEqual([code, phoneCode, national]);
+  });
+
+  it.each(["", "abc", "999"])("splits nothing out of %j", async (phone) => {
+    await expect(splitStoredPhone(phone)).resolves.toBeNull();
   });
 });

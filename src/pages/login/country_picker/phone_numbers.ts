@@ -1,5 +1,6 @@
 import type * as PhoneLibrary from "libphonenumber-js/min";
-import type { Country } from "../../../models/country";
+import { INDIA, type Country } from "../../../models/country";
+import { isValidMobileNumber } from "../is_valid_mobile_number";
 
 /**
  * The one module that reaches libphonenumber-js. Its country data is loaded on demand, when a page
@@ -39,17 +40,46 @@ export async function loadCountries(): Promise<Country[]> {
   }));
 }
 
+/** Without the country data, a number passes on its length alone (what any phone number can have). */
+const ANY_NUMBER = /^[0-9]{4,15}$/;
+
 /**
- * Whether a national number has a length that numbers of the country can have. True when the
- * country data cannot be loaded: the mobile-number rule alone then decides.
+ * The mobile-number test for the picked country. India keeps its own rule (ten digits from 6 to 9);
+ * every other country's numbers are checked against that country's numbering plan.
  */
-export async function hasPossibleLength(countryCode: string, nationalNumber: string): Promise<boolean> {
+export async function isValidNationalNumber(country: Country, nationalNumber: string): Promise<boolean> {
+  if (country.countryCode === INDIA.countryCode) return isValidMobileNumber(nationalNumber);
   try {
-    const { isSupportedCountry, validatePhoneNumberLength } = await phoneLibrary();
-    if (!isSupportedCountry(countryCode)) return true;
-    const problem = validatePhoneNumberLength(nationalNumber, countryCode);
-    return problem !== "TOO_SHORT" && problem !== "TOO_LONG" && problem !== "INVALID_LENGTH";
+    const { isSupportedCountry, isValidPhoneNumber } = await phoneLibrary();
+    if (!isSupportedCountry(country.countryCode)) return ANY_NUMBER.test(nationalNumber);
+    return isValidPhoneNumber(nationalNumber, country.countryCode);
   } catch {
-    return true;
+    return ANY_NUMBER.test(nationalNumber);
+  }
+}
+
+/** A stored number split into its country and national digits. */
+export interface StoredPhone {
+  readonly country: Country;
+  readonly nationalNumber: string;
+}
+
+/**
+ * Splits a stored number (dialling code digits, then the national number, without "+") at its own
+ * dialling code, whatever its length; none when the digits name no country.
+ */
+export async function splitStoredPhone(phone: string): Promise<StoredPhone | null> {
+  if (!/^[0-9]+$/.test(phone)) return null;
+  try {
+    const { parsePhoneNumberFromString, getCountryCallingCode } = await phoneLibrary();
+    const parsed = parsePhoneNumberFromString(`+${phone}`);
+    const countryCode = parsed?.country;
+    if (!parsed || !countryCode) return null;
+    return {
+      country: { countryCode, name: regionNames?.of(countryCode) ?? countryCode, phoneCode: getCountryCallingCode(countryCode) },
+      nationalNumber: parsed.nationalNumber,
+    };
+  } catch {
+    return null;
   }
 }

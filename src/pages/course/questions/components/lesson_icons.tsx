@@ -28,3 +28,8 @@ export const TickIcon = (props: LessonIconProps) => <Svg {...props} d="M9.5 16.2
 export const MicIcon = (props: LessonIconProps) => (
   <Svg {...props} d="M12 14.5a3 3 0 0 0 3-3v-6a3 3 0 1 0-6 0v6a3 3 0 0 0 3 3zm5.3-3a5.3 5.3 0 0 1-10.6 0H5a7 7 0 0 0 6 6.9V21h2v-2.6a7 7 0 0 0 6-6.9z" />
 );
+
+/** An outlined flag on its pole. */
+export const FlagIcon = (props: LessonIconProps) => (
+  <Svg {...props} d="M5 21V3h9.6l.4 2H20v10h-7l-.4-2H7v8zm9.6-8H18V7h-4.6l-.4-2H7v6h7.2z" />
+);

@@ -1,0 +1,40 @@
+import { UNAUTHORIZED, type ApiReply, type ApiRouter } from "../api_router";
+import { isRecord } from "../json_value";
+import type { UserRecord } from "../user_record";
+import { isPhoneNumber } from "./auth_accounts";
+import type { OneTimeCodes } from "./auth_codes";
+
+export interface PhoneChangeAccounts {
+  readonly codes: OneTimeCodes;
+  byPhone(phone: string): UserRecord | undefined;
+  update(user: UserRecord, change: Partial<UserRecord>): UserRecord;
+}
+
+const message = (status: number, text: string): ApiReply => ({ status, body: { message: text } });
+const BAD_PHONE = message(400, "Enter a valid phone number");
+const PHONE_TAKEN = message(400, "Mobile Number Already Exists");
+
+/**
+ * A signed-in learner's change of number: a code to the new number, then the code with the token.
+ * The number changes on the token's own account only.
+ */
+export function registerPhoneChange(router: ApiRouter, accounts: PhoneChangeAccounts): void {
+  router.add("POST", "/auth/sendOTP", ({ body }) => {
+    const phone = isRecord(body) ? body.phone : undefined;
+    if (!isPhoneNumber(phone)) return BAD_PHONE;
+    if (accounts.byPhone(phone)) return PHONE_TAKEN;
+    accounts.codes.send(phone);
+    return message(200, "OTP sent");
+  });
+
+  router.add("POST", "/auth/verifyOTPUpdate", ({ learner, body }) => {
+    if (!learner) return UNAUTHORIZED;
+    const fields = isRecord(body) ? body : {};
+    const phone = fields.phone;
+    if (!isPhoneNumber(phone)) return BAD_PHONE;
+    const owner = accounts.byPhone(phone);
+    if (owner && owner._id !== learner._id) return PHONE_TAKEN;
+    if (!accounts.codes.take(phone, fields.otp)) return message(400, "Invalid OTP");
+    return { status: 200, body: accounts.update(learner, { phone }) };
+  });
+}

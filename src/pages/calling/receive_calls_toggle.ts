@@ -1,0 +1,17 @@
+import type { BuildContext } from "../../platform/navigation";
+import type { UserProvider } from "../../providers/user_provider";
+import { AuthService } from "../../services/auth/auth_service";
+
+/**
+ * Sends whether friends may call the learner. The switch follows the learner's record, so it shows the new
+ * value once the refreshed learner has come, and stays as it was when the change fails.
+ */
+export function toggleReceiveCalls(
+  context: BuildContext,
+  userProvider: Pick<UserProvider, "notifyListeners">,
+  value: boolean,
+  authService: Pick<AuthService, "updateUser"> = new AuthService(),
+): void {
+  void authService.updateUser(context, { can_receive_call: value }, { showDialog: false });
+  userProvider.notifyListeners();
+}

@@ -1,0 +1,104 @@
+import { CustomAlertMessage } from "../../components/custom_alert_message";
+import { showCustomLoading } from "../../components/custom_loading";
+import { TextEditingController } from "../../components/text_editing_controller";
+import type { BuildContext } from "../../platform/navigation";
+import { SnapshotStore } from "../../platform/state/snapshot_store";
+
+const CODE_COUNTDOWN_SECONDS = 60;
+
+export interface CodeEntrySnapshot {
+  readonly secondsLeft: number;
+  /** The countdown line is shown. */
+  readonly isCounting: boolean;
+  /** "Resend OTP" acts. */
+  readonly canResend: boolean;
+}
+
+/** What one code page does with a code and with a resend; each opens no overlay itself. */
+export interface CodeEntryActions {
+  /** Sends the code; the loading overlay is open and the request closes it. */
+  submit(otp: string): void;
+  /** Asks for a new code; the loading overlay is open and the request closes it. */
+  resend(): Promise<unknown>;
+}
+
+/**
+ * The code entry of the number-change, earlier sign-in and earlier sign-up pages: a countdown of a
+ * minute, after which "Resend OTP" acts for the rest of the page's life, and the last complete code.
+ */
+export class CodeEntryState extends SnapshotStore<CodeEntrySnapshot> {
+  readonly otpController = new TextEditingController();
+  private _otp: string | null = null;
+  private countdown: CodeEntrySnapshot = { secondsLeft: CODE_COUNTDOWN_SECONDS, isCounting: false, canResend: false };
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly alert = new CustomAlertMessage();
+
+  constructor(
+    private readonly context: BuildContext,
+    private readonly actions: CodeEntryActions,
+  ) {
+    super();
+  }
+
+  protected buildSnapshot(): CodeEntrySnapshot {
+    return this.countdown;
+  }
+
+  /** The last complete code entered; none until the code field first reports one. */
+  get otp(): string | null {
+    return this._otp;
+  }
+
+  start(): void {
+    this.cancelTimer();
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  dispose(): void {
+    this.cancelTimer();
+  }
+
+  /** The code field reports four digits, typed or from an SMS: they are sent at once. */
+  onCompleted(code: string): void {
+    this._otp = code;
+    this.submit(code);
+  }
+
+  /** "Verify": the last complete code; nothing before one was entered. */
+  verify(): void {
+    if (this._otp !== null) this.submit(this._otp);
+  }
+
+  /** "Resend OTP": nothing during the countdown; afterwards a new code each time, without a new countdown. */
+  resend(): void {
+    if (!this.countdown.canResend) return;
+    this.otpController.clear();
+    showCustomLoading(this.context);
+    void this.actions.resend();
+    this.alert._showSnackBar(this.context, "OTP resend successfull");
+  }
+
+  private submit(code: string): void {
+    showCustomLoading(this.context);
+    this.actions.submit(code);
+  }
+
+  private tick(): void {
+    const { secondsLeft } = this.countdown;
+    if (secondsLeft <= 0) {
+      this.cancelTimer();
+      this.set({ secondsLeft, isCounting: false, canResend: true });
+    } else {
+      this.set({ secondsLeft: secondsLeft - 1, isCounting: true, canResend: false });
+    }
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  private set(countdown: CodeEntrySnapshot): void {
+    this.setState(() => (this.countdown = countdown));
+  }
+}

@@ -1,0 +1,196 @@
+import { beforeEach, describe, expect, it, vi, type Mock } from "vitest";
+import { AppState } from "../../app_state";
+import { showCustomLoading } from "../../components/custom_loading";
+import type { Country } from "../../models/country";
+import { RecordingAnalytics } from "../../platform/analytics";
+import type { BuildContext } from "../../platform/navigation";
+import { UserProvider } from "../../providers/user_provider";
+import type { AuthService } from "../../services/auth/auth_service";
+import { userReply } from "../splash/splash_test_fixtures";
+import { EditAccountPageState } from "./edit_account_page_state";
+
+const snackBar = vi.hoisted(() => vi.fn());
+vi.mock("../../components/custom_alert_message", () => ({
+  CustomAlertMessage: class {
+    _showSnackBar = snackBar;
+  },
+}));
+vi.mock("../../components/custom_loading", () => ({ dismissCustomLoading: vi.fn(), showCustomLoading: vi.fn() }));
+
+const context = { navigator: {}, mounted: true } as unknown as BuildContext;
+const US: Country = { countryCode: "US", name: "United States", phoneCode: "1" };
+const ASHA = {
+  username: "Asha Verma",
+  email: "asha@example.com",
+  phone: "919876543210",
+  gender: "F",
+  mother_tongue: "Hindi",
+  occupation: "Anya",
+  dob: "2004-03-15T00:00:00.000",
+  country: "India",
+  state: "Uttar Pradesh",
+  city: "Lucknow",
+};
+type Calls = Pick<AuthService, "updateUser" | "updateWithPhone">;
+let auth: { [K in keyof Calls]: Mock<Calls[K]> };
+let provider: UserProvider;
+let analytics: RecordingAnalytics;
+
+async function page(fields: Record<string, unknown> = {}) {
+  await provider.setUser(userReply({ ...ASHA, ...fields }));
+  const state = new EditAccountPageState(context, { userProvider: provider, authService: auth });
+  state.start();
+  // The first split loads the phone data, which can take a while on a busy machine.
+  await vi.waitFor(() => expect(state._phoneController.text).not.toBe(""), { timeout: 5000 });
+  return state;
+}
+
+/** The body of the update the page sent, or none. */
+const sentBody = () => auth.updateUser.mock.calls[0]?.[1] as Record<string, unknown> | undefined;
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  analytics = new RecordingAnalytics();
+  AppState.resetForTest(analytics);
+  provider = new UserProvider();
+  auth = { updateUser: vi.fn(() => Promise.resolve(true)), updateWithPhone: vi.fn(() => Promise.resolve()) };
+});
+
+describe("EditAccountPageState: opening", () => {
+  it.each([
+    ["F", "Female"],
+    ["M", "Male"],
+    ["", "Others"],
+    ["female", "Others"],
+  ])("shows a stored gender %j as %s", async (gender, label) => {
+    expect((await page({ gender })).getSnapshot().genderValue).toBe(label);
+  });
+
+  it.each([
+    ["Anya", "Other"],
+    ["Vyapaar mein lage hain", "Business"],
+    ["", "Student"],
+    ["Teacher", "Student"],
+  ])("shows a stored occupation %j as %s", async (occupation, label) => {
+    expect((await page({ occupation })).getSnapshot().occupationValue).toBe(label);
+  });
+
+  it("shows no mother tongue as Select, and the place as stored", async () => {
+    const s = (await page({ mother_tongue: "" })).getSnapshot();
+    expect([s.selectedMotherTongue, s.selectedCountry, s.selectedState, s.selectedCity]).toEqual(["Select", "India", "Uttar Pradesh", "Lucknow"]);
+    expect(analytics.trackedEvents).toContain("edit_profile_clicked");
+  });
+
+  it.each([
+    ["India", "919876543210", "IN", "9876543210"],
+    ["the United States, whose dialling code has one digit", "12015550123", "US", "2015550123"],
+    ["Nepal, whose dialling code has three", "9779841234567", "NP", "9841234567"],
+  ])("takes the dialling code of a number of %s from the number itself", async (_case, phone, country, digits) => {
+    const state = await page({ phone });
+    expect([state.getSnapshot().phoneCountry.countryCode, state._phoneController.text, state.getSnapshot().isPhoneChanged]).toEqual([
+      country,
+      digits,
+      false,
+    ]);
+  });
+});
+
+describe("EditAccountPageState: a changed number", () => {
+  it.each([
+    ["the stored digits typed back", null, "9876543210", false],
+    ["ten other digits", null, "9812345678", true],
+    ["nine other digits", null, "981234567", false],
+    ["the same digits with another country", US, "9876543210", true],
+  ])("%s: Verify shows %s", async (_case, country, digits, shown) => {
+    const state = await page();
+    if (country) state.chooseCountry(country);
+    state._phoneController.setText(digits);
+    expect(state.getSnapshot().isPhoneChanged).toBe(shown);
+  });
+
+  it.each([
+    ["a number starting with 5", "5812345678", false],
+    ["a mobile number", "9812345678", true],
+  ])("Verify with %s asks for a code: %s", async (_case, digits, sent) => {
+    const state = await page();
+    state._phoneController.setText(digits);
+    await state.sendVerifyOTPRequest();
+    if (sent) {
+      expect(showCustomLoading).toHaveBeenCalledWith(context);
+      expect(auth.updateWithPhone).toHaveBeenCalledWith(context, `91${digits}`);
+    } else {
+      expect(snackBar).toHaveBeenCalledWith(context, "Enter a valid mobile number");
+      expect(auth.updateWithPhone).not.toHaveBeenCalled();
+    }
+  });
+
+  it("shows the new number once the change is confirmed and the learner refreshed", async () => {
+    const state = await page();
+    state._phoneController.setText("9812345678");
+    await provider.setUser(userReply({ ...ASHA, phone: "919812345678" }));
+    await vi.waitFor(() => expect(state.getSnapshot().isPhoneChanged).toBe(false));
+    expect(state._phoneController.text).toBe("9812345678");
+    await state.updateUser();
+    expect(sentBody()?.phone).toBe("919812345678");
+  });
+});
+
+describe("EditAccountPageState: Update", () => {
+  it.each([
+    ["a changed number of nine digits", { phone: "981234567" }, "Verify your mobile to proceed"],
+    ["a changed number", { phone: "9812345678" }, "Verify your mobile to proceed"],
+    ["another country for the same digits", { country: US }, "Verify your mobile to proceed"],
+    ["no e-mail", { email: " " }, "Please enter your email"],
+    ["an e-mail and a name both refused", { email: "asha@", name: "A.1" }, "Please enter a valid email"],
+    ["an e-mail ending in one letter", { email: "asha@mail.c" }, "Please enter a valid email"],
+    ["an e-mail ending in six letters", { email: "asha@mail.abcdef" }, "Please enter a valid email"],
+    ["no name", { name: "  " }, "Please enter your name"],
+    ["a name with a full stop", { name: "Asha V." }, "Name should only contain letters and spaces"],
+    ["a name with a digit", { name: "Asha 2" }, "Name should only contain letters and spaces"],
+  ])("refuses %s", async (_case, change: { phone?: string; country?: Country; email?: string; name?: string }, message) => {
+    const state = await page();
+    if (change.country) state.chooseCountry(change.country);
+    if (change.phone !== undefined) state._phoneController.setText(change.phone);
+    if (change.email !== undefined) state._emailController.setText(change.email);
+    if (change.name !== undefined) state._nameController.setText(change.name);
+    await state.updateUser();
+    expect(snackBar).toHaveBeenCalledWith(context, message);
+    expect(auth.updateUser).not.toHaveBeenCalled();
+  });
+
+  it.each(["asha@mail.in", "asha@mail.info"])("takes the e-mail %s", async (email) => {
+    const state = await page();
+    state._emailController.setText(email);
+    await state.updateUser();
+    expect(sentBody()?.email).toBe(email);
+  });
+
+  it("sends every field, keys in order, and tracks the update", async () => {
+    const state = await page({ gender: "", occupation: "", mother_tongue: "" });
+    state._nameController.setText(" Asha Rani ");
+    state.onDateChanged(new Date(2001, 2, 3));
+    await state.updateUser();
+    expect(Object.keys(sentBody() ?? {})).toEqual(["username", "email", "phone", "gender", "mother_tongue", "dob", "occupation", "country", "state", "city"]);
+    expect(sentBody()).toEqual({
+      username: "Asha Rani",
+      email: "asha@example.com",
+      phone: "919876543210",
+      gender: "O",
+      mother_tongue: "Select",
+      dob: "2001-03-03T00:00:00.000",
+      occupation: "Vidyarthi",
+      country: "India",
+      state: "Uttar Pradesh",
+      city: "Lucknow",
+    });
+    expect(analytics.trackedEvents).toContain("profile_updated");
+  });
+
+  it("sends no date of birth once one part is none again, and a new country without its old state and city", async () => {
+    const state = await page();
+    state.onDateChanged(null);
+    state.selectCountry("Nepal");
+    await state.updateUser();
+    expect(sentBody()).toMatchObject({ dob: null, country: "Nepal", state: "", city: "" });
+  });
+});
