@@ -16,6 +16,8 @@ export interface Signalling {
   /** Sends an event to every socket of the learner; answers how many got it. */
   emitTo(userId: string, event: string, data: unknown): number;
   connectedCount(userId: string): number;
+  /** Breaks the learner's connections at the transport, as a lost network does; answers how many. */
+  dropConnections(userId: string): number;
   close(): Promise<void>;
 }
 
@@ -150,6 +152,12 @@ export function attachSignalling(httpServer: HttpServer, data: ServiceData): Sig
     emitTo,
     connectedCount(userId) {
       return sockets.get(userId)?.size ?? 0;
+    },
+    dropConnections(userId) {
+      const own = [...(sockets.get(userId) ?? [])];
+      // Closing the transport, not the socket: a server-side disconnect would tell the client not to come back.
+      for (const socket of own) socket.conn.close();
+      return own.length;
     },
     close: () => {
       data.calling.matchmaking.reset();
