@@ -122,7 +122,7 @@ describe("One2OneCallConnectedPage", () => {
     expect(screen.getByText("calling...")).toBeVisible();
     act(() => void navigator.maybePop());
     expect(navigator.location).toBe("/home");
-    expect(socket.sent).toEqual([{ event: "cancel-call", data: { to: "f-2" } }]);
+    expect(events()).toEqual(["joinOneToOneCall", "cancel-call"]);
   });
 
   it("shows the in-call view once the friend accepts", async () => {

@@ -72,15 +72,22 @@ async function talking() {
 }
 
 describe("the caller while the friend's phone rings", () => {
-  it("shows the calling view and sets nothing up before the service says the friend can be called", async () => {
-    const page = open(true);
+  it("asks for the friend once it listens for the answer, and sets nothing up before the service says the friend can be called", async () => {
+    const listeningWhenAsked: number[] = [];
+    const emit = socket.emit.bind(socket);
+    socket.emit = (event, data) => {
+      if (event === "joinOneToOneCall") listeningWhenAsked.push(socket.listenerCount("can-receive-call"));
+      emit(event, data);
+    };
+    const page = open(true, null);
     await flush();
     expect(page.state.getSnapshot()).toMatchObject({ answered: false, time: "00:00" });
     expect(webrtc.connections).toHaveLength(0);
-    expect(sent()).toEqual([]);
+    expect(sent()).toEqual([["joinOneToOneCall", { callerId: "me-1", receiverId: FRIEND }]]);
+    expect(listeningWhenAsked).toEqual([1]);
     socket.receive("can-receive-call", { startCall: true });
     await flush();
-    expect(sent()).toEqual([["start-call-one-to-one", { to: FRIEND }]]);
+    expect(events()).toEqual(["joinOneToOneCall", "start-call-one-to-one"]);
   });
 
   it.each([
@@ -94,7 +101,7 @@ describe("the caller while the friend's phone rings", () => {
     await flush();
     expect(messages).toEqual([message]);
     expect(page.locations()).toEqual(["/home"]);
-    expect(events()).not.toContain("cancel-call");
+    expect(events()).toEqual(["joinOneToOneCall"]);
   });
 
   it.each([
@@ -124,7 +131,8 @@ describe("the caller while the friend's phone rings", () => {
     page.state._cancelCall();
     page.state._cancelCall();
     page.state.dispose();
-    expect(sent()).toEqual([["cancel-call", { to: FRIEND }]]);
+    expect(events().filter((event) => event === "cancel-call")).toHaveLength(1);
+    expect(sent().at(-1)).toEqual(["cancel-call", { to: FRIEND }]);
     expect(page.locations()).toEqual(["/home"]);
   });
 });
@@ -133,7 +141,7 @@ describe("a call that is answered", () => {
   it("caller: the answer shows the in-call view, sends the offer, fetches the room, counts time and stops the no-answer timer", async () => {
     room = twoUsers();
     const page = await talking();
-    expect(events()).toEqual(["start-call-one-to-one", "offer"]);
+    expect(events()).toEqual(["joinOneToOneCall", "start-call-one-to-one", "offer"]);
     expect(page.rooms).toHaveBeenCalledWith(expect.anything(), "me-1");
     expect(page.state.getSnapshot()).toMatchObject({ answered: true, room });
     expect(page.state.getSnapshot().callInfo.friend.userName).toBe("Ravi Room");

@@ -144,6 +144,8 @@ export class One2OneCallConnectedPageState extends SnapshotStore<One2OneCallSnap
     this.startNoAnswerTimer();
     if (!this.callInfo.isCaller) void this.getRoomInfo();
     this._watchCommonSocketEvents(socket, this.connection);
+    // Asked only now that "can-receive-call" has a listener: a quick answer would otherwise be lost.
+    if (this.callInfo.isCaller) emitCallEvent(socket, "joinOneToOneCall", { callerId: this.deps.user().id, receiverId: this.partnerId });
   }
 
   _toggleAudio(): void {
