@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { seriousFindings, smallTapTargets } from "../support/accessibility";
 import { pathOf } from "../support/page_path";
 import { roadStack } from "../support/road_stack";
 import { startTurnRelay } from "../support/turn_relay";
@@ -27,6 +28,11 @@ async function ashaCallsRavi() {
   return { asha, ravi };
 }
 
+async function expectAccessible(page: Page, screen: string) {
+  expect({ screen, findings: await seriousFindings(page) }).toEqual({ screen, findings: [] });
+  expect({ screen, small: await smallTapTargets(page) }).toEqual({ screen, small: [] });
+}
+
 async function rate(page: Page, stars: string) {
   await page.getByRole("button", { name: stars }).click();
   await page.getByRole("button", { name: "Submit" }).click();
@@ -38,6 +44,7 @@ describe("a call between two friends", () => {
   it("rings, is accepted, connects both through the relay with audio both ways, ends for both, and both rate it", async () => {
     const { asha, ravi } = await ashaCallsRavi();
     const pages = [asha.page, ravi.page];
+    await expectAccessible(asha.page, "calling view");
     await ravi.page.getByRole("heading", { name: "Asha Verma" }).waitFor();
     await ravi.page.getByRole("button", { name: "Accept" }).click();
     await ravi.page.waitForURL((url) => url.pathname === "/callconnectedo2o");
@@ -54,6 +61,7 @@ describe("a call between two friends", () => {
     const before = await inbound();
     await expect.poll(async () => (await inbound()).every((bytes, i) => bytes > (before[i] ?? 0) + 1000), { timeout: 10_000 }).toBe(true);
     for (const page of pages) await page.getByRole("heading", { name: "Catching up with a friend" }).waitFor();
+    await expectAccessible(ravi.page, "in-call view");
 
     await asha.page.getByRole("button", { name: "End Call" }).click();
     await asha.page.getByRole("button", { name: "YES" }).click();
@@ -66,6 +74,8 @@ describe("a call between two friends", () => {
     expect(await asha.page.getByRole("button", { name: "Block Ravi Kumar" }).isVisible()).toBe(true);
     await ravi.page.getByRole("button", { name: "1 star" }).click();
     expect(await ravi.page.getByRole("button", { name: "Block Asha Verma" }).isVisible()).toBe(true);
+    await ravi.page.getByRole("button", { name: "Hard to understand" }).waitFor();
+    await expectAccessible(ravi.page, "feedback page");
     await rate(asha.page, "4 stars");
     await rate(ravi.page, "5 stars");
 
@@ -81,5 +91,15 @@ describe("a call between two friends", () => {
     await expect.poll(() => messageBar(asha.page).textContent()).toBe("Call denied");
     await asha.page.waitForURL((url) => url.pathname !== "/callconnectedo2o");
     expect(pathOf(ravi.page)).not.toBe("/callconnectedo2o");
+  });
+
+  it("shows today's call figures on the statistics page", async () => {
+    const { page } = await startSignedIn(road.browser, road.stack, "full");
+    await page.evaluate(() => void window.__tavreloTest!.navigator.push("/callstatistics"));
+    await page.getByRole("heading", { name: "Overview" }).waitFor();
+    expect(await page.getByRole("region", { name: "Ongoing" }).textContent()).toContain("0");
+    await page.getByRole("switch", { name: "Auto-refresh" }).click();
+    expect(await page.getByRole("switch", { name: "Auto-refresh" }).getAttribute("aria-checked")).toBe("false");
+    await expectAccessible(page, "statistics page");
   });
 });

@@ -15,10 +15,14 @@ import { useBuildContext, useRouteEntry } from "../../platform/navigation";
 import { useRootValue } from "../../platform/state/root_tree_context";
 import { FeedbackServices } from "../../services/feedback/feedback_services";
 import { themeColor } from "../../themes/app_theme";
+import { AppColors } from "../../themes/app_colors";
 import { CallFeedbackPageState } from "./call_feedback_page_state";
 import "./call_feedback_page.css";
 
 const STARS = [1, 2, 3, 4, 5] as const;
+
+/** The outline grey, darkened so the white "Submit" still reads on it before a rating. */
+const UNRATED_FILL = "#707070";
 
 /** Stars from 1 to 5: a tap on a star, or a sideways drag across the row. */
 function StarRating({ rating, onRate }: { rating: number; onRate: (stars: number) => void }) {
@@ -101,6 +105,9 @@ export function CallFeedbackPage({ callInfo }: { readonly callInfo: CallInfo }) 
           <CustomButtonOutline
             text={snapshot.blocked ? `${snapshot.partnerName} is Blocked` : `Block ${snapshot.partnerName}`}
             fontSize={14}
+            className="tap-area"
+            borderColor={AppColors.primaryReadable}
+            textColor={AppColors.primaryReadable}
             onTap={() => state.block()}
           />
         )}
@@ -110,8 +117,8 @@ export function CallFeedbackPage({ callInfo }: { readonly callInfo: CallInfo }) 
             <CustomChip
               key={chip.id ?? `chip-${index}`}
               label={chip.label}
-              borderColor={chip.picked ? themeColor("primary") : themeColor("outline")}
-              textColor={chip.picked ? themeColor("primary") : "var(--color-primary-text)"}
+              borderColor={chip.picked ? AppColors.primaryReadable : themeColor("outline")}
+              textColor={chip.picked ? AppColors.primaryReadable : "var(--color-hint)"}
               onTap={() => state.toggleChip(chip.id)}
             />
           ))}
@@ -121,7 +128,7 @@ export function CallFeedbackPage({ callInfo }: { readonly callInfo: CallInfo }) 
       </div>
       <ButtonContainer
         text="Submit"
-        color={snapshot.rating > 0 ? themeColor("primary") : themeColor("outline")}
+        color={snapshot.rating > 0 ? AppColors.primaryFill : UNRATED_FILL}
         onTap={() => void state.submit()}
       />
     </main>
