@@ -238,6 +238,21 @@ describe("the end of a running call", () => {
     expect(events().filter((event) => event === "leave-call")).toEqual(["leave-call"]);
   });
 
+  it.each([
+    ["a ringing caller withdraws the ring", true, false, "cancel-call"],
+    ["a callee that has not yet accepted declines", false, false, "deny-call"],
+    ["a callee that accepted leaves the call", false, true, "leave-call"],
+  ])("closing the page from elsewhere: %s", async (_name, isCaller, ready, event) => {
+    const gate = webrtc.holdCapture();
+    const page = open(isCaller);
+    if (ready) gate.open();
+    await flush();
+    page.navigator.go("/home");
+    page.state.dispose();
+    expect(sent().at(-1)).toEqual([event, { to: FRIEND }]);
+    if (!ready) gate.open();
+  });
+
   it("closing the page removes all nine listeners and stops both timers", async () => {
     const page = await talking();
     page.navigator.go("/home");

@@ -73,6 +73,7 @@ export class One2OneCallConnectedPageState extends SnapshotStore<One2OneCallSnap
   private noAnswerTimer: ReturnType<typeof setTimeout> | null = null;
   private elapsedTimer: ReturnType<typeof setInterval> | null = null;
   private started = false;
+  private acceptSent = false;
   private ended = false;
   private disposed = false;
   private readonly stopMediaUpdates: Unsubscribe;
@@ -98,6 +99,7 @@ export class One2OneCallConnectedPageState extends SnapshotStore<One2OneCallSnap
           onAnswerApplied: () => this._startTimer(),
           // Accepting only now, with the offer listener in place, means an offer sent at once is not lost.
           onCalleeReady: () => {
+            this.acceptSent = true;
             emitCallEvent(socket, "accept-call", { to: this.partnerId });
             this._startTimer();
           },
@@ -185,13 +187,19 @@ export class One2OneCallConnectedPageState extends SnapshotStore<One2OneCallSnap
     this.disposed = true;
     if (this.started && !this.ended) {
       const socket = this.deps.socket;
-      if (socket && !this.answered) emitCallEvent(socket, "cancel-call", { to: this.partnerId });
-      else if (socket) emitCallEvent(socket, "leave-call", { to: this.partnerId });
+      if (socket) emitCallEvent(socket, ...this.withdrawal());
     }
     this.end();
     this.stopMediaUpdates();
     for (const event of ONE_TO_ONE_CALL_EVENTS) this.deps.socket?.removeAllListeners(event);
     this.closeStore();
+  }
+
+  /** How this side takes back a call it leaves: a ring is cancelled, an unanswered one declined, a running one left. */
+  private withdrawal(): ["cancel-call" | "deny-call" | "leave-call", { to: string }] {
+    const to = { to: this.partnerId };
+    if (this.callInfo.isCaller) return [this.answered ? "leave-call" : "cancel-call", to];
+    return [this.acceptSent ? "leave-call" : "deny-call", to];
   }
 
   private _watchCommonSocketEvents(socket: SignalSocket, connection: AudioPeerConnection): void {
