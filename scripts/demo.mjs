@@ -151,7 +151,7 @@ async function startGateway(port, serviceUrl, fakes) {
   const [, url] = await waitForLine(gateway, /^Speech gateway listening on (\S+)/);
   console.log(`Speech gateway on ${url}, relaying to local fakes (text-to-speech speaks with espeak-ng when installed).`);
   console.log(
-    `  Recognition "hears" a fixed phrase; script it: curl -X POST ${fakes.controls}/speech/script ` +
+    `  Recognition "hears" the sample lessons' spoken answers in turn once it hears a voice; script it: curl -X POST ${fakes.controls}/speech/script ` +
       `-H 'Content-Type: application/json' -d '{"steps":[{"transcript":"I am fine","isFinal":true,"afterAudioBytes":16000}]}'`,
   );
 }

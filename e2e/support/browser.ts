@@ -22,17 +22,23 @@ export const PHONE: BrowserContextOptions = {
   hasTouch: true,
 };
 
+/** Plays the WAV file as the microphone, looping; each recording needs its own browser. */
+export const fakeMicrophoneFile = (wav: string) => `--use-file-for-fake-audio-capture=${wav}`;
+
+/** Without the fake permission prompt, headless Chromium refuses the microphone. */
+export const MICROPHONE_PROMPT_ARG = "--use-fake-ui-for-media-stream";
+
 /** Chromium's sandbox refuses to start as root, which is how CI runs. */
 export function chromiumArgs(uid: number | undefined = process.getuid?.()): string[] {
   return uid === 0 ? [...CHROMIUM_ARGS, "--no-sandbox"] : [...CHROMIUM_ARGS];
 }
 
 /** Starts Debian's Chromium; it is closed after the file's roads even if the road forgets. */
-export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+export async function launchBrowser(extraArgs: string[] = [], withoutArgs: readonly string[] = []): Promise<Browser> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [...chromiumArgs(), ...extraArgs],
+    args: [...chromiumArgs().filter((arg) => !withoutArgs.includes(arg)), ...extraArgs],
   });
   track(() => browser.close());
   return browser;

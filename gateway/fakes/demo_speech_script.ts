@@ -1,8 +1,25 @@
 import type { SpeechStep } from "./speech_script";
 
-/** What the demo's recogniser "hears" when no script is queued: a growing phrase, then its final form. */
-export const DEMO_SPEECH_SCRIPT: readonly SpeechStep[] = [
-  { transcript: "hello", isFinal: false, stability: 0.6, afterAudioBytes: 16_000 },
-  { transcript: "hello how are", isFinal: false, stability: 0.7, afterAudioBytes: 32_000 },
-  { transcript: "Hello, how are you?", isFinal: true, afterAudioBytes: 48_000 },
+/** Voiced audio the demo's recogniser waits for before it "hears" anything: a short word's worth. */
+export const DEMO_SPEECH_MS = 300;
+
+/** A growing phrase, then its final form, each once the learner has really said something. */
+function hearing(words: string): SpeechStep[] {
+  const first = words.split(" ").slice(0, 2).join(" ");
+  return [
+    { transcript: first, isFinal: false, stability: 0.6, afterSpeechMs: DEMO_SPEECH_MS },
+    { transcript: words, isFinal: true, afterSpeechMs: DEMO_SPEECH_MS * 2 },
+  ];
+}
+
+/**
+ * What the demo's recogniser "hears" when no script is queued: the sample lessons' spoken answers, in the
+ * order the lessons ask for them (the three talk-to-record questions, then the two spoken chats).
+ */
+export const DEMO_SPEECH_SCRIPTS: readonly (readonly SpeechStep[])[] = [
+  hearing("Good morning"),
+  hearing("I am fine thank you"),
+  hearing("Nice to meet you"),
+  hearing("I live in Lucknow"),
+  hearing("It is nine o'clock"),
 ];

@@ -4,12 +4,15 @@ import * as grpc from "@grpc/grpc-js";
 import * as protoLoader from "@grpc/proto-loader";
 import { isRecord } from "../json_value";
 import type { SpeechStep } from "./speech_script";
+import { VoiceMeter } from "./voice_meter";
 
 /** What one recognition stream brought to the fake. */
 export interface RecordedStream {
   /** The streaming settings as the fake decoded them from the wire. */
   settings: unknown;
   audioBytes: number;
+  /** How much of the audio was voiced, in milliseconds. */
+  speechMs: number;
   /** The client half-closed: the end of the audio. */
   ended: boolean;
   cancelled: boolean;
@@ -20,6 +23,10 @@ export interface FakeSpeechServerOptions {
   port?: number;
   /** Played by every stream for which no script was queued. */
   defaultScript?: readonly SpeechStep[];
+  /** Instead: played in turn by the streams without a queued script, moving on once one gave a transcript. */
+  defaultScripts?: readonly (readonly SpeechStep[])[];
+  /** Sees each audio chunk as it arrives, for latency measurements. */
+  onAudio?: (chunk: Buffer) => void;
 }
 
 type Call = grpc.ServerDuplexStream<unknown, unknown>;
@@ -53,16 +60,19 @@ export class FakeSpeechServer {
   private readonly queue: SpeechStep[][] = [];
   private readonly records: RecordedStream[] = [];
   private boundPort = 0;
+  private turn = 0;
 
   private constructor(
     readonly host: string,
-    private readonly defaultScript: readonly SpeechStep[],
+    private readonly defaultScripts: readonly (readonly SpeechStep[])[],
+    private readonly onAudio: ((chunk: Buffer) => void) | undefined,
   ) {
     this.server.addService(speechService(), { streamingRecognize: (call: Call) => this.play(call) });
   }
 
   static async start(options: FakeSpeechServerOptions = {}): Promise<FakeSpeechServer> {
-    const fake = new FakeSpeechServer(options.host ?? "127.0.0.1", options.defaultScript ?? []);
+    const defaults = options.defaultScripts ?? [options.defaultScript ?? []];
+    const fake = new FakeSpeechServer(options.host ?? "127.0.0.1", defaults, options.onAudio);
     fake.boundPort = await new Promise<number>((resolve, reject) => {
       fake.server.bindAsync(`${fake.host}:${options.port ?? 0}`, grpc.ServerCredentials.createInsecure(), (error, port) =>
         error ? reject(error) : resolve(port),
@@ -87,6 +97,7 @@ export class FakeSpeechServer {
   reset(): void {
     this.queue.splice(0);
     this.records.splice(0);
+    this.turn = 0;
   }
 
   close(): Promise<void> {
@@ -98,19 +109,28 @@ export class FakeSpeechServer {
   }
 
   private play(call: Call): void {
-    const steps = [...(this.queue.shift() ?? this.defaultScript)];
-    const record: RecordedStream = { settings: undefined, audioBytes: 0, ended: false, cancelled: false };
+    const queued = this.queue.shift();
+    const isDefault = queued === undefined;
+    const steps = [...(queued ?? this.defaultScripts[this.turn % Math.max(1, this.defaultScripts.length)] ?? [])];
+    const record: RecordedStream = { settings: undefined, audioBytes: 0, speechMs: 0, ended: false, cancelled: false };
     this.records.push(record);
+    const meter = new VoiceMeter();
     let over = false;
+    let answered = false;
 
     const fail = (code: number, details: string) => {
       over = true;
       call.emit("error", grpcError(code, details));
     };
+    const heard = (step: SpeechStep) => !("afterSpeechMs" in step) || record.speechMs >= (step.afterSpeechMs ?? 0);
     const advance = () => {
-      while (!over && steps[0] && (record.ended || record.audioBytes >= (steps[0].afterAudioBytes ?? 0))) {
+      while (!over && steps[0] && (record.ended || (record.audioBytes >= (steps[0].afterAudioBytes ?? 0) && heard(steps[0])))) {
         const step = steps.shift() as SpeechStep;
         if ("error" in step) return fail(step.code ?? grpc.status.UNAVAILABLE, step.error);
+        // What needed speech that never came is not answered, not even at the end of the audio.
+        if (!heard(step)) continue;
+        if (isDefault && !answered) this.turn += 1;
+        answered = true;
         call.write({
           results: [
             {
@@ -134,7 +154,10 @@ export class FakeSpeechServer {
         if (!isRecord(message.streamingConfig)) return fail(grpc.status.INVALID_ARGUMENT, "The first request must carry streamingConfig");
         record.settings = message.streamingConfig;
       } else if (Buffer.isBuffer(message.audioContent)) {
+        this.onAudio?.(message.audioContent);
         record.audioBytes += message.audioContent.length;
+        meter.push(message.audioContent);
+        record.speechMs = meter.voicedMs;
       } else {
         return fail(grpc.status.INVALID_ARGUMENT, "Only audioContent may follow the streaming config");
       }

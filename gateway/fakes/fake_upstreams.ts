@@ -18,6 +18,10 @@ export interface FakeUpstreamsOptions {
   httpPort?: number;
   speechPort?: number;
   speechDefaultScript?: readonly SpeechStep[];
+  /** Played in turn instead of one default script (see FakeSpeechServer). */
+  speechDefaultScripts?: readonly (readonly SpeechStep[])[];
+  /** Sees each audio chunk the recogniser receives. */
+  onSpeechAudio?: (chunk: Buffer) => void;
   /** Defaults to espeak-ng (or a chime). */
   speak?: Speaker;
 }
@@ -43,6 +47,8 @@ export async function startFakeUpstreams(options: FakeUpstreamsOptions = {}): Pr
     host,
     ...(options.speechPort !== undefined ? { port: options.speechPort } : {}),
     ...(options.speechDefaultScript ? { defaultScript: options.speechDefaultScript } : {}),
+    ...(options.speechDefaultScripts ? { defaultScripts: options.speechDefaultScripts } : {}),
+    ...(options.onSpeechAudio ? { onAudio: options.onSpeechAudio } : {}),
   });
   const fakes = { speech, tts, token };
 

@@ -1,11 +1,11 @@
 // The fake upstreams on their own, for the demo: prints one line of JSON with where they listen.
 import { parseArgs } from "node:util";
 import { startFakeUpstreams } from "./fake_upstreams";
-import { DEMO_SPEECH_SCRIPT } from "./demo_speech_script";
+import { DEMO_SPEECH_SCRIPTS } from "./demo_speech_script";
 
 const { values } = parseArgs({ options: { host: { type: "string", default: "127.0.0.1" } } });
 
-const fakes = await startFakeUpstreams({ host: values.host, speechDefaultScript: DEMO_SPEECH_SCRIPT });
+const fakes = await startFakeUpstreams({ host: values.host, speechDefaultScripts: DEMO_SPEECH_SCRIPTS });
 console.log(
   `Fake upstreams ready ${JSON.stringify({
     ttsUpstream: fakes.url,

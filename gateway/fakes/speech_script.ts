@@ -1,8 +1,11 @@
 import { isRecord, unknownMember } from "../json_value";
 
-/** One scripted step: a result, or a failure that ends the stream. Both wait for that much audio. */
+/**
+ * One scripted step: a result, or a failure that ends the stream. Both wait for that much audio; a result
+ * with `afterSpeechMs` waits for that much voiced audio too, and is never played when none came.
+ */
 export type SpeechStep =
-  | { transcript: string; isFinal?: boolean; stability?: number; afterAudioBytes?: number }
+  | { transcript: string; isFinal?: boolean; stability?: number; afterAudioBytes?: number; afterSpeechMs?: number }
   | { error: string; code?: number; afterAudioBytes?: number };
 
 export type ScriptDecode = { ok: true; steps: SpeechStep[] } | { ok: false; message: string };
@@ -27,15 +30,17 @@ function decodeStep(value: unknown, index: number): SpeechStep | string {
     return { error: value.error, code: (value.code as number | undefined) ?? GRPC_UNAVAILABLE, afterAudioBytes: afterAudioBytes ?? 0 };
   }
   if (typeof value.transcript !== "string") return `${at} needs "transcript" or "error"`;
-  const extra = unknownMember(value, ["transcript", "isFinal", "stability", "afterAudioBytes"]);
+  const extra = unknownMember(value, ["transcript", "isFinal", "stability", "afterAudioBytes", "afterSpeechMs"]);
   if (extra) return `${at} has an unknown member "${extra}"`;
   if (value.isFinal !== undefined && typeof value.isFinal !== "boolean") return `${at}.isFinal must be true or false`;
   if (!optionalNumber(value.stability)) return `${at}.stability must be a number`;
+  if (!optionalNumber(value.afterSpeechMs)) return `${at}.afterSpeechMs must be a number of milliseconds`;
   return {
     transcript: value.transcript,
     isFinal: value.isFinal === true,
     ...(value.stability !== undefined ? { stability: value.stability as number } : {}),
     afterAudioBytes: afterAudioBytes ?? 0,
+    ...(value.afterSpeechMs !== undefined ? { afterSpeechMs: value.afterSpeechMs as number } : {}),
   };
 }
 

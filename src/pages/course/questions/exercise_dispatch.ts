@@ -29,6 +29,9 @@ export interface DispatchSource {
   readonly blankControllers: readonly TextEditingController[];
   readonly onStartRecording: () => void;
   readonly onStopRecording: () => void;
+  readonly microphoneUnavailable: boolean;
+  /** The page's skip dialog. */
+  readonly onSkipQuestion: () => void;
   readonly isRecorded: boolean;
   readonly isListening: boolean;
   readonly lastWords: string;
@@ -236,7 +239,10 @@ export function dispatchExercise(question: Question, s: DispatchSource): Exercis
       return { view, inputs: { ...choice, speak: s.speak, answerController: s.answerController } };
     case "Chat4Widget":
     case "Chat6Widget":
-      return { view, inputs: { ...recording, speak: s.speak } };
+      return {
+        view,
+        inputs: { ...recording, speak: s.speak, isMicrophoneUnavailable: s.microphoneUnavailable, onSkipQuestion: s.onSkipQuestion },
+      };
     case "Rearrange1Widget":
       return { view, inputs: rearrange };
     case "Rearrange2Widget":

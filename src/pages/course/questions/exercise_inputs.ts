@@ -182,6 +182,9 @@ export interface Chat3Inputs extends Omit<ChoiceInputs, "accentColor"> {
 
 export interface SpokenChatInputs extends RecordingInputs {
   readonly speak: Speak;
+  /** No microphone could be opened: a spoken chat has no keyboard mode, so it offers the skip dialog. */
+  readonly isMicrophoneUnavailable: boolean;
+  readonly onSkipQuestion: () => void;
 }
 
 export interface RearrangeInputs {

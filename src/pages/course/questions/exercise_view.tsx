@@ -19,6 +19,9 @@ import { MCQ6Widget } from "./questiontype/mcq6_widget";
 import { MCQ7Widget } from "./questiontype/mcq7_widget";
 import { MCQ8Widget } from "./questiontype/mcq8_widget";
 import { MCQ9Widget } from "./questiontype/mcq9_widget";
+import { TTR1Widget } from "./questiontype/ttr1_widget";
+import { TTR2Widget } from "./questiontype/ttr2_widget";
+import { TTR3Widget } from "./questiontype/ttr3_widget";
 
 /** The exercise layout of the question shown; layouts not built yet leave an empty area. */
 export function ExerciseView({ item }: { item: ExerciseItem }) {
@@ -43,6 +46,12 @@ export function ExerciseView({ item }: { item: ExerciseItem }) {
       return <MCQ9Widget {...item.inputs} />;
     case "MCQ10Widget":
       return <MCQ10Widget {...item.inputs} />;
+    case "TTR1Widget":
+      return <TTR1Widget {...item.inputs} />;
+    case "TTR2Widget":
+      return <TTR2Widget {...item.inputs} />;
+    case "TTR3Widget":
+      return <TTR3Widget {...item.inputs} />;
     case "FITB1Widget":
       return <FITB1Widget {...item.inputs} />;
     case "FITB2Widget":

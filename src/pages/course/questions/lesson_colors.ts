@@ -1,6 +1,8 @@
 /** Colours of the lesson as 0xAARRGGBB numbers, the form the exercises compare and hand on. */
 export const LessonColors = {
   accent: 0xfff84811,
+  /** The accent deepened just enough for the white labels of Check and Continue to read at 4.5:1. */
+  accentFill: 0xffd93c0c,
   /** The accent at alpha 127 and 38: the look of a picked option while answering. */
   pickedBorder: 0x7ff84811,
   pickedFill: 0x26f84811,

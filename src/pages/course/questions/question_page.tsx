@@ -74,7 +74,7 @@ function CheckRow({ state, panel }: { state: QuestionPageState; panel: Extract<L
         {panel.modeToggle && (
           <button
             type="button"
-            className="lesson-mode-toggle"
+            className="lesson-mode-toggle tap-area"
             aria-label={panel.modeToggle.isTypingMode ? "Answer by speaking" : "Answer by typing"}
             onClick={state.controllers.speech.toggleTypingMode}
           >
@@ -131,9 +131,9 @@ function BottomPanel({ state, question, panel }: { state: QuestionPageState; que
     <div className={isResult ? "lesson-panel lesson-result" : "lesson-panel"}>
       {isResult ? <ResultLines panel={panel} onReport={() => void state.reports._showReportBottomSheet(question)} /> : <CheckRow state={state} panel={panel} />}
       {isResult ? (
-        <MainButton text="Continue" color={LessonColors.accent} onTap={state._handleContinueButton} />
+        <MainButton text="Continue" color={LessonColors.accentFill} onTap={state._handleContinueButton} />
       ) : (
-        <MainButton text="Check" color={panel.checkEnabled ? LessonColors.accent : GREY} {...(panel.checkEnabled ? { onTap: check } : {})} />
+        <MainButton text="Check" color={panel.checkEnabled ? LessonColors.accentFill : GREY} {...(panel.checkEnabled ? { onTap: check } : {})} />
       )}
     </div>
   );

@@ -11,6 +11,8 @@ import { ChapterReportService } from "../../../services/course/chapter_report_se
 import { QuestionService } from "../../../services/course/question_service";
 import { TtsService } from "../../../services/tts_servce";
 import { checkAudioPermission } from "../../../utils/audio_permission";
+import { showAudioPermissionDialog } from "../../../components/audio_permission_dialog";
+import { microphoneCapture, streamingRecognizer } from "../../../platform/speech";
 import { showQuitDialog, showSkipDialog } from "./lesson_dialogs";
 import { openReportSheet } from "./reports/report_sheet";
 import type { QuestionPageDeps } from "./question_page_types";
@@ -23,6 +25,7 @@ export interface AppWideObjects {
 
 export function questionPageDeps(context: BuildContext, closePage: () => void, app: AppWideObjects): QuestionPageDeps {
   const questionService = new QuestionService();
+  const log = new Logger("QuestionPage");
   return {
     context,
     getAllQuestionByChapterId: (chapterId) => questionService.getAllQuestionByChapterId(chapterId),
@@ -34,6 +37,12 @@ export function questionPageDeps(context: BuildContext, closePage: () => void, a
     toggleCourseRefresh: () => app.courseNotifier.toggleRefresh(),
     isGuest: () => app.userProvider.user.isGuest,
     checkAudioPermission,
+    microphone: microphoneCapture,
+    recognizer: streamingRecognizer,
+    showMicrophoneDialog: (dialogContext) => {
+      if (!dialogContext.mounted) return;
+      showAudioPermissionDialog(dialogContext).catch((error: unknown) => log.error("The permission dialog failed", error));
+    },
     showMessage: (text) => new CustomAlertMessage()._showSnackBar(context, text),
     showLoading: () => showCustomLoading(context),
     dialogs: { showQuitDialog: () => showQuitDialog(context), showSkipDialog: () => showSkipDialog(context) },
@@ -49,6 +58,6 @@ export function questionPageDeps(context: BuildContext, closePage: () => void, a
     closePage,
     random: Math.random,
     now: Date.now,
-    log: new Logger("QuestionPage"),
+    log,
   };
 }

@@ -545,6 +545,77 @@ describe("speaking", () => {
   });
 });
 
+describe("a spoken answer on the page", () => {
+  const ttr = (id: string) => questionJson("ttr", "ttr1", [optionJson("Good morning,Morning", true)], { _id: id });
+
+  it("records, ends by itself after the words, enables Check and judges the recognised words", async () => {
+    const page = await lesson([ttr("a"), ttr("b")]);
+    vi.useFakeTimers();
+    try {
+      const { state, recognizer, microphone } = page;
+      state.controllers.speech.onStartRecording();
+      await vi.waitFor(() => expect(recognizer.streams).toHaveLength(1));
+      recognizer.last!.result("good morning", true);
+      page.advanceClock(2000);
+      vi.advanceTimersByTime(2000);
+      expect(state.isCheckEnabled(state.currentQuestion!)).toBe(true);
+      expect(microphone.isOpen).toBe(false);
+      state._handleCheckButton(state.currentQuestion!);
+      expect(shownOf(state).panel).toMatchObject({ kind: "result", isAnswerCorrect: true, resultText: "Good morning" });
+      state._handleContinueButton();
+      expect(state.controllers.speech.getSnapshot()).toMatchObject({ lastWords: "", isRecorded: false, recordingAttempts: 0 });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("offers the skip link only after the second finished capture", async () => {
+    const page = await lesson([questionJson("ttr", "ttr2", [optionJson("Hi", true)], { template_instruction: "Can't speak now?" })]);
+    vi.useFakeTimers();
+    try {
+      const speech = page.state.controllers.speech;
+      const capture = async (words: string) => {
+        await speech._startListening();
+        page.recognizer.last!.result(words);
+        page.advanceClock(2000);
+        vi.advanceTimersByTime(2000);
+      };
+      const link = () => (shownOf(page.state).panel as { templateLink?: string | null }).templateLink;
+      expect(link()).toBeNull();
+      await capture("hi");
+      expect(link()).toBeNull();
+      await capture("hi there");
+      expect(link()).toBe("Can't speak now?");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("a refused microphone opens the permission dialog, and the keyboard still answers", async () => {
+    const page = await lesson([ttr("a")]);
+    page.microphone.failure = "denied";
+    const speech = page.state.controllers.speech;
+    await speech._startListening();
+    expect(page.deps.showMicrophoneDialog).toHaveBeenCalledTimes(1);
+    expect(speech.getSnapshot()).toMatchObject({ isListening: false, microphoneUnavailable: true });
+    speech.toggleTypingMode();
+    speech.typedAnswerController.setText("Morning");
+    page.state._handleCheckButton(page.state.currentQuestion!);
+    expect(shownOf(page.state).panel).toMatchObject({ kind: "result", isAnswerCorrect: true });
+  });
+
+  it("a spoken chat is told when the microphone is missing, with the skip dialog to offer", async () => {
+    const page = await lesson([questionJson("chat", "chat4", [optionJson("I live in Lucknow", true)], { contents: [{ text: "Where?" }, { text: "" }] })]);
+    page.microphone.failure = "unavailable";
+    await page.state.controllers.speech._startListening();
+    const item = page.state.displayQUestionItem(page.state.currentQuestion!);
+    if (item.view !== "Chat4Widget") throw new Error(`Chat4Widget expected, got ${item.view}`);
+    expect(item.inputs.isMicrophoneUnavailable).toBe(true);
+    item.inputs.onSkipQuestion();
+    await vi.waitFor(() => expect(page.reports).toHaveLength(1));
+  });
+});
+
 describe("leaving the lesson", () => {
   it("quits on Yes with the exit event, the screen events and the map's refresh", async () => {
     const page = await lesson([mcq("a")]);

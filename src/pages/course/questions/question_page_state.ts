@@ -50,6 +50,10 @@ export class QuestionPageState extends SnapshotStore<QuestionPageSnapshot> {
       {
         speech: deps.speech,
         showMessage: deps.showMessage,
+        microphone: deps.microphone(),
+        recognizer: deps.recognizer(),
+        onMicrophoneUnavailable: () => deps.showMicrophoneDialog(deps.context),
+        now: deps.now,
         isChecked: () => this.isChecked,
         isMounted: () => this.mounted,
         currentLayout: () => this.currentQuestion?.layout ?? null,
@@ -153,7 +157,7 @@ export class QuestionPageState extends SnapshotStore<QuestionPageSnapshot> {
 
   /** The exercise view of the question with the page's current values. */
   displayQUestionItem(question: Question): ExerciseItem {
-    return dispatchExercise(question, this.controllers.dispatchSource(question, this.isChecked));
+    return dispatchExercise(question, { ...this.controllers.dispatchSource(question, this.isChecked), onSkipQuestion: this.onSkipQuestion });
   }
 
   /** Whether Check may judge the question shown. */
@@ -356,6 +360,8 @@ export class QuestionPageState extends SnapshotStore<QuestionPageSnapshot> {
   };
 
   /** The skip link: Skip moves on as Continue does, without a result. */
+  private readonly onSkipQuestion = (): void => void this._showSkipDialog();
+
   _showSkipDialog = async (): Promise<void> => {
     if (await this.deps.dialogs.showSkipDialog()) this.moveOn();
   };

@@ -6,6 +6,7 @@ import { FakeAudioPlayers } from "../../../platform/audio";
 import { Logger } from "../../../platform/logger";
 import type { BuildContext } from "../../../platform/navigation";
 import { FakeScreenRecording } from "../../../platform/screen_recording";
+import { FakeMicrophoneCapture, FakeStreamingRecognizer } from "../../../platform/speech";
 import type { ChapterReportModel } from "../../../models/course/chapter_report_model";
 import { QuestionPageState } from "./question_page_state";
 import type { QuestionPageDeps, QuitAnswer } from "./question_page_types";
@@ -20,6 +21,8 @@ export function lessonPage(questionsJson: unknown[] | null, overrides: Partial<Q
   const quit = { answer: "yes" as QuitAnswer };
   const skip = { answer: true };
   const spoken: string[] = [];
+  const microphone = new FakeMicrophoneCapture();
+  const recognizer = new FakeStreamingRecognizer();
   const sheetsOpened: string[] = [];
   const context: BuildContext = { navigator: {} as BuildContext["navigator"], mounted: true };
   let clock = 1_000_000;
@@ -45,6 +48,9 @@ export function lessonPage(questionsJson: unknown[] | null, overrides: Partial<Q
     toggleCourseRefresh: vi.fn(),
     isGuest: () => false,
     checkAudioPermission: vi.fn(() => Promise.resolve()),
+    microphone: () => microphone,
+    recognizer: () => recognizer,
+    showMicrophoneDialog: vi.fn(),
     showMessage: (text) => messages.push(text),
     showLoading: vi.fn(),
     dialogs: { showQuitDialog: () => Promise.resolve(quit.answer), showSkipDialog: () => Promise.resolve(skip.answer) },
@@ -79,6 +85,8 @@ export function lessonPage(questionsJson: unknown[] | null, overrides: Partial<Q
     quit,
     skip,
     spoken,
+    microphone,
+    recognizer,
     sheetsOpened,
     advanceClock: (ms: number) => (clock += ms),
     /** Starts the page and waits for the fetch to land. */

@@ -6,6 +6,7 @@ import type { AudioPlayer } from "../../../platform/audio";
 import type { Logger } from "../../../platform/logger";
 import type { BuildContext } from "../../../platform/navigation";
 import type { ScreenRecording } from "../../../platform/screen_recording";
+import type { MicrophoneCapture, StreamingRecognizer } from "../../../platform/speech";
 import type { LessonSpeech } from "./controllers/speech_answer_controller";
 import type { LessonReportsDeps } from "./reports/lesson_reports";
 import type { RandomSource } from "./shuffle";
@@ -40,6 +41,11 @@ export interface QuestionPageDeps {
   readonly toggleCourseRefresh: () => void;
   readonly isGuest: () => boolean;
   readonly checkAudioPermission: (context: BuildContext) => Promise<void>;
+  readonly microphone: () => MicrophoneCapture;
+  /** Null when the deployment has no recogniser. */
+  readonly recognizer: () => StreamingRecognizer | null;
+  /** The microphone-permission dialog, for a capture that found the microphone refused or missing. */
+  readonly showMicrophoneDialog: (context: BuildContext) => void;
   readonly showMessage: (text: string) => void;
   readonly showLoading: () => void;
   readonly dialogs: LessonDialogs;

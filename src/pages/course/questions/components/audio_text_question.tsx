@@ -51,7 +51,7 @@ export function AudioTextQuestion({
           )}
           <button
             type="button"
-            className="audio-text-question-speaker"
+            className="audio-text-question-speaker tap-area"
             aria-label="Play the question"
             style={{ background: isSpeechDisabled ? AudioColors.grey : AudioColors.accent }}
             onClick={() => state.tapSpeaker()}
@@ -60,7 +60,7 @@ export function AudioTextQuestion({
           </button>
         </span>
       )}
-      <button type="button" className="audio-text-question-text" style={{ fontSize: size.text }} onClick={() => state.tapPill()}>
+      <button type="button" className="audio-text-question-text tap-area" style={{ fontSize: size.text }} onClick={() => state.tapPill()}>
         {line?.text ?? ""}
       </button>
     </div>

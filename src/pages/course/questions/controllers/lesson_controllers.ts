@@ -116,7 +116,7 @@ export class LessonControllers {
   }
 
   /** The values and handlers the exercise views of the question are drawn from. */
-  dispatchSource(question: Question, isChecked: boolean): DispatchSource {
+  dispatchSource(question: Question, isChecked: boolean): Omit<DispatchSource, "onSkipQuestion"> {
     const choice = this.choice.getSnapshot();
     const spoken = this.speech.getSnapshot();
     const matching = this.matching.getSnapshot();
@@ -138,6 +138,7 @@ export class LessonControllers {
       blankControllers: this.blanks.blankControllers,
       onStartRecording: this.speech.onStartRecording,
       onStopRecording: this.speech.onStopRecording,
+      microphoneUnavailable: spoken.microphoneUnavailable,
       isRecorded: spoken.isRecorded,
       isListening: spoken.isListening,
       lastWords: spoken.lastWords,

@@ -1,11 +1,23 @@
 import { TextEditingController } from "../../../../components/text_editing_controller";
 import type { Logger } from "../../../../platform/logger";
+import {
+  MicrophoneError,
+  SPOKEN_ANSWER_RECOGNITION,
+  type AudioCapture,
+  type MicrophoneCapture,
+  type MicrophoneFailure,
+  type RecognitionResult,
+  type RecognitionStream,
+  type StreamingRecognizer,
+} from "../../../../platform/speech";
 import type { Unsubscribe } from "../../../../platform/state/listeners";
 import { SnapshotStore } from "../../../../platform/state/snapshot_store";
 import type { ExerciseController } from "./exercise_controller";
 
-const NO_SPEECH = "No speech detected";
-const NO_SPEECH_MS = 4000;
+export const NO_SPEECH_MESSAGE = "No speech detected";
+export const NO_SPEECH_MS = 4000;
+export const SILENCE_POLL_MS = 2000;
+export const SILENCE_END_MS = 1000;
 
 /** The lesson's spoken prompts. */
 export interface LessonSpeech {
@@ -21,17 +33,29 @@ export interface SpeechAnswerHost {
   isMounted(): boolean;
   /** The layout of the question shown. */
   currentLayout(): string | null;
+  readonly microphone: MicrophoneCapture;
+  /** Null when there is no recogniser: captures record and end through the no-speech timer. */
+  readonly recognizer: StreamingRecognizer | null;
+  /** The microphone was refused or is missing: the page shows its permission dialog. */
+  readonly onMicrophoneUnavailable: (reason: MicrophoneFailure) => void;
+  readonly now: () => number;
   readonly log: Logger;
 }
 
 export interface SpeechAnswerSnapshot {
+  /** The newest transcript, or the typed answer in keyboard mode; "" when none. */
   readonly lastWords: string;
   readonly isRecorded: boolean;
   readonly isListening: boolean;
-  /** Finished captures of this question. */
+  /** Captures of this question that ended with recognised text. */
   readonly recordingAttempts: number;
   readonly isTypingMode: boolean;
   readonly isTypingEnabled: boolean;
+  /**
+   * The last capture found no usable microphone (refused or missing). Talk-to-record still answers by
+   * keyboard; a spoken chat offers the skip dialog instead.
+   */
+  readonly microphoneUnavailable: boolean;
 }
 
 export interface SpeechAnswer {
@@ -40,7 +64,12 @@ export interface SpeechAnswer {
   readonly typedAnswerText: string;
 }
 
-/** Spoken answers: captures, the keyboard answer of talk-to-record, and the prompts spoken around them. */
+/**
+ * Spoken answers: captures the microphone, streams it to the recogniser, keeps the newest transcript and
+ * ends the capture after a short silence, or with "No speech detected" when nothing was recognised; also
+ * the keyboard answer of talk-to-record and the prompts spoken around a capture. At most one capture is
+ * live: each start takes a new generation, and whatever arrives for an older one changes nothing.
+ */
 export class SpeechAnswerController
   extends SnapshotStore<SpeechAnswerSnapshot>
   implements ExerciseController<SpeechAnswerSnapshot, SpeechAnswer>
@@ -52,7 +81,13 @@ export class SpeechAnswerController
   private recordingAttempts = 0;
   private isTypingMode = false;
   private isTypingEnabled = true;
+  private microphoneUnavailable = false;
+  private generation = 0;
+  private recorder: AudioCapture | null = null;
+  private recognition: RecognitionStream | null = null;
   private noSpeechTimer: ReturnType<typeof setTimeout> | null = null;
+  private silencePollTimer: ReturnType<typeof setInterval> | null = null;
+  private lastResultTime: number | null = null;
   private readonly unsubscribeTyped: Unsubscribe;
 
   constructor(private readonly host: SpeechAnswerHost) {
@@ -68,7 +103,12 @@ export class SpeechAnswerController
       recordingAttempts: this.recordingAttempts,
       isTypingMode: this.isTypingMode,
       isTypingEnabled: this.isTypingEnabled,
+      microphoneUnavailable: this.microphoneUnavailable,
     };
+  }
+
+  private get shown(): boolean {
+    return !this.isClosed && this.host.isMounted();
   }
 
   prepare(): void {}
@@ -90,18 +130,24 @@ export class SpeechAnswerController
     this.setState(() => (this.isTypingEnabled = false));
   }
 
-  /** Speaks a prompt unless a spoken answer is being captured; a prompt played after recording clears it. */
+  /**
+   * Speaks a prompt unless a spoken answer is being captured. A prompt played after recording clears it,
+   * so the answer is recorded again; the words and the no-speech timer stay as they are.
+   */
   _speak = async (text: string): Promise<void> => {
     if (this.isListening) return;
     await this.host.speech.speakText(text);
-    if (!this.host.isMounted()) return;
+    if (!this.shown) return;
     this.setState(() => {
       this.isRecorded = false;
       this.isListening = false;
     });
+    this.cancelRecognition();
+    this.cancelRecorder();
+    this.cancelSilencePoll();
   };
 
-  /** The keyboard/microphone switch of the talk-to-record layouts. */
+  /** The keyboard/microphone switch of the talk-to-record layouts; recognised words go into the box for editing. */
   toggleTypingMode = (): void => {
     this.setState(() => (this.isTypingMode = !this.isTypingMode));
     if (this.lastWords !== "") this.typedAnswerController.setText(this.lastWords);
@@ -118,43 +164,73 @@ export class SpeechAnswerController
     if (this.host.currentLayout() === "chat6") this.setState(() => (this.isListening = false));
   };
 
-  /** Starts a capture. Recognition is not wired in yet, so every capture ends through the no-speech timer. */
+  /** Starts a capture; one still running is cancelled first. */
   async _startListening(): Promise<void> {
+    const generation = ++this.generation;
+    const current = () => generation === this.generation && !this.isClosed;
     await this.host.speech.stopSpeaking();
-    if (!this.host.isMounted()) return;
-    this.setState(() => {
-      this.isListening = true;
-      this.isRecorded = false;
-      this.lastWords = "";
-    });
-    this.clearNoSpeechTimer();
-    this.noSpeechTimer = setTimeout(() => {
-      this.noSpeechTimer = null;
-      if (this.lastWords !== "" || !this.host.isMounted()) return;
+    if (!current()) return;
+    try {
+      this.cancelRecorder();
       this.setState(() => {
+        this.isListening = true;
         this.isRecorded = false;
-        this.isListening = false;
+        this.lastWords = "";
       });
-      this.host.showMessage(NO_SPEECH);
-    }, NO_SPEECH_MS);
+      // Frames go to this capture's own stream only; those before it opens are dropped.
+      let stream: RecognitionStream | null = null;
+      const recorder = await this.host.microphone.start((frame) => {
+        if (current()) stream?.sendAudio(frame);
+      });
+      if (!current()) {
+        recorder.stop();
+        return;
+      }
+      this.recorder = recorder;
+      this.cancelRecognition();
+      stream =
+        this.host.recognizer?.open(SPOKEN_ANSWER_RECOGNITION, {
+          onResult: (result) => {
+            if (current()) this.onResponse(result);
+          },
+          onError: (error) => {
+            if (current()) this.onRecognitionError(error);
+          },
+        }) ?? null;
+      this.recognition = stream;
+      this.lastResultTime = this.host.now();
+      this.setState(() => (this.microphoneUnavailable = false));
+      this.startTimers();
+    } catch (error) {
+      if (!current()) return;
+      this.setState(() => {
+        this.isListening = false;
+        this.isRecorded = false;
+      });
+      this.host.log.error("Error recording: ", error);
+      if (error instanceof MicrophoneError && error.reason !== "failed") this.onNoMicrophone(error.reason);
+    }
   }
 
+  /** Ends a capture at once, without a result. */
   _stopListening(): void {
+    this.generation += 1;
     this.setState(() => {
       this.isRecorded = false;
       this.isListening = false;
     });
-    this.clearNoSpeechTimer();
-  }
-
-  private clearNoSpeechTimer(): void {
-    if (this.noSpeechTimer !== null) clearTimeout(this.noSpeechTimer);
-    this.noSpeechTimer = null;
+    try {
+      this.cancelRecognition();
+      this.cancelRecorder();
+      this.cancelTimers();
+    } catch (error) {
+      this.host.log.error("Error stopping recording: ", error);
+    }
   }
 
   /** The keyboard answer of the talk-to-record layouts mirrors into `lastWords`. */
   onChange = (): void => {
-    if (!this.host.isMounted()) return;
+    if (!this.shown) return;
     const text = this.typedAnswerController.text;
     this.setState(() => {
       this.lastWords = text;
@@ -164,6 +240,7 @@ export class SpeechAnswerController
   };
 
   reset(): void {
+    this._stopListening();
     this.typedAnswerController.clear();
     this.setState(() => {
       this.isTypingMode = false;
@@ -173,7 +250,6 @@ export class SpeechAnswerController
       this.isListening = false;
       this.recordingAttempts = 0;
     });
-    this._stopListening();
   }
 
   dispose(): void {
@@ -181,5 +257,87 @@ export class SpeechAnswerController
     this.closeStore();
     this.unsubscribeTyped();
     this.typedAnswerController.dispose();
+  }
+
+  private onNoMicrophone(reason: MicrophoneFailure): void {
+    this.setState(() => (this.microphoneUnavailable = true));
+    if (this.shown) this.host.onMicrophoneUnavailable(reason);
+  }
+
+  private onResponse(result: RecognitionResult): void {
+    if (result.transcript !== "") {
+      if (!this.shown) return;
+      this.lastResultTime = this.host.now();
+      this.setState(() => (this.lastWords = result.transcript));
+    }
+    this.startTimers();
+  }
+
+  private onRecognitionError(error: Error): void {
+    // The recorder and the timers go on, so the silence end still marks text already recognised.
+    if (this.shown) {
+      this.setState(() => {
+        this.isListening = false;
+        this.isRecorded = false;
+      });
+    }
+    this.host.log.error("Error during speech recognition: ", error);
+  }
+
+  private startTimers(): void {
+    this.cancelTimers();
+    this.noSpeechTimer = setTimeout(this.onNoSpeech, NO_SPEECH_MS);
+    this.silencePollTimer = setInterval(this.onSilencePoll, SILENCE_POLL_MS);
+  }
+
+  private onNoSpeech = (): void => {
+    this.noSpeechTimer = null;
+    if (this.lastWords !== "" || !this.shown) return;
+    this.generation += 1;
+    this.cancelRecognition();
+    this.cancelRecorder();
+    this.cancelSilencePoll();
+    this.setState(() => {
+      this.isRecorded = false;
+      this.isListening = false;
+    });
+    this.host.showMessage(NO_SPEECH_MESSAGE);
+  };
+
+  private onSilencePoll = (): void => {
+    if (this.lastResultTime === null || this.lastWords === "") return;
+    if (this.host.now() - this.lastResultTime <= SILENCE_END_MS) return;
+    this.generation += 1;
+    this.cancelTimers();
+    this.cancelRecognition();
+    this.cancelRecorder();
+    if (!this.shown) return;
+    this.setState(() => {
+      this.isRecorded = true;
+      this.isListening = false;
+      this.recordingAttempts += 1;
+    });
+  };
+
+  private cancelSilencePoll(): void {
+    if (this.silencePollTimer !== null) clearInterval(this.silencePollTimer);
+    this.silencePollTimer = null;
+  }
+
+  private cancelTimers(): void {
+    if (this.noSpeechTimer !== null) clearTimeout(this.noSpeechTimer);
+    this.noSpeechTimer = null;
+    this.cancelSilencePoll();
+  }
+
+  private cancelRecognition(): void {
+    this.recognition?.close();
+    this.recognition = null;
+  }
+
+  /** Stops the microphone track too, so the browser's recording indicator goes off. */
+  private cancelRecorder(): void {
+    this.recorder?.stop();
+    this.recorder = null;
   }
 }
