@@ -135,7 +135,7 @@ export class One2OneCallConnectedPageState extends SnapshotStore<One2OneCallSnap
   start(): void {
     if (this.started) return;
     this.started = true;
-    log.info(`Call info ${this.callInfo.toString()}`);
+    log.info(`Call info ${this.callIds()}`);
     const socket = this.deps.socket;
     if (!socket || !this.connection) {
       log.warning("No signalling connection; starting the app first");
@@ -273,16 +273,21 @@ export class One2OneCallConnectedPageState extends SnapshotStore<One2OneCallSnap
     }
     try {
       const room = await this.deps.callServices.getSingleRoomInfo(this.deps.context, userId);
-      log.info(`Call info ${this.callInfo.toString()}, room ${room?.id ?? "none"}`);
+      log.info(`Call info ${this.callIds()}, room ${room?.id ?? "none"}`);
       if (!room || room.users.length === 0 || this.ended) return;
       this.setState(() => {
         this.room = room;
         this.callInfo = refreshCallInfo(this.callInfo, room);
       });
-      log.debug(`Room map ${safeStringify(room.toJson())}`);
+      log.debug(`Room ${room.id ?? "without id"}: ${room.users.map((user) => user.id).join(", ")}`);
     } catch (error) {
       log.error(`Error fetching room info: ${safeStringify(error)}`);
     }
+  }
+
+  /** Ids only: names and e-mail addresses stay out of the log. */
+  private callIds(): string {
+    return `caller ${this.callInfo.caller?.id ?? "none"}, friend ${this.partnerId}, isCaller ${this.callInfo.isCaller}`;
   }
 
   private closeWithMessage(text: string): void {
