@@ -300,8 +300,8 @@ describe("test controls", () => {
   it("lists the sample learners with their tokens", async () => {
     expect((await fixture.call("GET", "/__test/learners")).body).toMatchObject([
       { role: "full", id: ASHA_ID, userId: 1043, username: "Asha Verma", authType: "phone", token: FULL_TOKEN, sockets: 0, online: false },
-      { role: "guest", id: GUEST_ID, userId: 4821, username: "Guest 4821", authType: "guest", token: GUEST_TOKEN, sockets: 0 },
-      { role: "partner", id: PARTNER_ID, userId: 2077, username: "Ravi Kumar", authType: "phone", token: PARTNER_TOKEN, sockets: 0 },
+      { role: "guest", id: GUEST_ID, userId: 4821, username: "Guest 4821", authType: "guest", token: GUEST_TOKEN, sockets: 0, online: false },
+      { role: "partner", id: PARTNER_ID, userId: 2077, username: "Ravi Kumar", authType: "phone", token: PARTNER_TOKEN, sockets: 0, online: false },
       { role: "friend", username: "Meera Singh", authType: "phone" },
       { role: "requester", username: "Kiran Rao", authType: "phone" },
     ]);

@@ -4,17 +4,12 @@ import type { DefaultEventsMap } from "socket.io";
 import { isRecord } from "./json_value";
 import type { CallEndpoint } from "./matchmaking";
 import type { OriginPolicy } from "./origin_policy";
+import type { Delivery } from "./one_to_one_calls";
 import { redact } from "./redact";
 import type { ServiceData } from "./service_data";
 
 export const SIGNALLING_PATH = "/api/calling/socket";
 export const SIGNALLING_NAMESPACE = "/api/calling/connection";
-
-/** Events one learner addresses to another by "to", and the event the other learner receives. */
-const FORWARDED_EVENTS: Readonly<Record<string, string>> = {
-  "accept-call": "call-accepted",
-  "deny-call": "call-denied",
-};
 
 type LearnerSocket = Socket<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, { userId: string }>;
 
@@ -92,29 +87,33 @@ export function attachSignalling(httpServer: HttpServer, data: ServiceData, orig
     socket.on("cancel-call-random", () => matchmaking.cancel(endpoint));
     socket.on("start-call", (payload: unknown) => matchmaking.startCall(endpoint, payload));
     socket.on("accept-call-random", (payload: unknown) => matchmaking.acceptRandom(endpoint, payload));
-    for (const event of ["offer", "offer-answer", "ice-candidate"]) {
-      socket.on(event, (payload: unknown) => matchmaking.forward(endpoint, event, payload));
-    }
-    socket.on("leave-call", () => matchmaking.leave(endpoint));
-
+    // Friends' calls: every step is the token's learner's, along a call the service knows.
     const oneToOne = data.calling.oneToOne;
-    // A friend's ring: the caller is the token's learner, and the ring lets the receiver answer it.
-    socket.on("joinOneToOneCall", (payload: unknown) => {
-      const to = isRecord(payload) ? payload.receiverId : undefined;
-      const caller = data.auth.learnerById(userId);
-      if (typeof to !== "string" || to === userId || !caller || !data.auth.learnerById(to)) return;
-      oneToOne.open(userId, to);
-      emitTo(to, "incoming-call-one-to-one", { from: userId, username: caller.username, profile_pic: caller.profile_pic });
-    });
-    for (const [event, forwarded] of Object.entries(FORWARDED_EVENTS)) {
+    const deliver = (deliveries: readonly Delivery[]) => {
+      for (const { to, event, payload } of deliveries) emitTo(to, event, payload);
+    };
+    socket.on("joinOneToOneCall", (payload: unknown) => deliver(oneToOne.join(userId, payload, (id) => sockets.has(id))));
+    socket.on("start-call-one-to-one", (payload: unknown) => deliver(oneToOne.startCall(userId, payload)));
+    socket.on("accept-call", (payload: unknown) => deliver(oneToOne.answer(userId, payload, true)));
+    socket.on("deny-call", (payload: unknown) => deliver(oneToOne.answer(userId, payload, false)));
+    socket.on("cancel-call", (payload: unknown) => deliver(oneToOne.cancel(userId, payload)));
+
+    for (const event of ["offer", "offer-answer", "ice-candidate"]) {
       socket.on(event, (payload: unknown) => {
-        const to = isRecord(payload) ? payload.to : undefined;
-        // Only the learner who was rung answers, and only the caller who rang hears it.
-        if (typeof to !== "string" || !oneToOne.answer(userId, to)) return;
-        // The sender comes from the token, never from the payload.
-        emitTo(to, forwarded, { from: userId });
+        const friendCall = oneToOne.forward(userId, event, payload);
+        if (friendCall) deliver(friendCall);
+        else matchmaking.forward(endpoint, event, payload);
       });
     }
+    socket.on("leave-call", () => {
+      const ended = oneToOne.leave(userId);
+      if (!ended) {
+        matchmaking.leave(endpoint);
+        return;
+      }
+      data.calling.addRecord(ended.record);
+      deliver(ended.deliveries);
+    });
 
     // Chat: the sender is this socket's learner; a message goes only to its receiver's connections.
     socket.on("joinChat", (payload: unknown) => {
@@ -141,7 +140,9 @@ export function attachSignalling(httpServer: HttpServer, data: ServiceData, orig
       own.delete(socket);
       if (own.size > 0) return;
       sockets.delete(userId);
-      oneToOne.dropLearner(userId);
+      const gone = oneToOne.disconnected(userId);
+      for (const record of gone.records) data.calling.addRecord(record);
+      deliver(gone.deliveries);
       data.auth.setOnline(userId, false);
     });
   });

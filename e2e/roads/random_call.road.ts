@@ -68,7 +68,7 @@ describe("a random practice call between two learners", () => {
     await asha.page.getByRole("button", { name: "YES" }).click();
     for (const page of pages) {
       await page.waitForURL((url) => url.pathname === "/callingfeedback");
-      await page.getByRole("heading", { name: "CallFeedbackPage" }).waitFor();
+      await page.getByRole("heading", { name: /, how was the call\?$/ }).waitFor();
     }
     expect((await socketEvents(road.stack, "leave-call")).map((r) => [r.userId, r.body])).toEqual([[asha.me.id, { to: ravi.me.id }]]);
     for (const page of pages) expect((await latestPeer(page))?.connectionState).toBe("closed");

@@ -31,4 +31,18 @@ describe("waiting for a random partner", () => {
     await expect.poll(async () => (await socketEvents(road.stack, "cancel-call-random")).map((r) => r.body)).toEqual([{ userId: me.id }]);
     await expect.poll(() => road.stack.service.data.calling.matchmaking.waitingIds()).toEqual([]);
   });
+
+  it("asks again after its connection drops while waiting, and is still matched", async () => {
+    const asha = await startSignedIn(road.browser, road.stack, "full");
+    await openWaitingPage(asha.page, asha.me.id);
+    await waitUntilQueued(road.stack, asha.me.id);
+    const dropped = await fetch(`${road.stack.url}/__test/drop`, { method: "POST", body: JSON.stringify({ userId: asha.me.id }) });
+    expect(await dropped.json()).toEqual({ dropped: 1 });
+    // The service took the dropped learner out of the queue; the reconnected page puts her back.
+    await expect.poll(async () => (await socketEvents(road.stack, "joinRandomRoom")).length, { timeout: 15_000 }).toBe(2);
+    await waitUntilQueued(road.stack, asha.me.id);
+    const ravi = await startSignedIn(road.browser, road.stack, "partner");
+    await openWaitingPage(ravi.page, ravi.me.id);
+    for (const { page } of [asha, ravi]) await page.waitForURL((url) => url.pathname === "/randomcallingpage");
+  });
 });
