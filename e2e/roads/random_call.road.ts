@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { expectUsable } from "../support/accessibility";
 import { pathOf } from "../support/page_path";
 import { pause } from "../support/pause";
 import { roadStack } from "../support/road_stack";
@@ -81,5 +82,6 @@ describe("a random practice call between two learners", () => {
     const names = (page: typeof asha.page) => page.locator(".user-avatar-name").allTextContents();
     expect(await names(asha.page)).toEqual(["Asha Verma", "Ravi Kumar"]);
     expect(await names(ravi.page)).toEqual(["Ravi Kumar", "Asha Verma"]);
+    await expectUsable(asha.page, "random call");
   });
 });
