@@ -66,6 +66,7 @@ describe("a random practice call between two learners", () => {
     expect(pathOf(asha.page)).toBe("/randomcallingpage");
     await asha.page.getByRole("button", { name: "End Call" }).click();
     await asha.page.getByRole("dialog", { name: "Are you sure you want to disconnect the call?" }).waitFor();
+    await expectUsable(asha.page, "end-call question");
     await asha.page.getByRole("button", { name: "YES" }).click();
     for (const page of pages) {
       await page.waitForURL((url) => url.pathname === "/callingfeedback");
