@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { pathOf } from "../support/page_path";
+import { expectUsable } from "../support/accessibility";
 import { roadStack } from "../support/road_stack";
 import { pause } from "../support/pause";
 import { openApp } from "../support/stack";
@@ -16,6 +17,7 @@ describe("a friend's call to a signed-in learner", () => {
     expect(await emitTo(road.stack, me.id, "incoming-call-one-to-one", { from: friend.id, username: friend.username, profile_pic: "" })).toBe(1);
     await expect.poll(() => page.getByRole("heading", { name: friend.username }).isVisible()).toBe(true);
     expect([200, 206]).toContain((await ringtone).status());
+    await expectUsable(page, "incoming call");
     await page.getByRole("button", { name: "Accept" }).click();
     await expect.poll(() => page.getByRole("button", { name: "End Call" }).isVisible()).toBe(true);
     expect(pathOf(page)).toBe("/callconnectedo2o");

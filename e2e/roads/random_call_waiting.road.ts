@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { expectUsable } from "../support/accessibility";
 import { roadStack } from "../support/road_stack";
 import { openWaitingPage, waitUntilQueued } from "./random_call_controls";
 import { closeApps, messageBar, resetService, socketEvents, startSignedIn } from "./start_up_controls";
@@ -13,6 +14,7 @@ describe("waiting for a random partner", () => {
     const { page, me } = await startSignedIn(road.browser, road.stack);
     await openWaitingPage(page, me.id, "M");
     await page.getByRole("heading", { name: "Connecting a co-learner..." }).waitFor();
+    await expectUsable(page, "random call waiting");
     await expect.poll(() => messageBar(page).textContent(), { timeout: 5000 }).toBe("Unable to find requested partner");
     await page.waitForURL((url) => url.pathname === "/home");
     expect((await socketEvents(road.stack, "joinRandomRoom")).map((r) => r.body)).toEqual([{ userId: me.id, requestedGender: "M", userGender: "female" }]);
