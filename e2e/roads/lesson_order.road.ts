@@ -53,22 +53,27 @@ async function centreOf(row: Locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+const rowTexts = (page: Page) => page.getByRole("list", { name: "Items to put in order" }).getByRole("button").allTextContents();
+
 /** Space picks the focused row up, each arrow moves it one place, Space drops it. */
 async function keyboardMove(page: Page, row: Locator, key: "ArrowUp" | "ArrowDown", times: number) {
+  // The list tells screen readers each place the row is moved over; that is how a move is seen landing.
+  const announced = () => page.locator("[id^='DndLiveRegion']").textContent();
   await row.focus();
   await page.keyboard.press("Space");
   await expect.poll(() => row.getAttribute("aria-pressed"), { timeout: 5000 }).toBe("true");
-  // Each key lands after the frame that drew the previous one, as a person's would.
+  // Each key is pressed once the previous move has landed, as a person's would be: a key that comes
+  // while the list is still settling is not taken, so a fixed pause is not enough on a busy machine.
   await pause(300);
   for (let i = 0; i < times; i++) {
+    const before = await announced();
     await page.keyboard.press(key);
-    await pause(300);
+    await expect.poll(announced, { timeout: 5000 }).not.toBe(before);
+    await pause(150);
   }
   await page.keyboard.press("Space");
-  await pause(300);
+  await expect.poll(() => row.getAttribute("aria-pressed"), { timeout: 5000 }).not.toBe("true");
 }
-
-const rowTexts = (page: Page) => page.getByRole("list", { name: "Items to put in order" }).getByRole("button").allTextContents();
 
 describe("a jumbled-word lesson", () => {
   it("builds each answer from its bank, repeated words too, to the completion report", async () => {
