@@ -295,8 +295,8 @@ const MATCHING: SampleQuestion[] = [
   matching("mtf2", [["hot", "cold"], ["big", "small"], ["up", "down"]]),
   matching("mtf3", [["Tea", "Chai"], ["Water", "Paani"], ["Food", "Khaana"]]),
   matching("mtf4", [["day", "night"], ["open", "close"], ["fast", "slow"]]),
-  { ...matching("mtf5", [["Apple", "apple", "apple"], ["Bus", "bus", "bus"]]), contents: [tile("apple", 1, { image: picture("apple") }), tile("bus", 2, { image: picture("bus") })] },
-  { ...matching("mtf6", [["Tea", "tea", "tea"], ["Sun", "sun", "sun"]]), contents: [tile("tea", 1, { image: picture("tea") }), tile("sun", 2, { image: picture("sun") })] },
+  { ...matching("mtf5", [["Apple", "apple", "apple"], ["Bus", "bus", "bus"]]), contents: [tile("An apple", 1, { image: picture("apple") }), tile("A bus", 2, { image: picture("bus") })] },
+  { ...matching("mtf6", [["Tea", "tea", "tea"], ["Sun", "sun", "sun"]]), contents: [tile("A cup of tea", 1, { image: picture("tea") }), tile("The sun", 2, { image: picture("sun") })] },
   matching("mtf7", [["Book", "book", "book"], ["House", "house", "house"], ["Bus", "bus", "bus"]]),
   matching("mtf8", [["Sun", "sun", "sun"], ["Apple", "apple", "apple"]]),
 ];
@@ -311,14 +311,19 @@ function chat(layout: string, lines: string[], reply: string, extraOptions: Choi
   };
 }
 
+/** The chats answered by typing or choosing. */
 const CHAT: SampleQuestion[] = [
   chat("chat1", ["Hi! How are you?", ""], "I am fine,I'm fine,Fine"),
   chat("chat2", ["What is your name?", ""], "My name is Asha,I am Asha"),
   { ...chat("chat3", ["Would you like some tea?", ""], "Yes please"), options: [spoken("Yes please", true), spoken("Go away")] },
-  chat("chat4", ["Where do you live?", ""], "I live in Lucknow,In Lucknow"),
   chat("chat5", ["Good morning!", ""], "Good morning"),
-  chat("chat6", ["What time is it?", ""], "It is nine o'clock,Nine o'clock"),
   chat("chat7", ["Can you help me?", "Of course. What do you need?", ""], "Where is the bus stop"),
+];
+
+/** The chats answered by speaking. */
+const SPOKEN_CHAT: SampleQuestion[] = [
+  { ...chat("chat4", ["Where do you live?", ""], "I live in Lucknow,In Lucknow"), template: "Can't speak now?" },
+  { ...chat("chat6", ["What time is it?", ""], "It is nine o'clock,Nine o'clock"), template: "Can't speak now?" },
 ];
 
 const REARRANGE: SampleQuestion[] = [
@@ -338,6 +343,7 @@ const LESSONS: [number, number, number, SampleQuestion[]][] = [
   [1, 2, 3, MATCHING],
   [1, 2, 4, CHAT],
   [2, 1, 1, REARRANGE],
+  [2, 1, 2, SPOKEN_CHAT],
   [2, 2, 3, MCQ_LESSON],
 ];
 

@@ -15,6 +15,9 @@ import { installTestHooks } from "./test_hooks";
 import { setAppLinks, WebAppLinks } from "./platform/app_links";
 import { ConfigErrorScreen, loadAppConfig, setAppConfig, type AppConfig } from "./platform/config";
 import { setCrashReporter, WebCrashReporter } from "./platform/crash";
+import { lazyChannel, TTS_CHANNEL } from "./platform/host_channels/host_channels";
+import { setHostChannels } from "./platform/host_channels/host_channels_holder";
+import { platformChannels, WebHostChannels } from "./platform/host_channels/web_host_channels";
 import { bindBrowserHistory, getNavigatorKey } from "./platform/navigation";
 import { screenRecording, setScreenRecording, WebScreenRecording } from "./platform/screen_recording";
 import { RootTreeProvider } from "./platform/state/root_tree_context";
@@ -24,6 +27,15 @@ import "./themes/app_theme.css";
 function installDeploymentServices(config: AppConfig): void {
   setCrashReporter(new WebCrashReporter(config.crashReportUrl));
   setScreenRecording(new WebScreenRecording(config.screenRecording.serverUrl));
+  // The browser has no synthesizer of its own: the gateway's text-to-speech writes the host's audio files.
+  const gatewaySynthesizer = lazyChannel(async () => {
+    const [{ ttsChannel }, { GoogleTtsService }] = await Promise.all([
+      import("./platform/host_channels/web_tts_channel"),
+      import("./services/google_tts_service"),
+    ]);
+    return ttsChannel((text) => GoogleTtsService.synthesizeGoogleTtsAudio(text));
+  });
+  setHostChannels(new WebHostChannels({ ...platformChannels(), [TTS_CHANNEL]: gatewaySynthesizer }));
 }
 
 /** Starts the app: settings, router, root tree, first frame, then the post-frame set-up. */

@@ -22,3 +22,16 @@ export interface HostChannels {
 }
 
 export type ChannelHandler = (method: string, args: Readonly<Record<string, unknown>>) => Promise<unknown>;
+
+/** The channels this app calls into its host. */
+export const AUDIO_OUTPUT_CHANNEL = "webrtc_audio_output";
+export const TTS_CHANNEL = "tts_channel";
+
+/** A handler loaded on its first call, so a channel's code stays out of the first screen. */
+export function lazyChannel(load: () => Promise<ChannelHandler>): ChannelHandler {
+  let handler: Promise<ChannelHandler> | null = null;
+  return async (method, args) => {
+    handler ??= load();
+    return (await handler)(method, args);
+  };
+}

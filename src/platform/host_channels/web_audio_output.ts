@@ -1,8 +1,6 @@
 import { CALL_AUDIO_ATTRIBUTE } from "../webrtc/web_webrtc";
 import { PlatformException, type ChannelHandler } from "./host_channels";
 
-export const AUDIO_OUTPUT_CHANNEL = "webrtc_audio_output";
-
 export interface AudioOutputDevice {
   readonly deviceId: string;
   readonly label: string;

@@ -119,6 +119,20 @@ describe("chat", () => {
   ])("%s", (_name, q, answer, expected) => {
     expect(judge(q, answer)).toMatchObject(expected);
   });
+
+  // The reply judged is the selection shown, not the text of the last option tapped.
+  const chosen = question("chat", "chat3", [optionJson("Yes please", true), optionJson("Go away")]);
+  const several = question("chat", "chat3", [optionJson("Tea", true), optionJson("Coffee", true), optionJson("Stones")]);
+  it.each<[string, Question, Partial<AnswerInputs>, object]>([
+    ["the picked right option, whatever text was tapped last", chosen, { selectedIndex: 0, answerText: "Go away" }, right("Yes please")],
+    ["the picked wrong option", chosen, { selectedIndex: 1, answerText: "Yes please" }, wrong("Yes please")],
+    ["a reply text with no pick", chosen, { answerText: "Yes please" }, told(CheckMessages.selectOption)],
+    ["every right option picked", several, { isMultiSelect: true, selectedIndexes: [1, 0], answerText: "Stones" }, right("Coffee, Tea")],
+    ["a right option tapped last but unpicked", several, { isMultiSelect: true, selectedIndexes: [0], answerText: "Coffee" }, wrong("Tea, Coffee")],
+    ["every option tapped off again", several, { isMultiSelect: true, selectedIndexes: [], answerText: "Tea" }, told(CheckMessages.selectOption)],
+  ])("chat3: %s", (_name, q, answer, expected) => {
+    expect(judge(q, answer)).toMatchObject(expected);
+  });
 });
 
 describe("rearrange and match", () => {

@@ -140,12 +140,33 @@ function judgeChat(question: Question, answer: AnswerInputs): Verdict {
     const right = accepted.some((a) => sanitizeString(a) === said);
     return result(right, right ? answer.lastWords.trim() : at(accepted, 0, "accepted answer"), IS_CORRECT);
   }
+  if (question.layout === "chat3") return judgeChatChoice(question, answer);
   const reply = answer.answerText.trim();
   const typed = sanitizeString(reply);
   if (typed === "") return message(CheckMessages.typeSomething);
   const accepted = acceptedAnswers(question);
   const right = accepted.some((a) => sanitizeString(a) === typed);
   return result(right, right ? reply : at(accepted, 0, "accepted answer"), IS_CORRECT, { isEditable: false });
+}
+
+/**
+ * "chat3" is judged by the options the learner sees picked, not by the text of the last one tapped: one
+ * pick by the accepted replies, several picks as a multiple choice.
+ */
+function judgeChatChoice(question: Question, answer: AnswerInputs): Verdict {
+  const locked: CheckEffects = { isEditable: false };
+  if (answer.isMultiSelect) {
+    if (answer.selectedIndexes.length === 0) return message(CheckMessages.selectOption);
+    const right = question.options.every((option, i) => answer.selectedIndexes.includes(i) === option.isCorrect);
+    const shown = right
+      ? answer.selectedIndexes.map((i) => at(question.options, i, "option").text.trim())
+      : correctOptions(question).map((option) => option.text.trim());
+    return result(right, shown.join(", "), IS_CORRECT, locked);
+  }
+  if (answer.selectedIndex === -1) return message(CheckMessages.selectOption);
+  const reply = at(question.options, answer.selectedIndex, "option").text.trim();
+  const right = acceptedAnswers(question).some((a) => sanitizeString(a) === sanitizeString(reply));
+  return result(right, right ? reply : at(acceptedAnswers(question), 0, "accepted answer"), IS_CORRECT, locked);
 }
 
 function judgeOrder(question: Question, answer: AnswerInputs): Verdict {

@@ -41,6 +41,7 @@ export interface DispatchSource {
   readonly getColor: (id: string | null) => number;
   readonly getBorderColor: (id: string | null) => number;
   readonly checkMatch: (id: string | null, kind: MatchKind) => void;
+  readonly onMatchAudioFailed: () => void;
   readonly contentItems: readonly ContentTile[];
   readonly optionItems: readonly OptionTile[];
   readonly matchedIds: readonly (string | null)[];
@@ -198,7 +199,7 @@ export function dispatchExercise(question: Question, s: DispatchSource): Exercis
     case "MTF6Widget":
       return { view, inputs: tiles };
     case "MTF3Widget":
-      return { view, inputs: { ...tiles, accentColor } };
+      return { view, inputs: { ...tiles, accentColor, onAudioFailed: s.onMatchAudioFailed } };
     case "MTF2Widget":
     case "MTF4Widget":
       return {
@@ -228,6 +229,7 @@ export function dispatchExercise(question: Question, s: DispatchSource): Exercis
           accentColor,
           matchedIds: [...s.matchedIds],
           shuffledOrder: [...s.shuffledOrder],
+          onAudioFailed: s.onMatchAudioFailed,
         },
       };
     case "Chat1Widget":

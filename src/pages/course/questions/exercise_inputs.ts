@@ -135,6 +135,8 @@ export interface TileMatchInputs {
 
 export interface MTF3Inputs extends TileMatchInputs {
   readonly accentColor: number;
+  /** An audio tile could not be voiced. */
+  readonly onAudioFailed: () => void;
 }
 
 export interface WordPair {
@@ -163,6 +165,8 @@ export interface RowMatchInputs {
   readonly accentColor: number;
   readonly matchedIds: readonly (string | null)[];
   readonly shuffledOrder: readonly number[];
+  /** An audio tile could not be voiced. */
+  readonly onAudioFailed: () => void;
 }
 
 export interface ChatInputs {

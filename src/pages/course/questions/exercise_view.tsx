@@ -19,6 +19,11 @@ import { MCQ6Widget } from "./questiontype/mcq6_widget";
 import { MCQ7Widget } from "./questiontype/mcq7_widget";
 import { MCQ8Widget } from "./questiontype/mcq8_widget";
 import { MCQ9Widget } from "./questiontype/mcq9_widget";
+import { Chat3Widget } from "./questiontype/chat_choice_widget";
+import { Chat4Widget, Chat6Widget } from "./questiontype/chat_spoken_widgets";
+import { Chat1Widget, Chat2Widget, Chat5Widget, Chat7Widget } from "./questiontype/chat_typed_widgets";
+import { MTF1Widget, MTF3Widget, MTF5Widget, MTF6Widget, MTF7Widget, MTF8Widget } from "./questiontype/mtf_tile_widgets";
+import { MTF2Widget, MTF4Widget } from "./questiontype/mtf_word_pair_widgets";
 import { TTR1Widget } from "./questiontype/ttr1_widget";
 import { TTR2Widget } from "./questiontype/ttr2_widget";
 import { TTR3Widget } from "./questiontype/ttr3_widget";
@@ -46,6 +51,36 @@ export function ExerciseView({ item }: { item: ExerciseItem }) {
       return <MCQ9Widget {...item.inputs} />;
     case "MCQ10Widget":
       return <MCQ10Widget {...item.inputs} />;
+    case "MTF1Widget":
+      return <MTF1Widget {...item.inputs} />;
+    case "MTF2Widget":
+      return <MTF2Widget {...item.inputs} />;
+    case "MTF3Widget":
+      return <MTF3Widget {...item.inputs} />;
+    case "MTF4Widget":
+      return <MTF4Widget {...item.inputs} />;
+    case "MTF5Widget":
+      return <MTF5Widget {...item.inputs} />;
+    case "MTF6Widget":
+      return <MTF6Widget {...item.inputs} />;
+    case "MTF7Widget":
+      return <MTF7Widget {...item.inputs} />;
+    case "MTF8Widget":
+      return <MTF8Widget {...item.inputs} />;
+    case "Chat1Widget":
+      return <Chat1Widget {...item.inputs} />;
+    case "Chat2Widget":
+      return <Chat2Widget {...item.inputs} />;
+    case "Chat3Widget":
+      return <Chat3Widget {...item.inputs} />;
+    case "Chat4Widget":
+      return <Chat4Widget {...item.inputs} />;
+    case "Chat5Widget":
+      return <Chat5Widget {...item.inputs} />;
+    case "Chat6Widget":
+      return <Chat6Widget {...item.inputs} />;
+    case "Chat7Widget":
+      return <Chat7Widget {...item.inputs} />;
     case "TTR1Widget":
       return <TTR1Widget {...item.inputs} />;
     case "TTR2Widget":

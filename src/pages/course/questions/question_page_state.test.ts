@@ -475,6 +475,29 @@ describe("word pairs", () => {
     words.selectRightWord("small");
     expect([words.getSnapshot().userPairs, words.getSnapshot().selectedLeftWord]).toEqual([[{ left: "hot", right: "small" }], "big"]);
   });
+
+  // Word pairs can be finished: the last pair brings the verdict, as in the other matching layouts.
+  it.each([
+    ["all right", [["hot", "cold"], ["big", "small"]], { isAnswerCorrect: true, resultText: "All Correct", resultSuffix: "" }, 1, "positive"],
+    [
+      "swapped",
+      [["hot", "small"], ["big", "cold"]],
+      { isAnswerCorrect: false, resultText: "hot – cold, big – small", resultSuffix: "are the correct pairs!" },
+      0,
+      "negative",
+    ],
+  ] as const)("judges the pairs once every word is paired: %s", async (_name, made, panel, right, sound) => {
+    const { state, players, messages } = await lesson([pairs]);
+    const words = state.controllers.wordPairs;
+    words.selectLeftWord(made[0][0]);
+    words.selectRightWord(made[0][1]);
+    state._handleCheckButton(state.currentQuestion!);
+    expect(messages).toEqual(["Please match all pairs first"]);
+    words.selectLeftWord(made[1][0]);
+    words.selectRightWord(made[1][1]);
+    expect(shownOf(state)).toMatchObject({ panel: { kind: "result", ...panel }, correctCount: right });
+    await vi.waitFor(() => expect(soundsOf(players)).toEqual([`/assets/music/${sound}.mp3`]));
+  });
 });
 
 describe("jumbled words", () => {

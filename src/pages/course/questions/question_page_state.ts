@@ -14,6 +14,7 @@ import type { QuestionPageDeps, QuestionPageInputs } from "./question_page_types
 
 const RIGHT_SOUND = "assets/music/positive.mp3";
 const WRONG_SOUND = "assets/music/negative.mp3";
+const ALL_CORRECT = "All Correct";
 
 /**
  * The lesson page's logic: the questions, the check, Continue and the completion report. Each exercise
@@ -68,7 +69,17 @@ export class QuestionPageState extends SnapshotStore<QuestionPageSnapshot> {
           }),
         onAllMatched: () => {
           this.resultSuffix = "";
-          this.showCorrectResultBottomSheet("All Correct");
+          this.showCorrectResultBottomSheet(ALL_CORRECT);
+        },
+        onAllPaired: (right, expected) => {
+          if (this.isChecked) return;
+          if (right) {
+            this.resultSuffix = "";
+            this.showCorrectResultBottomSheet(ALL_CORRECT);
+            return;
+          }
+          this.resultSuffix = "are the correct pairs!";
+          this.showInCorrectResultBottomSheet(expected.map((pair) => `${pair.left} – ${pair.right}`).join(", "));
         },
       },
     );

@@ -18,6 +18,10 @@ export interface AudioMTFButtonProps {
   readonly verticalMargin: number;
   /** Called first on every tap. */
   readonly onTap: () => void;
+  /** No audio could be made for the tile. */
+  readonly onAudioFailed?: () => void;
+  /** The tile's accessible name. */
+  readonly label?: string;
 }
 
 /** The audio tile of the match-the-following exercises. */
@@ -30,17 +34,19 @@ export function AudioMTFButton({
   gapWidth,
   verticalMargin,
   onTap,
+  onAudioFailed,
+  label = "Play audio",
 }: AudioMTFButtonProps) {
   const [state, { isLoading, isPlaying, controller }] = useMountedState(
     (inputs) => new AudioMTFButtonState(inputs),
-    { audioText, onTap },
+    onAudioFailed ? { audioText, onTap, onAudioFailed } : { audioText, onTap },
   );
   const showWave = !isLoading && isPlaying && controller !== null;
   return (
     <button
       type="button"
       className="audio-mtf-button"
-      aria-label="Play audio"
+      aria-label={label}
       aria-busy={isLoading}
       style={{ height: tileHeight, margin: `${verticalMargin}px 0`, background: fillColor, borderColor, gap: gapWidth }}
       onClick={() => state.handleTap()}

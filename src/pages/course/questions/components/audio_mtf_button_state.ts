@@ -8,6 +8,8 @@ const log = new Logger("AudioMTFButton");
 export interface AudioMTFButtonInputs {
   readonly audioText: string;
   readonly onTap: () => void;
+  /** No audio could be made for the tile; the tile stays pickable. */
+  readonly onAudioFailed?: () => void;
 }
 
 /** The logic of `AudioMTFButton`, the audio tile of the match-the-following exercises. */
@@ -43,16 +45,19 @@ export class AudioMTFButtonState extends WaveformButtonState {
       await own.stop();
       this.update({ isPlaying: false, isLoading: true });
       const path = await GoogleTtsService.synthesizeGoogleTtsAudio(this.inputs.audioText);
-      if (path) {
-        await own.prepare({ path, extractWaveform: true, volume: 1.0 });
-        // Removed while preparing: it neither becomes current nor starts.
-        if (!this.shown || this._controller !== own) return;
-        current.player = own;
-        this.update({ isPlaying: true });
-        await own.start();
+      if (!path) {
+        this.inputs.onAudioFailed?.();
+        return;
       }
+      await own.prepare({ path, extractWaveform: true, volume: 1.0 });
+      // Removed while preparing: it neither becomes current nor starts.
+      if (!this.shown || this._controller !== own) return;
+      current.player = own;
+      this.update({ isPlaying: true });
+      await own.start();
     } catch (error) {
       log.debug(`TTS error: ${String(error)}`, error instanceof Error ? error.stack : undefined);
+      if (this.shown) this.inputs.onAudioFailed?.();
     } finally {
       if (this.shown) this.update({ isLoading: false });
     }

@@ -2,6 +2,7 @@ import type { Question } from "../../../../models/course/question/question";
 import type { Unsubscribe } from "../../../../platform/state/listeners";
 import type { AnswerInputs } from "../answer_check";
 import type { DispatchSource } from "../exercise_dispatch";
+import type { WordPair } from "../exercise_inputs";
 import { WORD_PAIR_LAYOUTS } from "../question_preparation";
 import { BlanksController } from "./blanks_controller";
 import { ChoiceController } from "./choice_controller";
@@ -15,6 +16,8 @@ import { WordPairsController } from "./word_pairs_controller";
 export interface LessonControllerEvents {
   readonly onSinglePick: (question: Question) => void;
   readonly onAllMatched: () => void;
+  /** Every word of a word-pair question is paired. */
+  readonly onAllPaired: (right: boolean, expected: readonly WordPair[]) => void;
 }
 
 /** The exercise families' controllers of one lesson page, and what the page asks of them together. */
@@ -38,8 +41,8 @@ export class LessonControllers {
     };
     this.choice = new ChoiceController(withSpeech, events.onSinglePick);
     this.blanks = new BlanksController(withSpeech);
-    this.matching = new MatchingController(withSpeech, events.onAllMatched);
-    this.wordPairs = new WordPairsController(withSpeech);
+    this.matching = new MatchingController(withSpeech, events.onAllMatched, host.showMessage);
+    this.wordPairs = new WordPairsController(withSpeech, events.onAllPaired);
     this.jumbled = new JumbledController(withSpeech);
     this.rearrange = new RearrangeController();
   }
@@ -148,6 +151,7 @@ export class LessonControllers {
       getColor: this.matching.getColor,
       getBorderColor: this.matching.getBorderColor,
       checkMatch: (id, kind) => void this.matching.checkMatch(id, kind),
+      onMatchAudioFailed: this.matching.onAudioFailed,
       contentItems: matching.contentItems,
       optionItems: matching.optionItems,
       matchedIds: matching.matchedIds,

@@ -7,6 +7,7 @@ import { randomOrder, shuffleInPlace } from "../shuffle";
 import type { ControllerHost, ExerciseController } from "./exercise_controller";
 
 const WRONG_PAIR_MS = 1000;
+export const AUDIO_UNAVAILABLE = "Audio is not available right now";
 
 export interface MatchingSnapshot {
   readonly contentItems: readonly ContentTile[];
@@ -31,11 +32,14 @@ export class MatchingController extends SnapshotStore<MatchingSnapshot> implemen
   private wrongPickId: string | null = null;
   private matchedIds: readonly (string | null)[] = [];
   private readonly wrongPairTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** Told once per lesson: the tiles stay pickable without their audio. */
+  private audioFailureShown = false;
 
   constructor(
     private readonly host: ControllerHost,
     /** Every pair matched: the page shows the right-answer result. */
     private readonly onAllMatched: () => void,
+    private readonly showMessage: (text: string) => void,
   ) {
     super();
   }
@@ -130,6 +134,13 @@ export class MatchingController extends SnapshotStore<MatchingSnapshot> implemen
     const option = this.optionItems.find((tile) => tile._id === firstId);
     return content !== undefined && option !== undefined && content._id === option.contentId;
   }
+
+  /** An audio tile could not be voiced. */
+  onAudioFailed = (): void => {
+    if (this.audioFailureShown || this.isClosed) return;
+    this.audioFailureShown = true;
+    this.showMessage(AUDIO_UNAVAILABLE);
+  };
 
   getColor = (id: string | null): number => {
     if (id === null) return LessonColors.white;

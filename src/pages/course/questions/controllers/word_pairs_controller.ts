@@ -16,6 +16,17 @@ export interface WordPairsSnapshot {
   readonly shuffledOrder: readonly number[];
 }
 
+/** Each pair made is one of the expected pairs, each expected pair used once. */
+export function pairsMatch(made: readonly WordPair[], expected: readonly WordPair[]): boolean {
+  const left = [...expected];
+  for (const pair of made) {
+    const at = left.findIndex((e) => e.left === pair.left && e.right === pair.right);
+    if (at === -1) return false;
+    left.splice(at, 1);
+  }
+  return left.length === 0;
+}
+
 /** The word-pair layouts mtf2 and mtf4: a left word waits for its right partner. */
 export class WordPairsController extends SnapshotStore<WordPairsSnapshot> implements ExerciseController<WordPairsSnapshot, NoAnswer> {
   private wordPairs: readonly WordPair[] = [];
@@ -25,7 +36,11 @@ export class WordPairsController extends SnapshotStore<WordPairsSnapshot> implem
   private usedRightWords: readonly string[] = [];
   private shuffledOrder: readonly number[] = [];
 
-  constructor(private readonly host: ControllerHost) {
+  constructor(
+    private readonly host: ControllerHost,
+    /** Every left word is paired: the page shows the verdict, as for the other matching layouts. */
+    private readonly onAllPaired: (right: boolean, expected: readonly WordPair[]) => void,
+  ) {
     super();
   }
 
@@ -70,6 +85,9 @@ export class WordPairsController extends SnapshotStore<WordPairsSnapshot> implem
       this.usedRightWords = [...this.usedRightWords, word];
       this.selectedLeftWord = null;
     });
+    if (this.wordPairs.length > 0 && this.userPairs.length === this.wordPairs.length) {
+      this.onAllPaired(pairsMatch(this.userPairs, this.wordPairs), this.wordPairs);
+    }
   };
 
   reset(): void {

@@ -1,0 +1,69 @@
+import { useLayoutEffect, useRef, useState } from "react";
+import { useControllerText, type TextEditingController } from "../../../../components/text_editing_controller";
+import type { Content } from "../../../../models/course/question/content";
+import { ChatBoxItem } from "../components/chat_box_item";
+import type { Speak } from "../exercise_inputs";
+import { blankContent, isRightLine } from "./chat_rules";
+import "./chat_widgets.css";
+
+const HINT = "Write in English...";
+
+/** How a dialogue line is drawn in a layout; `blank` is the learner's turn. */
+export type LineView = (content: Content, index: number) => React.ReactNode;
+
+/** The dialogue: one row per content; an empty line is the learner's turn unless the layout shows every line. */
+export function Dialogue({ contents, line, blank, showEmptyLines = false }: { contents: readonly Content[]; line: LineView; blank: LineView; showEmptyLines?: boolean }) {
+  return (
+    <div className="chat-dialogue">
+      {contents.map((content, i) => (
+        <div key={i} className="chat-dialogue-row">
+          {content.text === "" && !showEmptyLines ? blank(content, i) : line(content, i)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The highlighted bubble of the learner's turn. */
+export function BlankBubble({ index, text, speak, isLeftTail = false }: { index: number; text?: string; speak: Speak; isLeftTail?: boolean }) {
+  return <ChatBoxItem content={blankContent(text)} speak={speak} isRight={!isLeftTail && isRightLine(index)} isAudio={false} isHighlighted isDisabled />;
+}
+
+export interface ChatFieldProps {
+  readonly controller: TextEditingController;
+  readonly enabled: boolean;
+  /** "grow": no line limit, the hint leaves on focus; "four-lines": at most 4 lines, the hint shows while empty. */
+  readonly form: "grow" | "four-lines";
+  /** The growing field's height limit. */
+  readonly maxHeight?: number;
+  readonly maxWidth?: number;
+}
+
+/** The typed reply: light grey with an accent underline. */
+export function ChatAnswerField({ controller, enabled, form, maxHeight = 160, maxWidth }: ChatFieldProps) {
+  const text = useControllerText(controller);
+  const [focused, setFocused] = useState(false);
+  const field = useRef<HTMLTextAreaElement>(null);
+  const hintShown = form === "grow" ? !focused && text === "" : text === "";
+  useLayoutEffect(() => {
+    const element = field.current;
+    if (!element || form !== "grow") return;
+    element.style.height = "auto";
+    element.style.height = `${Math.min(maxHeight, Math.max(40, element.scrollHeight))}px`;
+  }, [text, form, maxHeight]);
+  return (
+    <textarea
+      ref={field}
+      className={`chat-answer-field chat-answer-field-${form}`}
+      aria-label="Your reply"
+      placeholder={hintShown ? HINT : ""}
+      value={text}
+      disabled={!enabled}
+      rows={form === "grow" ? 1 : 4}
+      style={{ ...(maxWidth === undefined ? {} : { maxWidth }), ...(form === "grow" ? { maxHeight } : {}) }}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onChange={(event) => controller.setText(event.target.value)}
+    />
+  );
+}
