@@ -16,7 +16,7 @@ describe("gatewayOptionsFromEnv", () => {
         ttsKeyFile: "/run/keys/sa.json",
         speechKeyFile: "/run/keys/sa.json",
         speechInsecure: false,
-        limits: { ttsMaxChars: 5000, ratePerMinute: 60, streamMaxSeconds: 60, frameMaxBytes: 65536, startTimeoutMs: 10000 },
+        limits: { ttsMaxChars: 5000, ratePerMinute: 60, streamMaxSeconds: 60, frameMaxBytes: 65536, startTimeoutMs: 5000, streamsPerLearner: 2 },
       },
     });
   });

@@ -8,8 +8,10 @@ export interface GatewayLimits {
   /** The longest recognition stream, in time and in audio. */
   streamMaxSeconds: number;
   frameMaxBytes: number;
-  /** How long a new socket may wait before its start message. */
+  /** How long a new socket may stay without a checked token. */
   startTimeoutMs: number;
+  /** Recognition streams one learner may hold open at once. */
+  streamsPerLearner: number;
 }
 
 export const DEFAULT_LIMITS: GatewayLimits = {
@@ -17,7 +19,8 @@ export const DEFAULT_LIMITS: GatewayLimits = {
   ratePerMinute: 60,
   streamMaxSeconds: 60,
   frameMaxBytes: 64 * 1024,
-  startTimeoutMs: 10_000,
+  startTimeoutMs: 5_000,
+  streamsPerLearner: 2,
 };
 
 export const DEFAULT_TTS_UPSTREAM = "https://texttospeech.googleapis.com";

@@ -41,7 +41,7 @@ describe("LearnerTokenChecker", () => {
     },
   );
 
-  it("trusts a yes for its time, and asks again about a no", async () => {
+  it("trusts a yes for its time, and remembers a no briefly", async () => {
     const clock = new ManualClock();
     let answer = true;
     const { fetcher, calls } = serviceAnswering(() => Response.json(answer));
@@ -53,7 +53,24 @@ describe("LearnerTokenChecker", () => {
     clock.advance(2_000);
     answer = false;
     expect(await checker.check("tok")).toBe("invalid");
+    clock.advance(9_000);
     expect(await checker.check("tok")).toBe("invalid");
+    expect(calls).toHaveLength(2);
+    clock.advance(2_000);
+    answer = true;
+    expect(await checker.check("tok")).toBe("valid");
     expect(calls).toHaveLength(3);
+  });
+
+  it("asks once for a bad token sent by many sockets together, and stops asking for an address that keeps sending bad ones", async () => {
+    const { fetcher, calls } = serviceAnswering(() => Response.json(false));
+    const checker = new LearnerTokenChecker({ apiBase: "http://service/api", checksPerMinute: 10, clock: new ManualClock().now, fetch: fetcher });
+    const together = await Promise.all(Array.from({ length: 200 }, () => checker.check("same-bad", "10.0.0.1")));
+    expect(calls).toHaveLength(1);
+    expect(new Set(together)).toEqual(new Set(["invalid"]));
+    const others = await Promise.all(Array.from({ length: 200 }, (_, i) => checker.check(`bad-${i}`, "10.0.0.2")));
+    expect(calls).toHaveLength(11);
+    expect(others.filter((answer) => answer === "limited")).toHaveLength(190);
+    expect(await checker.check("bad-x", "10.0.0.3")).toBe("invalid");
   });
 });

@@ -24,6 +24,12 @@ export class RateLimiter {
     return true;
   }
 
+  /** Whether `key` has used up its minute, without counting an event. */
+  isFull(key: string): boolean {
+    const now = this.clock();
+    return (this.events.get(key) ?? []).filter((time) => time > now - WINDOW_MS).length >= this.limit;
+  }
+
   /** Forgets keys idle for a whole window, so the table does not grow with every learner ever seen. */
   private sweep(now: number): void {
     if (now - this.lastSweep < WINDOW_MS) return;

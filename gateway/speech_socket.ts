@@ -16,7 +16,8 @@ function refuseUpgrade(socket: Duplex, status: number, reason: string): void {
 }
 
 /** Accepts WebSocket upgrades on the speech path from allowed origins, one session per socket. */
-export function attachSpeechSocket(server: Server, policy: OriginPolicy, options: SpeechStreamSessionOptions): SpeechSocket {
+export function attachSpeechSocket(server: Server, policy: OriginPolicy, options: Omit<SpeechStreamSessionOptions, "openStreams">): SpeechSocket {
+  const sessionOptions: SpeechStreamSessionOptions = { ...options, openStreams: new Map() };
   // Frames a little over the limit get a clear error from the session; far larger ones are cut off by ws.
   const wss = new WebSocketServer({ noServer: true, maxPayload: Math.max(options.limits.frameMaxBytes * 4, 256 * 1024) });
 
@@ -25,7 +26,7 @@ export function attachSpeechSocket(server: Server, policy: OriginPolicy, options
     if (path !== SPEECH_STREAM_PATH) return refuseUpgrade(socket, 404, "Not Found");
     if (!policy.allows(headerText(request, "origin"))) return refuseUpgrade(socket, 403, "Forbidden");
     wss.handleUpgrade(request, socket, head, (ws) => {
-      new SpeechStreamSession(ws, options);
+      new SpeechStreamSession(ws, sessionOptions, request.socket.remoteAddress ?? "");
     });
   });
 

@@ -119,7 +119,7 @@ describe("refused streams never reach the upstream", () => {
 
   it("a socket that never starts is closed", async () => {
     const probe = await fixture.openStream();
-    expect(await probe.result()).toMatchObject({ code: 1008, messages: [{ type: "error", message: expect.stringContaining("No start message") }] });
+    expect(await probe.result()).toMatchObject({ code: 1008, messages: [{ type: "error", message: expect.stringContaining("No valid start message") }] });
   });
 
   it("a page from another origin cannot open the socket", async () => {
@@ -157,9 +157,9 @@ describe("limits", () => {
       const probe = await fixture.openStream();
       probe.start(LEARNER_TOKEN);
       probe.end();
-      opened.push(probe.result());
+      opened.push((await probe.result()).code);
     }
-    expect((await Promise.all(opened)).map((result) => result.code)).toEqual(Array(RATE).fill(1000));
+    expect(opened).toEqual(Array(RATE).fill(1000));
     const refused = await fixture.openStream();
     refused.start(LEARNER_TOKEN);
     expect(await refused.result()).toMatchObject({ code: 1008, messages: [{ type: "error", message: expect.stringContaining("Too many") }] });
@@ -168,5 +168,33 @@ describe("limits", () => {
     other.end();
     expect((await other.result()).code).toBe(1000);
     expect(resultMessages((await other.result()).messages)).toEqual([]);
+  });
+
+  it("a learner holds two streams at once; a third is refused until one ends", async () => {
+    const first = await fixture.openStream();
+    const second = await fixture.openStream();
+    first.start(GUEST_TOKEN);
+    second.start(GUEST_TOKEN);
+    await expect.poll(() => streams().length).toBe(2);
+    const third = await fixture.openStream();
+    third.start(GUEST_TOKEN);
+    expect(await third.result()).toMatchObject({ code: 1008, messages: [{ type: "error", message: "At most 2 speech streams at once" }] });
+    first.end();
+    expect((await first.result()).code).toBe(1000);
+    const fourth = await fixture.openStream();
+    fourth.start(GUEST_TOKEN);
+    await expect.poll(() => streams().length).toBe(3);
+    fourth.end();
+    second.end();
+    expect([(await fourth.result()).code, (await second.result()).code]).toEqual([1000, 1000]);
+  });
+
+  it("many sockets with bad tokens reach the service a bounded number of times", async () => {
+    const before = fixture.tokenChecks();
+    const probes = await Promise.all(Array.from({ length: 60 }, () => fixture.openStream()));
+    probes.forEach((probe, i) => probe.start(i % 2 === 0 ? "same-bad-token" : `bad-token-${i}`));
+    const codes = await Promise.all(probes.map(async (probe) => (await probe.result()).code));
+    expect(new Set(codes)).toEqual(new Set([1008]));
+    expect(fixture.tokenChecks() - before).toBeLessThanOrEqual(30);
   });
 });

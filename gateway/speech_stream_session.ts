@@ -14,7 +14,10 @@ export const CLOSE_UPSTREAM_FAILED = 1011;
 export interface SpeechStreamLimits {
   frameMaxBytes: number;
   streamMaxSeconds: number;
+  /** How long a socket may stay without a checked token (start message and check together). */
   startTimeoutMs: number;
+  /** Recognition streams one learner may hold open at once. */
+  streamsPerLearner: number;
 }
 
 export interface SpeechStreamSessionOptions {
@@ -22,6 +25,8 @@ export interface SpeechStreamSessionOptions {
   limiter: RateLimiter;
   upstream: RecognitionUpstream;
   limits: SpeechStreamLimits;
+  /** The open streams of every learner, shared by all sessions. */
+  openStreams: Map<string, number>;
   log: (line: string) => void;
 }
 
@@ -44,17 +49,24 @@ export class SpeechStreamSession {
   private phase: Phase = { name: "awaiting-start" };
   private audioBytes = 0;
   private readonly timers: NodeJS.Timeout[] = [];
+  /** The learner whose open stream this session counts, once it holds one. */
+  private counted: string | undefined;
 
   constructor(
     private readonly socket: WebSocket,
     private readonly options: SpeechStreamSessionOptions,
+    /** The browser's address, against which refused tokens count. */
+    private readonly client: string,
   ) {
     socket.on("message", (data, isBinary) => this.onMessage(data, isBinary));
     socket.on("close", () => this.onSocketGone());
     socket.on("error", () => this.onSocketGone());
     const { startTimeoutMs } = options.limits;
     this.after(startTimeoutMs, () => {
-      if (this.phase.name === "awaiting-start") this.fail(CLOSE_REFUSED, `No start message within ${startTimeoutMs / 1000} s`);
+      // A socket that never shows a checked token is not kept: neither before its start message nor during a slow check.
+      if (this.phase.name === "awaiting-start" || this.phase.name === "checking") {
+        this.fail(CLOSE_REFUSED, `No valid start message within ${startTimeoutMs / 1000} s`);
+      }
     });
   }
 
@@ -107,11 +119,17 @@ export class SpeechStreamSession {
     this.phase = { name: "checking", held: [], ended: false };
     this.after(limits.streamMaxSeconds * 1000, () => this.fail(CLOSE_REFUSED, `The stream lasted more than ${limits.streamMaxSeconds} s`));
 
-    const check = await checker.check(start.token);
+    const check = await checker.check(start.token, this.client);
     if (this.phase.name !== "checking") return;
+    if (check === "limited") return this.fail(CLOSE_REFUSED, "Too many refused tokens; try again in a minute");
     if (check === "invalid") return this.fail(CLOSE_REFUSED, "The learner's token is not valid");
     if (check === "unavailable") return this.fail(CLOSE_UPSTREAM_FAILED, "The learner's token could not be checked; try again later");
-    if (!limiter.take(tokenFingerprint(start.token))) return this.fail(CLOSE_REFUSED, "Too many speech streams; try again in a minute");
+    const learner = tokenFingerprint(start.token);
+    const open = this.options.openStreams.get(learner) ?? 0;
+    if (open >= limits.streamsPerLearner) return this.fail(CLOSE_REFUSED, `At most ${limits.streamsPerLearner} speech streams at once`);
+    if (!limiter.take(learner)) return this.fail(CLOSE_REFUSED, "Too many speech streams; try again in a minute");
+    this.options.openStreams.set(learner, open + 1);
+    this.counted = learner;
 
     const { held, ended } = this.phase;
     let stream: RecognitionStream;
@@ -158,6 +176,12 @@ export class SpeechStreamSession {
   }
 
   private release(): void {
+    if (this.counted !== undefined) {
+      const left = (this.options.openStreams.get(this.counted) ?? 1) - 1;
+      if (left > 0) this.options.openStreams.set(this.counted, left);
+      else this.options.openStreams.delete(this.counted);
+      this.counted = undefined;
+    }
     if (this.phase.name === "streaming") this.phase.stream.cancel();
     this.phase = { name: "closed" };
     for (const timer of this.timers.splice(0)) clearTimeout(timer);

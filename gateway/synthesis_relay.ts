@@ -44,7 +44,11 @@ export class SynthesisRelay {
       sendError(response, 413, `The body is larger than ${BODY_LIMIT / 1024} KiB`, { Connection: "close" });
       return;
     }
-    const check = await checker.check(token);
+    const check = await checker.check(token, request.socket.remoteAddress ?? "");
+    if (check === "limited") {
+      sendError(response, 429, "Too many refused tokens; try again in a minute", { "Retry-After": "60" });
+      return;
+    }
     if (check === "invalid") {
       sendError(response, 401, "The learner's token is not valid");
       return;

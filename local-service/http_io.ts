@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import type { OriginPolicy } from "./origin_policy";
 
 export const JSON_TYPE = "application/json; charset=UTF-8";
 const BODY_LIMIT = 1024 * 1024;
@@ -29,16 +30,16 @@ export function sendJson(response: ServerResponse, status: number, body: unknown
 }
 
 export function sendText(response: ServerResponse, status: number, text: string, type: string): void {
-  response.writeHead(status, { "Content-Type": type, "Cache-Control": "no-store" });
+  response.writeHead(status, { "Content-Type": type, "Cache-Control": "no-store", "X-Content-Type-Options": "nosniff" });
   response.end(text);
 }
 
-/** Lets a client served from another origin (the dev server) call the API. */
-export function allowCrossOrigin(request: IncomingMessage, response: ServerResponse): void {
-  const origin = request.headers.origin;
-  if (!origin) return;
-  response.setHeader("Access-Control-Allow-Origin", origin);
+/** Lets the configured other origins (a dev server) call the API; any other page's reads stay blocked. */
+export function allowCrossOrigin(request: IncomingMessage, response: ServerResponse, origins: OriginPolicy): void {
   response.setHeader("Vary", "Origin");
+  const origin = request.headers.origin;
+  if (!origin || !origins.allows(origin, request.headers.host)) return;
+  response.setHeader("Access-Control-Allow-Origin", origin);
   response.setHeader("Access-Control-Allow-Methods", "GET, POST, PUT, PATCH, DELETE, OPTIONS");
   response.setHeader("Access-Control-Allow-Headers", "Content-Type, x-auth-token, user-local-time");
 }

@@ -21,10 +21,10 @@ export class LearnerProgress {
     return this.completed.has(chapterId);
   }
 
-  /** A replay earns no XP; either way the day counts for the streak. */
-  complete(chapter: { _id: string; coins: number }, day: string): { firstCompletion: boolean; coins: number } {
+  /** A replay earns no XP; either way the day counts for the streak. `points` defaults to the chapter's coins. */
+  complete(chapter: { _id: string; coins: number }, day: string, points = chapter.coins): { firstCompletion: boolean; coins: number } {
     const firstCompletion = !this.completed.has(chapter._id);
-    if (firstCompletion) this.completed.set(chapter._id, { day, coins: chapter.coins });
+    if (firstCompletion) this.completed.set(chapter._id, { day, coins: points });
     if (!this.streakDays.has(day)) {
       this.streakDays.set(day, {
         _id: `${this.learnerId.slice(-8)}${day.replaceAll("-", "")}`,
@@ -33,7 +33,7 @@ export class LearnerProgress {
         streak_reason: { _id: `${chapter._id.slice(-8)}${day.replaceAll("-", "")}`, from: "chapter", chapter: chapter._id },
       });
     }
-    return { firstCompletion, coins: firstCompletion ? chapter.coins : 0 };
+    return { firstCompletion, coins: firstCompletion ? points : 0 };
   }
 
   /** The streak page was shown that day; seeds use it so a start-up stays quiet. */

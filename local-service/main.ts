@@ -1,6 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { parseArgs } from "node:util";
 import { isRecord } from "./json_value";
+import { printSampleLearners } from "./print_learners";
 import { startLocalService } from "./server";
 
 const { values } = parseArgs({
@@ -9,6 +10,10 @@ const { values } = parseArgs({
     host: { type: "string", default: "127.0.0.1" },
     static: { type: "string" },
     config: { type: "string" },
+    // Only tests open the test controls: they hand out every token and rewrite the served settings.
+    "test-controls": { type: "boolean", default: false },
+    "allow-origin": { type: "string", multiple: true, default: [] },
+    "print-learners": { type: "boolean", default: false },
   },
 });
 
@@ -33,12 +38,15 @@ const service = await startLocalService({
   host: values.host,
   ...(values.static !== undefined ? { staticDir: values.static } : {}),
   ...(config ? { config } : {}),
+  testControls: values["test-controls"],
+  allowedOrigins: values["allow-origin"],
 }).catch((error: unknown) => {
   const code = error instanceof Error && "code" in error ? String(error.code) : "";
   console.error(code === "EADDRINUSE" ? `Port ${port} is already in use` : error);
   process.exit(1);
 });
 console.log(`Local service listening on ${service.url}`);
+if (values["print-learners"]) printSampleLearners(service.data.auth.all());
 
 const stop = () => {
   service.close().then(

@@ -189,6 +189,10 @@ export class RandomMatchmaking {
     return this.pairs.find((pair) => pair.caller.userId === userId || pair.callee.userId === userId)?.room;
   }
 
+  liveCount(): number {
+    return this.pairs.length;
+  }
+
   waitingIds(): string[] {
     return this.queue.map((waiting) => waiting.endpoint.userId);
   }

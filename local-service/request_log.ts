@@ -19,14 +19,23 @@ export interface LoggedRequest {
   userId?: string;
 }
 
+/** Entries kept: enough for any test to read back, bounded so a long demo does not grow without end. */
+export const REQUEST_LOG_LIMIT = 2000;
+
+/** The last `limit` requests, oldest first. */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
 
+  constructor(private readonly limit = REQUEST_LOG_LIMIT) {}
+
   add(entry: LoggedRequest): void {
     this.entries.push(entry);
+    // Dropped in batches, so a full log costs no copy per request.
+    if (this.entries.length > this.limit * 1.25) this.entries = this.entries.slice(-this.limit);
   }
 
   all(): readonly LoggedRequest[] {
+    if (this.entries.length > this.limit) this.entries = this.entries.slice(-this.limit);
     return this.entries;
   }
 

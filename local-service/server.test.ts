@@ -17,7 +17,10 @@ let fixture: ServiceFixture;
 beforeAll(async () => {
   staticDir = await mkdtemp(join(tmpdir(), "local-service-"));
   await mkdir(join(staticDir, "static"));
-  await writeFile(join(staticDir, "index.html"), "<!doctype html><title>Tavrelo App</title>");
+  await writeFile(
+    join(staticDir, "index.html"),
+    '<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src \'self\'"><title>Tavrelo App</title>',
+  );
   await writeFile(join(staticDir, "static", "index-3f9a.js"), "console.log(1)");
   await writeFile(join(staticDir, "manifest.webmanifest"), "{}");
   await writeFile(join(staticDir, "static", "index-3f9a.js.br"), brotliCompressSync("console.log(1)"));
@@ -104,14 +107,20 @@ describe("auth API", () => {
     expect(reply).toMatchObject({ status, body });
   });
 
-  it("update changes only the token's learner and keeps the fixed keys", async () => {
-    await fixture.call("PUT", `/api/auth/users/${ASHA_ID}/update`, {
-      token: FULL_TOKEN,
-      body: { city: "Pune", can_receive_call: false, _id: GUEST_ID, authType: "guest", user_id: 1, token: "x" },
-    });
+  it("update changes only the token's learner", async () => {
+    await fixture.call("PUT", `/api/auth/users/${ASHA_ID}/update`, { token: FULL_TOKEN, body: { city: "Pune", can_receive_call: false } });
     const asha = (await fixture.call("GET", "/api/auth/getUserData", { token: FULL_TOKEN })).body;
     expect(asha).toMatchObject({ _id: ASHA_ID, city: "Pune", can_receive_call: false, authType: "phone", token: FULL_TOKEN });
     expect((await fixture.call("GET", "/api/auth/getUserData", { token: GUEST_TOKEN })).body).toMatchObject({ city: "" });
+  });
+
+  it.each([
+    ["its own XP", { coins: 99999 }],
+    ["its identity", { _id: GUEST_ID, authType: "guest", user_id: 1, token: "x" }],
+  ])("update refuses a learner writing %s, and changes nothing", async (_name, owned) => {
+    const reply = await fixture.call("PUT", `/api/auth/users/${ASHA_ID}/update`, { token: FULL_TOKEN, body: { city: "Pune", ...owned } });
+    expect(reply.status).toBe(400);
+    expect((await fixture.call("GET", "/api/auth/getUserData", { token: FULL_TOKEN })).body).toMatchObject({ city: "Lucknow", coins: 120, authType: "phone" });
   });
 
   it("reset brings back the seed learners", async () => {
@@ -248,6 +257,23 @@ describe("static files", () => {
     expect(text).toContain("Tavrelo App");
   });
 
+  it.each(["/", "/lesson/42", "/static/index-3f9a.js"])("GET %s carries the page's policy and the security headers", async (path) => {
+    const response = await fetch(fixture.service.url + path);
+    const policy = response.headers.get("content-security-policy") ?? "";
+    expect(policy).toContain("default-src 'self'");
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain("connect-src 'self' http://127.0.0.1:1 ws://127.0.0.1:1");
+    expect(response.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(response.headers.get("referrer-policy")).toBe("no-referrer");
+  });
+
+  it("rewrites the built page's policy to name the settings it serves", async () => {
+    const html = await (await fetch(`${fixture.service.url}/`)).text();
+    expect(html).toContain('<meta http-equiv="Content-Security-Policy" content="default-src \'self\';');
+    expect(html).toContain("connect-src 'self' http://127.0.0.1:1 ws://127.0.0.1:1");
+    expect(html).not.toContain("frame-ancestors");
+  });
+
   it.each(["/gateway/tts", "/__test/unknown"])("%s is not answered with index.html", async (path) => {
     expect((await fixture.call("GET", path)).status).toBe(404);
   });
@@ -273,9 +299,9 @@ describe("static files", () => {
 describe("test controls", () => {
   it("lists the sample learners with their tokens", async () => {
     expect((await fixture.call("GET", "/__test/learners")).body).toMatchObject([
-      { role: "full", id: ASHA_ID, userId: 1043, username: "Asha Verma", authType: "phone", token: FULL_TOKEN, sockets: 0 },
-      { role: "guest", id: GUEST_ID, userId: 4821, username: "Guest 4821", authType: "guest", token: GUEST_TOKEN, sockets: 0 },
-      { role: "partner", id: PARTNER_ID, userId: 2077, username: "Ravi Kumar", authType: "phone", token: PARTNER_TOKEN, sockets: 0 },
+      { role: "full", id: ASHA_ID, userId: 1043, username: "Asha Verma", authType: "phone", token: FULL_TOKEN, sockets: 0, online: false },
+      { role: "guest", id: GUEST_ID, userId: 4821, username: "Guest 4821", authType: "guest", token: GUEST_TOKEN, sockets: 0, online: false },
+      { role: "partner", id: PARTNER_ID, userId: 2077, username: "Ravi Kumar", authType: "phone", token: PARTNER_TOKEN, sockets: 0, online: false },
       { role: "friend", username: "Meera Singh", authType: "phone" },
       { role: "requester", username: "Kiran Rao", authType: "phone" },
     ]);

@@ -6,6 +6,7 @@ import type { JsonRecord } from "./json_value";
 import type { SampleTokens } from "./sample_data";
 import { createServiceData, type ServiceData } from "./service_data";
 import { attachSignalling } from "./signalling";
+import { OriginPolicy } from "./origin_policy";
 import { handleStatic } from "./static_files";
 import { handleTestControl, TEST_PREFIX } from "./test_controls";
 
@@ -20,6 +21,10 @@ export interface LocalServiceOptions {
   config?: JsonRecord;
   /** Fixed learner tokens; random per start otherwise. */
   tokens?: SampleTokens;
+  /** Opens the test controls under "/__test/"; only tests ask for them, never the demo. */
+  testControls?: boolean;
+  /** Other origins whose pages may call the API (a dev server); the service's own origin always may. */
+  allowedOrigins?: readonly string[];
 }
 
 export interface LocalService {
@@ -42,15 +47,17 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     ...(options.config ? { config: options.config } : {}),
   });
 
+  const origins = new OriginPolicy(options.allowedOrigins ?? []);
   const route = async (request: IncomingMessage, response: ServerResponse) => {
     const url = new URL(request.url ?? "/", "http://local");
-    allowCrossOrigin(request, response);
+    allowCrossOrigin(request, response, origins);
     if (request.method === "OPTIONS") {
       response.writeHead(204).end();
     } else if (isUnder(url.pathname, API_PREFIX)) {
       await handleApi(data, request, response, url);
     } else if (isUnder(url.pathname, TEST_PREFIX)) {
-      await handleTestControl(data, signalling, request, response, url);
+      if (options.testControls === true) await handleTestControl(data, signalling, request, response, url);
+      else sendJson(response, 404, { message: "Not found" });
     } else if (isUnder(url.pathname, "/gateway")) {
       sendJson(response, 404, { message: "No speech gateway here" });
     } else {
@@ -65,7 +72,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       else response.destroy();
     });
   });
-  const signalling = attachSignalling(server, data);
+  const signalling = attachSignalling(server, data, origins);
 
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);

@@ -2,6 +2,7 @@ import { ApiRouter } from "./api_router";
 import { AppFeedbackArea } from "./areas/app_feedback";
 import type { ServiceArea } from "./areas/area";
 import { AuthArea } from "./areas/auth";
+import { CallFeedbackArea } from "./areas/call_feedback";
 import { CallingArea } from "./areas/calling";
 import { ChapterReportsArea } from "./areas/chapter_reports";
 import { CourseArea } from "./areas/course";
@@ -21,6 +22,7 @@ export interface ServiceData {
   readonly course: CourseArea;
   readonly questions: QuestionsArea;
   readonly calling: CallingArea;
+  readonly callFeedback: CallFeedbackArea;
   readonly chapterReports: ChapterReportsArea;
   readonly questionReports: QuestionReportsArea;
   readonly discuss: DiscussArea;
@@ -40,13 +42,14 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
   const auth = new AuthArea(learners);
   const course = new CourseArea(learners);
   const questions = new QuestionsArea(course);
-  const calling = new CallingArea(auth);
+  const social = new SocialArea(auth);
+  const calling = new CallingArea(auth, social);
+  const callFeedback = new CallFeedbackArea();
   const chapterReports = new ChapterReportsArea();
   const questionReports = new QuestionReportsArea();
   const discuss = new DiscussArea();
   const appFeedback = new AppFeedbackArea();
-  const social = new SocialArea(auth);
-  const areas: ServiceArea[] = [auth, course, questions, calling, chapterReports, questionReports, appFeedback, social, discuss];
+  const areas: ServiceArea[] = [auth, course, questions, calling, callFeedback, chapterReports, questionReports, appFeedback, social, discuss];
   const router = new ApiRouter();
   for (const area of areas) area.register(router);
   const requests = new RequestLog();
@@ -57,6 +60,7 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
     course,
     questions,
     calling,
+    callFeedback,
     chapterReports,
     questionReports,
     discuss,

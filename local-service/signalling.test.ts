@@ -3,10 +3,11 @@ import type { Socket } from "socket.io-client";
 import { describe, expect, it } from "vitest";
 import { SIGNALLING_NAMESPACE } from "./signalling";
 import { signallingSuite } from "./signalling_fixture";
-import { FULL_TOKEN, GUEST_TOKEN } from "./test_fixture";
+import { FULL_TOKEN, GUEST_TOKEN, PARTNER_TOKEN } from "./test_fixture";
 
 const ASHA_ID = "66a1f0c2b4d5e6f708192a3b";
 const GUEST_ID = "66a1f0c2b4d5e6f708192a3c";
+const PARTNER_ID = "66a1f0c2b4d5e6f708192a3d";
 
 const signalling = signallingSuite();
 const { fixture } = signalling;
@@ -121,41 +122,128 @@ describe("presence", () => {
   });
 });
 
-describe("call answers", () => {
-  it.each([
-    ["accept-call", "call-accepted"],
-    ["deny-call", "call-denied"],
-  ])("%s reaches the learner named by to as %s, from the sender's token", async (sent, expected) => {
+describe("friends' calls", () => {
+  const next = (socket: Socket, event: string) => new Promise((resolve) => socket.once(event, resolve));
+
+  /** Asha asks to call her friend Ravi, is allowed, and rings him. */
+  async function ringing() {
+    const asha = await connected({ auth: { token: FULL_TOKEN } });
+    const ravi = await connected({ auth: { token: PARTNER_TOKEN } });
+    const allowed = next(asha, "can-receive-call");
+    asha.emit("joinOneToOneCall", { callerId: "forged", receiverId: PARTNER_ID });
+    expect(await allowed).toEqual({ startCall: true });
+    const ring = next(ravi, "incoming-call-one-to-one");
+    asha.emit("start-call-one-to-one", { to: PARTNER_ID });
+    expect(await ring).toEqual({ from: ASHA_ID, username: "Asha Verma", profile_pic: "" });
+    return { asha, ravi };
+  }
+
+  it("refuses a learner who is not a friend, without ringing", async () => {
     const asha = await connected({ auth: { token: FULL_TOKEN } });
     const guest = await connected({ auth: { token: GUEST_TOKEN } });
-    const received = new Promise((resolve) => asha.once(expected, resolve));
-    guest.emit(sent, { to: ASHA_ID, from: "forged" });
-    expect(await received).toEqual({ from: GUEST_ID });
+    const rings: unknown[] = [];
+    guest.on("incoming-call-one-to-one", (data) => rings.push(data));
+    const refused = next(asha, "can-receive-call");
+    asha.emit("joinOneToOneCall", { callerId: ASHA_ID, receiverId: GUEST_ID });
+    expect(await refused).toEqual({ startCall: false, message: "You can only call your friends" });
+    asha.emit("start-call-one-to-one", { to: GUEST_ID });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(rings).toEqual([]);
   });
 
   it.each([
-    ["no to", {}],
-    ["an unknown learner", { to: "nobody" }],
-    ["the sender itself", { to: GUEST_ID }],
-  ])("with %s reaches nobody", async (_name, payload) => {
-    const asha = await connected({ auth: { token: FULL_TOKEN } });
+    ["accept-call", "call-accepted"],
+    ["deny-call", "call-denied"],
+  ])("%s reaches the caller who rang as %s, from the sender's token", async (sent, expected) => {
+    const { asha, ravi } = await ringing();
+    const received = next(asha, expected);
+    ravi.emit(sent, { to: ASHA_ID, from: "forged" });
+    expect(await received).toEqual({ from: PARTNER_ID });
+  });
+
+  it.each([
+    ["no to", "ravi", {}],
+    ["an unknown learner", "ravi", { to: "nobody" }],
+    ["the sender itself", "ravi", { to: PARTNER_ID }],
+    ["a stranger who was never rung", "guest", { to: ASHA_ID }],
+    ["the caller answering its own ring", "asha", { to: PARTNER_ID }],
+  ])("an answer with %s reaches nobody", async (_name, sender, payload) => {
+    const { asha, ravi } = await ringing();
     const guest = await connected({ auth: { token: GUEST_TOKEN } });
     const received: string[] = [];
-    asha.on("call-accepted", () => received.push("asha"));
-    guest.on("call-accepted", () => received.push("guest"));
-    guest.emit("accept-call", payload);
-    // A later forwarded answer proves the first one was handled and dropped.
-    const marker = new Promise((resolve) => asha.once("call-denied", resolve));
-    guest.emit("deny-call", { to: ASHA_ID });
+    for (const [name, socket] of [["asha", asha], ["ravi", ravi], ["guest", guest]] as const) {
+      socket.on("call-accepted", () => received.push(name));
+    }
+    ({ asha, ravi, guest })[sender as "asha" | "ravi" | "guest"].emit("accept-call", payload);
+    // The ring's own answer, sent later, proves the first one was handled and dropped.
+    const marker = next(asha, "call-denied");
+    ravi.emit("deny-call", { to: ASHA_ID });
     await marker;
     expect(received).toEqual([]);
   });
 
-  it("delivers a one-to-one ring sent through the test control", async () => {
+  it("answers a ring once, then carries the media between the two and ends with left-call and a record", async () => {
+    const { asha, ravi } = await ringing();
+    const answers: unknown[] = [];
+    asha.on("call-accepted", (payload) => answers.push(payload));
+    ravi.emit("accept-call", { to: ASHA_ID });
+    ravi.emit("accept-call", { to: ASHA_ID });
+    await expect.poll(() => answers.length).toBe(1);
+
+    const offer = next(ravi, "offer");
+    asha.emit("offer", { to: PARTNER_ID, offer: { sdp: "v=0", type: "offer" } });
+    expect(await offer).toEqual({ offer: { sdp: "v=0", type: "offer" }, from: ASHA_ID });
+    const answer = next(asha, "offer-answer");
+    ravi.emit("offer-answer", { to: ASHA_ID, answer: { sdp: "v=0", type: "answer" } });
+    expect(await answer).toEqual({ answer: { sdp: "v=0", type: "answer" }, from: PARTNER_ID });
+    expect(answers).toHaveLength(1);
+
+    const left = next(ravi, "left-call");
+    asha.emit("leave-call", { to: PARTNER_ID });
+    expect(await left).toEqual({ from: ASHA_ID });
+    const { body } = await fixture.call("GET", "/api/calling/getUserAllCallDetails", { token: PARTNER_TOKEN });
+    expect((body as { callType: string }[])[0]).toMatchObject({ callType: "one-to-one", callStatus: "completed" });
+  });
+
+  it("withdraws a ring: the friend hears incoming-call-cancel and can no longer accept", async () => {
+    const { asha, ravi } = await ringing();
+    const cancelled = next(ravi, "incoming-call-cancel");
+    asha.emit("cancel-call", { to: PARTNER_ID });
+    expect(await cancelled).toEqual({ from: ASHA_ID });
+    const accepted: unknown[] = [];
+    asha.on("call-accepted", (data) => accepted.push(data));
+    ravi.emit("accept-call", { to: ASHA_ID });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(accepted).toEqual([]);
+  });
+
+  it("delivers a one-to-one ring sent through the test control, which the learner may then answer", async () => {
     const guest = await connected({ auth: { token: GUEST_TOKEN } });
-    const ring = new Promise((resolve) => guest.once("incoming-call-one-to-one", resolve));
+    const asha = await connected({ auth: { token: FULL_TOKEN } });
+    const ring = next(guest, "incoming-call-one-to-one");
     const data = { from: ASHA_ID, username: "Asha Verma", profile_pic: "" };
     await fixture.call("POST", "/__test/emit", { body: { userId: GUEST_ID, event: "incoming-call-one-to-one", data } });
     expect(await ring).toEqual(data);
+    const accepted = next(asha, "call-accepted");
+    guest.emit("accept-call", { to: ASHA_ID });
+    expect(await accepted).toEqual({ from: GUEST_ID });
+  });
+});
+
+describe("the sample learners", () => {
+  it.each([
+    ["Asha and Meera", "full", "friend", "female"],
+    ["Ravi and Kiran", "partner", "requester", "male"],
+  ])("%s, asking for their own gender as the co-learner node does, are matched", async (_name, first, second, gender) => {
+    const byRole = (role: string) => fixture.service.data.auth.all().find((learner) => learner.role === role)!.user;
+    const [a, b] = [byRole(first), byRole(second)];
+    expect([a.gender, b.gender]).toEqual([gender, gender]);
+    const waiting = await connected({ auth: { token: a.token } });
+    const joining = await connected({ auth: { token: b.token } });
+    const matched = new Promise((resolve) => waiting.once("new-user", resolve));
+    waiting.emit("joinRandomRoom", { userId: a._id, requestedGender: gender, userGender: gender });
+    await expect.poll(() => fixture.service.data.calling.matchmaking.waitingIds()).toEqual([a._id]);
+    joining.emit("joinRandomRoom", { userId: b._id, requestedGender: gender, userGender: gender });
+    expect(await matched).toEqual({ user: b._id });
   });
 });

@@ -3,17 +3,13 @@ import { Server, type Socket } from "socket.io";
 import type { DefaultEventsMap } from "socket.io";
 import { isRecord } from "./json_value";
 import type { CallEndpoint } from "./matchmaking";
+import type { OriginPolicy } from "./origin_policy";
+import type { Delivery } from "./one_to_one_calls";
 import { redact } from "./redact";
 import type { ServiceData } from "./service_data";
 
 export const SIGNALLING_PATH = "/api/calling/socket";
 export const SIGNALLING_NAMESPACE = "/api/calling/connection";
-
-/** Events one learner addresses to another by "to", and the event the other learner receives. */
-const FORWARDED_EVENTS: Readonly<Record<string, string>> = {
-  "accept-call": "call-accepted",
-  "deny-call": "call-denied",
-};
 
 type LearnerSocket = Socket<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, { userId: string }>;
 
@@ -21,6 +17,8 @@ export interface Signalling {
   /** Sends an event to every socket of the learner; answers how many got it. */
   emitTo(userId: string, event: string, data: unknown): number;
   connectedCount(userId: string): number;
+  /** Breaks the learner's connections at the transport, as a lost network does; answers how many. */
+  dropConnections(userId: string): number;
   close(): Promise<void>;
 }
 
@@ -33,11 +31,16 @@ function handshakeToken(socket: LearnerSocket): string | undefined {
   return undefined;
 }
 
-export function attachSignalling(httpServer: HttpServer, data: ServiceData): Signalling {
+export function attachSignalling(httpServer: HttpServer, data: ServiceData, origins: OriginPolicy): Signalling {
   const io = new Server<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, { userId: string }>(httpServer, {
     path: SIGNALLING_PATH,
     serveClient: false,
-    cors: { origin: true, credentials: true },
+    cors: { origin: (origin, callback) => callback(null, origin !== undefined && origins.allows(origin, undefined)) },
+    // A page of another origin may not open a learner's socket (WebSockets skip CORS); a page of ours shares the host.
+    allowRequest: (request, callback) => {
+      const origin = request.headers.origin;
+      callback(null, origin === undefined || origins.allows(origin, request.headers.host));
+    },
   });
   const sockets = new Map<string, Set<LearnerSocket>>();
   const namespace = io.of(SIGNALLING_NAMESPACE);
@@ -84,19 +87,33 @@ export function attachSignalling(httpServer: HttpServer, data: ServiceData): Sig
     socket.on("cancel-call-random", () => matchmaking.cancel(endpoint));
     socket.on("start-call", (payload: unknown) => matchmaking.startCall(endpoint, payload));
     socket.on("accept-call-random", (payload: unknown) => matchmaking.acceptRandom(endpoint, payload));
-    for (const event of ["offer", "offer-answer", "ice-candidate"]) {
-      socket.on(event, (payload: unknown) => matchmaking.forward(endpoint, event, payload));
-    }
-    socket.on("leave-call", () => matchmaking.leave(endpoint));
+    // Friends' calls: every step is the token's learner's, along a call the service knows.
+    const oneToOne = data.calling.oneToOne;
+    const deliver = (deliveries: readonly Delivery[]) => {
+      for (const { to, event, payload } of deliveries) emitTo(to, event, payload);
+    };
+    socket.on("joinOneToOneCall", (payload: unknown) => deliver(oneToOne.join(userId, payload, (id) => sockets.has(id))));
+    socket.on("start-call-one-to-one", (payload: unknown) => deliver(oneToOne.startCall(userId, payload)));
+    socket.on("accept-call", (payload: unknown) => deliver(oneToOne.answer(userId, payload, true)));
+    socket.on("deny-call", (payload: unknown) => deliver(oneToOne.answer(userId, payload, false)));
+    socket.on("cancel-call", (payload: unknown) => deliver(oneToOne.cancel(userId, payload)));
 
-    for (const [event, forwarded] of Object.entries(FORWARDED_EVENTS)) {
+    for (const event of ["offer", "offer-answer", "ice-candidate"]) {
       socket.on(event, (payload: unknown) => {
-        const to = isRecord(payload) ? payload.to : undefined;
-        if (typeof to !== "string" || to === userId || !data.auth.learnerById(to)) return;
-        // The sender comes from the token, never from the payload.
-        emitTo(to, forwarded, { from: userId });
+        const friendCall = oneToOne.forward(userId, event, payload);
+        if (friendCall) deliver(friendCall);
+        else matchmaking.forward(endpoint, event, payload);
       });
     }
+    socket.on("leave-call", () => {
+      const ended = oneToOne.leave(userId);
+      if (!ended) {
+        matchmaking.leave(endpoint);
+        return;
+      }
+      data.calling.addRecord(ended.record);
+      deliver(ended.deliveries);
+    });
 
     // Chat: the sender is this socket's learner; a message goes only to its receiver's connections.
     socket.on("joinChat", (payload: unknown) => {
@@ -123,6 +140,9 @@ export function attachSignalling(httpServer: HttpServer, data: ServiceData): Sig
       own.delete(socket);
       if (own.size > 0) return;
       sockets.delete(userId);
+      const gone = oneToOne.disconnected(userId);
+      for (const record of gone.records) data.calling.addRecord(record);
+      deliver(gone.deliveries);
       data.auth.setOnline(userId, false);
     });
   });
@@ -138,6 +158,12 @@ export function attachSignalling(httpServer: HttpServer, data: ServiceData): Sig
     emitTo,
     connectedCount(userId) {
       return sockets.get(userId)?.size ?? 0;
+    },
+    dropConnections(userId) {
+      const own = [...(sockets.get(userId) ?? [])];
+      // Closing the transport, not the socket: a server-side disconnect would tell the client not to come back.
+      for (const socket of own) socket.conn.close();
+      return own.length;
     },
     close: () => {
       data.calling.matchmaking.reset();

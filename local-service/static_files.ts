@@ -2,7 +2,8 @@ import { createReadStream } from "node:fs";
 import { readFile, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, join, resolve, sep } from "node:path";
-import { isRecord } from "./json_value";
+import { contentSecurityPolicy } from "./content_security_policy";
+import { isRecord, type JsonRecord } from "./json_value";
 import { JSON_TYPE, sendText } from "./http_io";
 import type { ServedConfig } from "./served_config";
 
@@ -85,13 +86,36 @@ async function findFile(root: string, urlPath: string): Promise<string | undefin
   }
 }
 
-async function sendFile(request: IncomingMessage, response: ServerResponse, file: string, urlPath: string) {
+const CSP_META = /<meta http-equiv="Content-Security-Policy" content="[^"]*"\s*\/?>/i;
+
+/** What every served file carries: the page's policy, no framing by other sites, no type guessing, no referrer. */
+function securityHeaders(served: JsonRecord): Record<string, string> {
+  return {
+    "Content-Security-Policy": contentSecurityPolicy(served, { header: true }),
+    "X-Content-Type-Options": "nosniff",
+    "Referrer-Policy": "no-referrer",
+  };
+}
+
+async function sendFile(request: IncomingMessage, response: ServerResponse, file: string, urlPath: string, served: JsonRecord) {
+  const headers = {
+    "Content-Type": CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
+    "Cache-Control": cacheControl(urlPath),
+    ...securityHeaders(served),
+  };
+  if (urlPath === "/index.html") {
+    // The built page's own policy names the build's settings; it must name the ones served here instead.
+    const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(served, { header: false })}">`;
+    const html = Buffer.from((await readFile(file, "utf8")).replace(CSP_META, meta));
+    response.writeHead(200, { ...headers, "Content-Length": html.length });
+    response.end(request.method === "HEAD" ? undefined : html);
+    return;
+  }
   const copy = await compressedCopy(request, file);
   const size = copy?.size ?? (await stat(file)).size;
   response.writeHead(200, {
-    "Content-Type": CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
+    ...headers,
     "Content-Length": size,
-    "Cache-Control": cacheControl(urlPath),
     Vary: "Accept-Encoding",
     ...(copy ? { "Content-Encoding": copy.encoding } : {}),
   });
@@ -128,14 +152,13 @@ export async function handleStatic(
     sendText(response, 405, "Method not allowed", "text/plain; charset=UTF-8");
     return;
   }
-  if (url.pathname === "/config.json") {
-    const file = await readConfigFile(root);
-    if (config.isSet() || file !== undefined) {
-      // revalidated on every start, yet the page's preload of it can be used
-      response.writeHead(200, { "Content-Type": JSON_TYPE, "Cache-Control": "no-cache" });
-      response.end(JSON.stringify(config.over(file ?? {})));
-      return;
-    }
+  const configFile = await readConfigFile(root);
+  const served = config.over(configFile ?? {});
+  if (url.pathname === "/config.json" && (config.isSet() || configFile !== undefined)) {
+    // revalidated on every start, yet the page's preload of it can be used
+    response.writeHead(200, { "Content-Type": JSON_TYPE, "Cache-Control": "no-cache", "X-Content-Type-Options": "nosniff" });
+    response.end(JSON.stringify(served));
+    return;
   }
   const absoluteRoot = root === undefined ? undefined : resolve(root);
   if (absoluteRoot === undefined) {
@@ -144,10 +167,10 @@ export async function handleStatic(
   }
   const file = await findFile(absoluteRoot, url.pathname);
   if (file) {
-    await sendFile(request, response, file, url.pathname);
+    await sendFile(request, response, file, url.pathname, served);
     return;
   }
   const index = await findFile(absoluteRoot, "/index.html");
-  if (index) await sendFile(request, response, index, "/index.html");
+  if (index) await sendFile(request, response, index, "/index.html", served);
   else sendText(response, 404, "Not found", "text/plain; charset=UTF-8");
 }

@@ -7,7 +7,7 @@ import type { Signalling } from "./signalling";
 
 export const TEST_PREFIX = "/__test";
 
-/** Test controls: the request log, scripted replies, server-sent socket events, config override, fixed codes, test Google accounts, reset. */
+/** Test controls: the request log, dropped connections, scripted replies, server-sent socket events, config override, fixed codes, test Google accounts, reset. */
 export async function handleTestControl(
   data: ServiceData,
   signalling: Signalling,
@@ -45,9 +45,21 @@ export async function handleTestControl(
         sendJson(response, 400, { message: "Expected {userId, event, data}" });
         return;
       }
+      // A ring the test sends stands for the caller's request, which the callee may then answer.
+      if (body.event === "incoming-call-one-to-one" && isRecord(body.data) && typeof body.data.from === "string") {
+        data.calling.oneToOne.open(body.data.from, body.userId);
+      }
       sendJson(response, 200, { delivered: signalling.emitTo(body.userId, body.event, body.data ?? null) });
       return;
     }
+    case "POST /drop":
+      // A network drop: the learner's connections break under them, and their clients reconnect by themselves.
+      if (!isRecord(body) || typeof body.userId !== "string") {
+        sendJson(response, 400, { message: "Expected {userId}" });
+        return;
+      }
+      sendJson(response, 200, { dropped: signalling.dropConnections(body.userId) });
+      return;
     case "POST /config":
       if (!isRecord(body)) {
         sendJson(response, 400, { message: "Expected an object" });
@@ -89,6 +101,8 @@ export async function handleTestControl(
           authType: user.authType,
           token: user.token,
           sockets: signalling.connectedCount(user._id),
+          // What a friend's list shows of this learner.
+          online: data.auth.isOnline(user._id),
         })),
       );
       return;

@@ -15,7 +15,7 @@ export interface ServiceFixture {
 
 /** A service with known tokens and a small fetch helper for its JSON endpoints. */
 export async function startFixture(options: LocalServiceOptions = {}): Promise<ServiceFixture> {
-  const service = await startLocalService({ port: 0, tokens: { full: FULL_TOKEN, guest: GUEST_TOKEN, partner: PARTNER_TOKEN }, ...options });
+  const service = await startLocalService({ port: 0, tokens: { full: FULL_TOKEN, guest: GUEST_TOKEN, partner: PARTNER_TOKEN }, testControls: true, ...options });
   return {
     service,
     async call(method, path, { token, body, headers = {} } = {}) {

@@ -19,16 +19,25 @@ describe("applyUserChanges", () => {
     expect(applyUserChanges(user, body)).toEqual({ ok: true, user: { ...user, ...expected } });
   });
 
+  it("ignores unknown keys", () => {
+    expect(applyUserChanges(user, { nickname: "A" })).toEqual({ ok: true, user });
+  });
+
   it.each([
-    ["unknown keys", { nickname: "A" }],
-    ["the fixed keys", { _id: "x", token: "x", authType: "guest", user_id: 7 }],
-  ])("ignores %s", (_name, body) => {
-    expect(applyUserChanges(user, body)).toEqual({ ok: true, user });
+    ["_id", "x"],
+    ["token", "x"],
+    ["authType", "guest"],
+    ["user_id", 7],
+    ["coins", 100000],
+    ["createdAt", "2020-01-01T00:00:00.000Z"],
+    ["isOnboardingCompleted", true],
+  ])("refuses a change of %s, which the service owns", (key, value) => {
+    expect(applyUserChanges(user, { city: "Pune", [key]: value })).toEqual({ ok: false, message: `${key} cannot be changed` });
   });
 
   it.each([
     ["age as a number", { age: 21 }],
-    ["coins as a text", { coins: "5" }],
+    ["a rating as a text", { app_rating: "5" }],
     ["a fraction for an integer", { app_rating: 4.5 }],
     ["a date that does not parse", { dob: "someday" }],
     ["null for a required flag", { app_notification: null }],

@@ -70,8 +70,8 @@ const FIELDS: { [K in keyof UserRecord]: { kind: FieldKind; nullAs?: UserRecord[
   app_rating: { kind: "integer", nullAs: 0 },
 };
 
-/** Keys the service manages itself; an update body cannot change them. */
-const FIXED_KEYS: ReadonlySet<string> = new Set(["_id", "token", "authType", "user_id"]);
+/** Keys the service manages itself (identity, earned XP, account history); an update body naming one is refused. */
+const FIXED_KEYS: ReadonlySet<string> = new Set(["_id", "token", "authType", "user_id", "coins", "createdAt", "isOnboardingCompleted"]);
 
 /** The fields of a learner who has told the service nothing yet. */
 export const BLANK_USER_FIELDS: Omit<UserRecord, "_id" | "username" | "token" | "authType" | "user_id"> = {
@@ -123,14 +123,15 @@ function isUserKey(key: string): key is keyof UserRecord {
 
 /**
  * Merges the known, changeable fields of an update body into a copy of `user`.
- * Unknown keys are ignored; a value of the wrong type refuses the whole change,
- * so a stored learner always decodes on the client.
+ * Unknown keys are ignored; a key the service owns, or a value of the wrong type, refuses
+ * the whole change, so a learner cannot write their own XP and a stored learner always decodes.
  */
 export function applyUserChanges(user: UserRecord, body: unknown): UserChange {
   if (!isRecord(body)) return { ok: false, message: "Body must be an object" };
   const next: Record<string, unknown> = { ...user };
   for (const [key, value] of Object.entries(body)) {
-    if (!isUserKey(key) || FIXED_KEYS.has(key)) continue;
+    if (FIXED_KEYS.has(key)) return { ok: false, message: `${key} cannot be changed` };
+    if (!isUserKey(key)) continue;
     const field = FIELDS[key];
     if (value === null && "nullAs" in field) {
       next[key] = field.nullAs;

@@ -3,7 +3,7 @@
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
-import { tmpdir } from "node:os";
+import { networkInterfaces, tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createInterface } from "node:readline";
@@ -15,6 +15,9 @@ const SOURCES = ["src", "public", "index.html", "vite.config.ts", "package.json"
 const TURN_PORT = 3478;
 const GATEWAY_PORT = 8090;
 const TSX = join(ROOT, "node_modules/tsx/dist/cli.mjs");
+// HOST=0.0.0.0 serves the whole demo to the local network, so a phone on it can open it.
+const HOST = process.env.HOST ?? "127.0.0.1";
+const SHOWN_HOST = HOST === "0.0.0.0" ? (networkAddress() ?? "127.0.0.1") : HOST;
 
 const children = new Set();
 let stopping = false;
@@ -41,7 +44,16 @@ function buildIfStale() {
   }
 }
 
-function portIsFree(port, host = "127.0.0.1") {
+/** This machine's first IPv4 address on a network, which other devices reach it by. */
+function networkAddress() {
+  for (const addresses of Object.values(networkInterfaces())) {
+    const found = addresses?.find((address) => address.family === "IPv4" && !address.internal);
+    if (found) return found.address;
+  }
+  return undefined;
+}
+
+function portIsFree(port, host = HOST) {
   return new Promise((resolve) => {
     const probe = createServer();
     probe.once("error", () => resolve(false));
@@ -92,9 +104,12 @@ async function startService(configPath) {
     DIST,
     "--config",
     configPath,
+    "--print-learners",
+    "--host",
+    HOST,
   ]);
   const [, url] = await waitForLine(service, /^Local service listening on (\S+)/);
-  return url;
+  return url.replace("//0.0.0.0:", `//${SHOWN_HOST}:`);
 }
 
 /** The cloud stand-ins: a speaking text-to-speech host, a token endpoint, a scripted recogniser, a throwaway key. */
@@ -127,19 +142,21 @@ function writeServedConfig(gatewayUrl) {
   const dir = mkdtempSync(join(tmpdir(), "tavrelo-demo-config-"));
   process.once("exit", () => rmSync(dir, { recursive: true, force: true }));
   const path = join(dir, "config.json");
-  writeFileSync(path, JSON.stringify({ gatewayUrl }));
+  // Another device reaches the relay by this machine's network address, not by loopback.
+  const turn = SHOWN_HOST === "127.0.0.1" ? {} : { turn: { urls: [`turn:${SHOWN_HOST}:${TURN_PORT}`] } };
+  writeFileSync(path, JSON.stringify({ gatewayUrl, ...turn }));
   return path;
 }
 
 async function startGateway(port, serviceUrl, fakes) {
   // The demo's own settings win over any a developer has exported for a real deployment.
   const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith("GATEWAY_")));
-  const origins = [serviceUrl, serviceUrl.replace("//127.0.0.1:", "//localhost:")];
+  const origins = [serviceUrl, serviceUrl.replace(`//${SHOWN_HOST}:`, "//localhost:"), serviceUrl.replace(`//${SHOWN_HOST}:`, "//127.0.0.1:")];
   const gateway = start("The speech gateway", process.execPath, [TSX, join(ROOT, "gateway/main.ts")], {
     env: {
       ...env,
       GATEWAY_PORT: String(port),
-      GATEWAY_HOST: "127.0.0.1",
+      GATEWAY_HOST: HOST,
       GATEWAY_API_BASE: `${serviceUrl}/api`,
       GATEWAY_ALLOWED_ORIGINS: origins.join(","),
       GATEWAY_TTS_KEY_FILE: fakes.keyFile,
@@ -148,7 +165,8 @@ async function startGateway(port, serviceUrl, fakes) {
       GATEWAY_SPEECH_INSECURE: "true",
     },
   });
-  const [, url] = await waitForLine(gateway, /^Speech gateway listening on (\S+)/);
+  const [, listening] = await waitForLine(gateway, /^Speech gateway listening on (\S+)/);
+  const url = listening.replace("//0.0.0.0:", `//${SHOWN_HOST}:`);
   console.log(`Speech gateway on ${url}, relaying to local fakes (text-to-speech speaks with espeak-ng when installed).`);
   console.log(
     `  Recognition "hears" the sample lessons' spoken answers in turn once it hears a voice; script it: curl -X POST ${fakes.controls}/speech/script ` +
@@ -184,8 +202,8 @@ async function startTurn() {
     "turnserver",
     [
       "-n",
-      "--listening-ip=127.0.0.1",
-      "--relay-ip=127.0.0.1",
+      `--listening-ip=${SHOWN_HOST}`,
+      `--relay-ip=${SHOWN_HOST}`,
       `--listening-port=${TURN_PORT}`,
       "--allow-loopback-peers",
       "--no-cli",
@@ -201,14 +219,7 @@ async function startTurn() {
     ],
     { stdio: "ignore" },
   );
-  console.log(`TURN relay on 127.0.0.1:${TURN_PORT} (user "${turn.username}" from public/config.json).`);
-}
-
-async function printLearners(url) {
-  const learners = await (await fetch(`${url}/__test/learners`)).json();
-  console.log("\nSample learners (a token is valid until the demo stops):");
-  for (const learner of learners) console.log(`  ${learner.username.padEnd(12)} ${learner.authType.padEnd(6)} ${learner.token}`);
-  console.log('To sign in as one, run in the browser console: localStorage.setItem("x-auth-token", JSON.stringify("TOKEN")); location.reload()');
+  console.log(`TURN relay on ${SHOWN_HOST}:${TURN_PORT} (user "${turn.username}" from public/config.json).`);
 }
 
 function stop(code = 0) {
@@ -229,10 +240,9 @@ try {
   buildIfStale();
   const fakes = await startFakeUpstreams();
   const gatewayPort = await pickGatewayPort();
-  const url = await startService(writeServedConfig(`http://127.0.0.1:${gatewayPort}`));
+  const url = await startService(writeServedConfig(`http://${SHOWN_HOST}:${gatewayPort}`));
   await startGateway(gatewayPort, url, fakes);
   await startTurn();
-  await printLearners(url);
   console.log(`\nOpen ${url} (Ctrl-C stops the demo)`);
 } catch (error) {
   console.error(`The demo could not start: ${error instanceof Error ? error.message : String(error)}`);

@@ -156,6 +156,8 @@ const OUTPUTS = [
   ["public/assets/calling/calling_connected_bc.png", callingConnected, 1080, 900],
   ["public/assets/app_icon-2.png", launcherIcon(160), 160, 160],
   ["public/assets/course/rabit.png", waitingRabbit, 440, 400],
+  // Both the lesson's welcome and the locked-chapter sheets show it: a friendly rabbit, no padlock.
+  ["public/assets/course/rabit_2.webp", rabbit, 300, 300],
   ["public/assets/images/course/trophy.png", trophy, 108, 108],
   ["public/assets/calling/call_girl_2.webp", callGirl, 288, 288],
   ["public/assets/images/get_started/learn_and_speak.webp", learnAndSpeak, 720, 960],

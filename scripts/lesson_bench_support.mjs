@@ -38,7 +38,7 @@ export async function startService(scratch, dist = DIST) {
   writeFileSync(config, JSON.stringify({ apiBaseUrl: `${url}/api` }));
   const child = spawn(
     process.execPath,
-    [join(ROOT, "node_modules/tsx/dist/cli.mjs"), join(ROOT, "local-service/main.ts"), "--port", String(port), "--static", dist, "--config", config],
+    [join(ROOT, "node_modules/tsx/dist/cli.mjs"), join(ROOT, "local-service/main.ts"), "--port", String(port), "--static", dist, "--config", config, "--test-controls"],
     { cwd: ROOT, stdio: ["ignore", "pipe", "inherit"] },
   );
   await new Promise((resolve, reject) => {

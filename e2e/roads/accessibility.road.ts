@@ -46,6 +46,21 @@ describe("accessibility of the main screens", () => {
   });
 });
 
+describe("accessibility of the streak's goal pages", () => {
+  it.each([
+    ["daily target", "/dailyStreak", undefined],
+    ["streak success", "/streakSuccess", 3],
+  ] as const)("holds on the %s page", async (screen, path, extra) => {
+    const { token } = await learner(road.stack, "full");
+    const { page } = await openApp(road.browser, road.stack, { storage: { "x-auth-token": token } });
+    await page.waitForURL((url) => url.pathname === "/home");
+    await page.evaluate(({ path, extra }) => void window.__tavreloTest!.navigator.push(path, { extra }), { path, extra });
+    await page.waitForURL((url) => url.pathname === path);
+    await page.getByRole("heading").first().waitFor();
+    await expectUsable(page, screen);
+  });
+});
+
 describe("accessibility of the speaking screens", () => {
   it("holds on the Speak tab, the friends tab, a chat and the first-generation calling home", async () => {
     const { token } = await learner(road.stack, "full");

@@ -7,6 +7,7 @@ import { courseChapters } from "../support/course_chapters";
 import { pathOf } from "../support/page_path";
 import { pause } from "../support/pause";
 import { playedSounds, recordPlayedSounds } from "../support/played_sounds";
+import { expectUsable } from "../support/accessibility";
 import { roadStack } from "../support/road_stack";
 import { openApp } from "../support/stack";
 import { learner, requests, resetService, type Learner } from "./start_up_controls";
@@ -52,6 +53,7 @@ describe("the end of a lesson", () => {
     const markers = await page.getByRole("list", { name: "This week" }).getByRole("listitem").evaluateAll((days) => days.map((d) => d.getAttribute("aria-label")));
     expect(markers[todayIndex]).toMatch(/, kept$/);
     expect(await page.getByRole("button", { name: "Next Chapter" }).isVisible()).toBe(true);
+    await expectUsable(page, "streak page");
 
     await page.goBack();
     await page.waitForURL((url) => url.pathname === "/home");

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { expectUsable } from "../support/accessibility";
 import { roadStack } from "../support/road_stack";
 import { openApp } from "../support/stack";
 import { learner, type Learner } from "./start_up_controls";
@@ -41,6 +42,7 @@ describe("the XP page", () => {
     const today = page.getByRole("region", { name: "Today XP" });
     await expect.poll(() => today.innerText()).toMatch(new RegExp(`^${todayXp}\\s+Today$`));
     expect(await pictureLoaded(page, "A lightning bolt")).toBe(true);
+    await expectUsable(page, `XP page (${role})`);
 
     const asked = road.stack.service.data.requests.all().filter((r) => r.path === "/api/course/coins/getTodayXp");
     expect(asked.at(-1)).toMatchObject({ userId: learner.id, headers: { "x-auth-token": "present" } });
@@ -65,6 +67,7 @@ describe("the hearts page", () => {
     expect(await pictureLoaded(page, "A red heart")).toBe(true);
     // Start-up has asked for the heart value, so the panel shows it: unlimited.
     await expect.poll(() => page.getByLabel("Unlimited hearts").textContent()).toBe("∞");
+    await expectUsable(page, `hearts page (${role})`);
     await page.getByRole("button", { name: "Close" }).click();
     await page.waitForURL((url) => url.pathname === below);
   });

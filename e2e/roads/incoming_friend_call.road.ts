@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { pathOf } from "../support/page_path";
+import { expectUsable } from "../support/accessibility";
 import { roadStack } from "../support/road_stack";
 import { pause } from "../support/pause";
 import { openApp } from "../support/stack";
@@ -9,15 +10,16 @@ import { closeApps, emitTo, learner, messageBar, resetService, socketEvents, sta
 const road = roadStack({ reset: ({ stack }) => resetService(stack), after: closeApps });
 
 describe("a friend's call to a signed-in learner", () => {
-  it("rings with the caller's name; Accept answers the caller and opens the call page", async () => {
+  it("rings with the caller's name; Accept opens the call page, which answers the caller", async () => {
     const { page, me } = await startSignedIn(road.browser, road.stack);
     const friend = await learner(road.stack, "guest");
     const ringtone = page.waitForResponse((response) => response.url().endsWith("/assets/sounds/ringtone.wav"));
     expect(await emitTo(road.stack, me.id, "incoming-call-one-to-one", { from: friend.id, username: friend.username, profile_pic: "" })).toBe(1);
     await expect.poll(() => page.getByRole("heading", { name: friend.username }).isVisible()).toBe(true);
     expect([200, 206]).toContain((await ringtone).status());
+    await expectUsable(page, "incoming call");
     await page.getByRole("button", { name: "Accept" }).click();
-    await expect.poll(() => page.getByRole("heading", { name: "One2OneCallConnectedPage" }).isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole("button", { name: "End Call" }).isVisible()).toBe(true);
     expect(pathOf(page)).toBe("/callconnectedo2o");
     await expect.poll(async () => (await socketEvents(road.stack, "accept-call")).map((r) => r.body)).toEqual([{ to: friend.id }]);
     expect(await page.getByRole("heading", { name: friend.username }).count()).toBe(0);

@@ -2,7 +2,7 @@ import { existsSync } from "node:fs";
 import { readdir, readFile } from "node:fs/promises";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
-import { CLIENT_DIR } from "../support/stack";
+import { CLIENT_DIR, PRODUCTION_CLIENT_DIR } from "../support/stack";
 
 // PEM armour of any private key, and a "private_key" member that holds a text, as in a service-account key file
 // (also with its quotes escaped, as inside a source map). The bare name alone is no key: the log redactor lists
@@ -41,5 +41,14 @@ describe("the built client", () => {
       for (const line of keyMaterialIn(text)) findings.push(`${relative(CLIENT_DIR, file)}:${line}`);
     }
     expect(findings).toEqual([]);
+  });
+
+  it("in its production form ships no source maps, which would carry the full sources", async () => {
+    expect(existsSync(PRODUCTION_CLIENT_DIR), `No production build in ${PRODUCTION_CLIENT_DIR}; run "npm run build" first`).toBe(true);
+    const files = (await filesUnder(PRODUCTION_CLIENT_DIR)).map((file) => relative(PRODUCTION_CLIENT_DIR, file));
+    expect(files.filter((file) => file.endsWith(".js"))).not.toEqual([]);
+    expect(files.filter((file) => /\.map(\.br|\.gz)?$/.test(file))).toEqual([]);
+    const text = await readFile(join(PRODUCTION_CLIENT_DIR, "index.html"), "utf8");
+    expect(text).toContain('http-equiv="Content-Security-Policy"');
   });
 });

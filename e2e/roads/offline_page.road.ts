@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { pathOf } from "../support/page_path";
+import { expectUsable } from "../support/accessibility";
 import { roadStack } from "../support/road_stack";
 import { closeApps, messageBar, resetService, startSignedIn } from "./start_up_controls";
 
@@ -15,6 +16,7 @@ describe("losing the network", () => {
     // Its picture was fetched while the network was still there.
     const picture = page.getByRole("img", { name: "No internet connection" });
     await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await expectUsable(page, "offline page");
 
     await page.getByRole("button", { name: "Try again" }).click();
     await expect.poll(() => messageBar(page).textContent()).toBe("No Network");

@@ -28,6 +28,18 @@ describe("the learner's presence", () => {
     }
   });
 
+  it("comes back online, as a friend sees it, after the network drops and the connection returns", async () => {
+    const { me } = await startSignedIn(road.browser, road.stack);
+    const seenByFriend = async () => (await learner(road.stack, "full")).online;
+    await expect.poll(seenByFriend).toBe(true);
+    const dropped = await fetch(`${road.stack.url}/__test/drop`, { method: "POST", body: JSON.stringify({ userId: me.id }) });
+    expect(await dropped.json()).toEqual({ dropped: 1 });
+    // The service marks a dropped learner offline; the reconnected client says it is online again.
+    await expect.poll(statuses, { timeout: 15_000 }).toEqual([true, true]);
+    await expect.poll(seenByFriend).toBe(true);
+    expect((await learner(road.stack, "full")).sockets).toBe(1);
+  });
+
   it("leaves no signalling connection behind after sign-out", async () => {
     const { page } = await startSignedIn(road.browser, road.stack);
     expect((await learner(road.stack, "full")).sockets).toBe(1);

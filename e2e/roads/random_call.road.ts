@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { expectUsable } from "../support/accessibility";
 import { pathOf } from "../support/page_path";
 import { pause } from "../support/pause";
 import { roadStack } from "../support/road_stack";
@@ -65,10 +66,11 @@ describe("a random practice call between two learners", () => {
     expect(pathOf(asha.page)).toBe("/randomcallingpage");
     await asha.page.getByRole("button", { name: "End Call" }).click();
     await asha.page.getByRole("dialog", { name: "Are you sure you want to disconnect the call?" }).waitFor();
+    await expectUsable(asha.page, "end-call question");
     await asha.page.getByRole("button", { name: "YES" }).click();
     for (const page of pages) {
       await page.waitForURL((url) => url.pathname === "/callingfeedback");
-      await page.getByRole("heading", { name: "CallFeedbackPage" }).waitFor();
+      await page.getByRole("heading", { name: /, how was the call\?$/ }).waitFor();
     }
     expect((await socketEvents(road.stack, "leave-call")).map((r) => [r.userId, r.body])).toEqual([[asha.me.id, { to: ravi.me.id }]]);
     for (const page of pages) expect((await latestPeer(page))?.connectionState).toBe("closed");
@@ -81,5 +83,6 @@ describe("a random practice call between two learners", () => {
     const names = (page: typeof asha.page) => page.locator(".user-avatar-name").allTextContents();
     expect(await names(asha.page)).toEqual(["Asha Verma", "Ravi Kumar"]);
     expect(await names(ravi.page)).toEqual(["Ravi Kumar", "Asha Verma"]);
+    await expectUsable(asha.page, "random call");
   });
 });

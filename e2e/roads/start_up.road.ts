@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { pathOf } from "../support/page_path";
+import { expectUsable } from "../support/accessibility";
 import { roadStack } from "../support/road_stack";
 import { openApp } from "../support/stack";
 
@@ -19,6 +20,7 @@ describe("start-up and routing", () => {
     const { page } = await openApp(road.browser, road.stack, { path: "/no/such/page" });
     await expect.poll(() => page.getByRole("heading", { name: "Oops!" }).isVisible()).toBe(true);
     await expect.poll(() => page.getByRole("img", { name: "Page not found" }).isVisible()).toBe(true);
+    await expectUsable(page, "error page");
     await page.getByRole("button", { name: "Back to previous page" }).click();
     await page.waitForURL((url) => url.pathname === "/signup");
     await expect.poll(() => pageAt(page, "/signup").getByRole("heading", { name: /Start your English/ }).isVisible()).toBe(true);

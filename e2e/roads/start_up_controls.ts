@@ -11,6 +11,8 @@ export interface Learner {
   username: string;
   token: string;
   sockets: number;
+  /** What a friend's list shows of the learner. */
+  online: boolean;
 }
 
 const opened: BrowserContext[] = [];

@@ -1,4 +1,5 @@
 import { AxeBuilder } from "@axe-core/playwright";
+import { expect } from "vitest";
 import type { Page } from "playwright-core";
 
 /** One finding of the accessibility checker: the rule, how bad, and where. */
@@ -48,4 +49,10 @@ export async function smallTapTargets(page: Page, minimum = 48): Promise<SmallTa
     }
     return small;
   }, minimum);
+}
+
+/** The screen as it is now: no serious findings and no control a finger can miss; soft, so one run lists every screen's faults. */
+export async function expectUsable(page: Page, screen: string): Promise<void> {
+  expect.soft({ screen, findings: await seriousFindings(page) }).toEqual({ screen, findings: [] });
+  expect.soft({ screen, small: await smallTapTargets(page) }).toEqual({ screen, small: [] });
 }

@@ -12,6 +12,7 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 /** The test build (with its hooks, without the offline shell) and the production build. */
 const CLIENT_DIRS = { test: join(ROOT, "dist-e2e"), production: join(ROOT, "dist") } as const;
 export const CLIENT_DIR = CLIENT_DIRS.test;
+export const PRODUCTION_CLIENT_DIR = CLIENT_DIRS.production;
 
 export interface StackGateway {
   /** The speech gateway's base URL, also served as config.json's `gatewayUrl`. */
@@ -45,7 +46,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   if (!existsSync(join(clientDir, "index.html"))) {
     throw new Error(`No ${client} build in ${clientDir}; run "npm run ${client === "test" ? "build:e2e" : "build"}" first`);
   }
-  const service = await startLocalService({ port: 0, staticDir: clientDir });
+  const service = await startLocalService({ port: 0, staticDir: clientDir, testControls: true });
   const local = options.gateway
     ? await startLocalGateway({ apiBase: `${service.url}/api`, allowedOrigins: [service.url] }).catch(async (error: unknown) => {
         await service.close();

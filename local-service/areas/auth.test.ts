@@ -73,6 +73,29 @@ describe("phone sign-in", () => {
     expect((await post("/verifyOTP", { phone: ASHA_PHONE, otp: "4821" })).status).toBe(400);
   });
 
+  it("locks the number after ten wrong tries across fresh codes, so four digits cannot be walked through", async () => {
+    await fixCode(ASHA_PHONE);
+    for (let code = 0; code < 2; code++) {
+      await post("/signInWithPhoneV2", { phone: ASHA_PHONE });
+      for (let i = 0; i < 5; i++) expect((await post("/verifyOTP", { phone: ASHA_PHONE, otp: `000${i}` })).status).toBe(400);
+    }
+    await post("/signInWithPhoneV2", { phone: ASHA_PHONE });
+    expect(await post("/verifyOTP", { phone: ASHA_PHONE, otp: "4821" })).toMatchObject({
+      status: 429,
+      body: { message: "Too many wrong codes for this number. Please try again later." },
+    });
+  });
+
+  it.each([
+    ["/signInWithPhoneV2", () => post("/signInWithPhoneV2", { phone: NEW_PHONE })],
+    ["/getGuestOtp", () => fixture.call("GET", `/api/auth/getGuestOtp/${NEW_PHONE}`, { token: GUEST_TOKEN })],
+    ["/sendOTP", () => post("/sendOTP", { phone: NEW_PHONE })],
+  ])("%s sends a number three codes a minute, then answers 429 with a message", async (_name, ask) => {
+    for (let i = 0; i < 3; i++) expect((await ask()).status).not.toBe(429);
+    expect(await ask()).toMatchObject({ status: 429, body: { message: "Too many codes sent to this number. Please try again in a minute." } });
+    expect(sent).toHaveLength(3);
+  });
+
   it("takes a code once", async () => {
     await fixCode(ASHA_PHONE);
     await post("/signInWithPhoneV2", { phone: ASHA_PHONE });

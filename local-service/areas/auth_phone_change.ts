@@ -3,6 +3,7 @@ import { isRecord } from "../json_value";
 import type { UserRecord } from "../user_record";
 import { isPhoneNumber } from "./auth_accounts";
 import type { OneTimeCodes } from "./auth_codes";
+import { refusedCode, TOO_MANY_SENDS } from "./code_replies";
 
 export interface PhoneChangeAccounts {
   readonly codes: OneTimeCodes;
@@ -23,7 +24,7 @@ export function registerPhoneChange(router: ApiRouter, accounts: PhoneChangeAcco
     const phone = isRecord(body) ? body.phone : undefined;
     if (!isPhoneNumber(phone)) return BAD_PHONE;
     if (accounts.byPhone(phone)) return PHONE_TAKEN;
-    accounts.codes.send(phone);
+    if (!accounts.codes.send(phone)) return TOO_MANY_SENDS;
     return message(200, "OTP sent");
   });
 
@@ -34,7 +35,8 @@ export function registerPhoneChange(router: ApiRouter, accounts: PhoneChangeAcco
     if (!isPhoneNumber(phone)) return BAD_PHONE;
     const owner = accounts.byPhone(phone);
     if (owner && owner._id !== learner._id) return PHONE_TAKEN;
-    if (!accounts.codes.take(phone, fields.otp)) return message(400, "Invalid OTP");
+    const refused = refusedCode(accounts.codes, phone, fields.otp);
+    if (refused) return refused;
     return { status: 200, body: accounts.update(learner, { phone }) };
   });
 }

@@ -3,6 +3,7 @@ import { isRecord, type JsonRecord } from "../json_value";
 import type { UserRecord } from "../user_record";
 import { GENDER_LETTERS, isPhoneNumber } from "./auth_accounts";
 import type { OneTimeCodes } from "./auth_codes";
+import { refusedCode, TOO_MANY_SENDS } from "./code_replies";
 import type { TestGoogleAccounts } from "./auth_google";
 import { ONBOARDING_QUESTIONS, readOnboardingAnswers, type OnboardingAnswer } from "./auth_onboarding";
 import type { LearnerClaims } from "./learner_claims";
@@ -26,7 +27,6 @@ export interface SignInAccounts {
 
 const message = (status: number, text: string): ApiReply => ({ status, body: { message: text } });
 const BAD_PHONE = message(400, "Enter a valid phone number");
-const BAD_CODE = message(400, "Invalid OTP");
 const NO_ACCOUNT = message(404, "User not found");
 const PHONE_TAKEN = message(409, "Mobile Number Already Exists");
 const GOOGLE_REFUSED = message(401, "Google sign-in could not be verified");
@@ -74,7 +74,7 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
   router.add("POST", "/auth/signInWithPhoneV2", (request) => {
     const phone = bodyOf(request).phone;
     if (!isPhoneNumber(phone)) return BAD_PHONE;
-    codes.send(phone);
+    if (!codes.send(phone)) return TOO_MANY_SENDS;
     // A number without an account gets its code too; the 404 tells the client to create one.
     return accounts.byPhone(phone) ? message(200, "OTP sent") : NO_ACCOUNT;
   });
@@ -83,7 +83,8 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
     const body = bodyOf(request);
     const phone = body.phone;
     if (!isPhoneNumber(phone)) return BAD_PHONE;
-    if (!codes.take(phone, body.otp)) return BAD_CODE;
+    const refused = refusedCode(codes, phone, body.otp);
+    if (refused) return refused;
     const existing = accounts.byPhone(phone);
     if (existing) return signedIn(existing);
     const username = text(body, "username");
@@ -100,8 +101,8 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
     const phone = params.phone ?? "";
     if (!isPhoneNumber(phone)) return BAD_PHONE;
     if (accounts.byPhone(phone)) return message(208, "Number already registered");
+    if (!codes.send(phone)) return TOO_MANY_SENDS;
     accounts.promotionCodes.add(learner._id, phone);
-    codes.send(phone);
     return message(200, "OTP sent");
   });
 
@@ -112,7 +113,8 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
     // A promotion's code counts for the guest who asked for it, whoever sends it.
     const guestId = body.isNewUser === true ? undefined : accounts.promotionCodes.ownerOf(phone);
     if (body.isNewUser !== true && guestId === undefined) return message(400, "Ask for a code first");
-    if (!codes.take(phone, body.otp)) return BAD_CODE;
+    const refused = refusedCode(codes, phone, body.otp);
+    if (refused) return refused;
     if (guestId !== undefined) {
       accounts.verifiedPhones.add(guestId, phone);
       return message(200, "OTP verified");

@@ -100,3 +100,18 @@ describe("a random call over the signalling connection", () => {
     expect((await fixture.call("POST", "/api/calling/getSingleRoomData", { body: { user_id: ASHA_ID } })).status).toBe(401);
   });
 });
+
+describe("today's call figures", () => {
+  it("counts today's records, the waiting learners and the calls going on, for a signed-in learner only", async () => {
+    const stats = (token?: string) =>
+      fixture.call("GET", "/api/calling/stats", { ...(token ? { token } : {}), headers: { "user-local-time": new Date().toISOString().slice(0, 23) } });
+    expect((await stats()).status).toBe(401);
+    const before = (await stats(GUEST_TOKEN)).body as { success: boolean; data: Record<string, number> };
+    expect(before.success).toBe(true);
+    expect(before.data).toMatchObject({ waitingForRandomMatch: 0, ongoingCalls: 0, failedCalls: 0 });
+    expect(before.data.successfulCalls).toBe(before.data.totalCallsToday);
+    await matched();
+    const during = (await stats(GUEST_TOKEN)).body as { data: Record<string, number> };
+    expect(during.data.ongoingCalls).toBe(1);
+  });
+});

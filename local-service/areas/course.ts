@@ -32,10 +32,10 @@ export class CourseArea implements ServiceArea {
   }
 
   /** Records a finished chapter on the learner's day; undefined for an unknown chapter. */
-  recordCompletion(learnerId: string, chapterId: string, day: string): { firstCompletion: boolean; coins: number } | undefined {
+  recordCompletion(learnerId: string, chapterId: string, day: string, points?: number): { firstCompletion: boolean; coins: number } | undefined {
     const chapter = this.chapters().find((c) => c._id === chapterId);
     const progress = this.progressOf(learnerId);
-    return chapter && progress ? progress.complete(chapter, day) : undefined;
+    return chapter && progress ? progress.complete(chapter, day, points) : undefined;
   }
 
   register(router: ApiRouter): void {

@@ -7,8 +7,11 @@ import type { ServiceArea } from "./area";
 
 /** Where a finished chapter is recorded for the learner named by the token. */
 export interface CompletionRecorder {
-  recordCompletion(learnerId: string, chapterId: string, day: string): { firstCompletion: boolean; coins: number } | undefined;
+  recordCompletion(learnerId: string, chapterId: string, day: string, points?: number): { firstCompletion: boolean; coins: number } | undefined;
 }
+
+/** What a first completion earns, as the report page shows it ("XP Earned 50"); the service decides it, not the body. */
+export const COMPLETION_POINTS = 50;
 
 const BAD_REPORT: ApiReply = { status: 400, body: { message: "chapterId and userLocalTime are required" } };
 
@@ -38,7 +41,7 @@ export class QuestionsArea implements ServiceArea {
     if (!isRecord(body) || typeof body.chapterId !== "string" || typeof body.userLocalTime !== "string") return BAD_REPORT;
     const day = dayOfLocalTime(body.userLocalTime);
     if (!day) return BAD_REPORT;
-    const done = this.completions.recordCompletion(learner._id, body.chapterId, day);
+    const done = this.completions.recordCompletion(learner._id, body.chapterId, day, COMPLETION_POINTS);
     if (!done) return NOT_FOUND;
     // The user's all-time XP, which the user reply carries; a replay earns none.
     learner.coins += done.coins;

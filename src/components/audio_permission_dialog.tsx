@@ -32,7 +32,7 @@ function AudioPermissionCard({ onClose }: { onClose: () => void }) {
             Microphone to Allow.
           </p>
         </div>
-        <CustomButton text="Update" color="#F84811" onTap={onClose} />
+        <CustomButton text="Update" onTap={onClose} />
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { themeColor } from "../themes/app_theme";
+import { AppColors } from "../themes/app_colors";
 import "./custom_button.css";
 
 export interface CustomButtonProps {
@@ -33,7 +33,7 @@ function padding({ smallSpacing, mediumSpacing }: SpacingFlags): string {
 export function CustomButton({
   text,
   onTap,
-  color = themeColor("primary"),
+  color = AppColors.primaryFill,
   borderColor = "#FFFFFF",
   textColor = "#FFFFFF",
   ...flags

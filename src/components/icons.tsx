@@ -1,14 +1,15 @@
 import type { CSSProperties } from "react";
 
 /** Icons drawn as inline SVG; decorative unless given a label. */
-interface IconProps {
+export interface IconProps {
   size?: number;
   color?: string;
   label?: string;
   style?: CSSProperties;
 }
 
-function Icon({ path, size = 24, color = "currentColor", label, style }: IconProps & { path: string }) {
+/** The shared base: one 24-unit path, sized and coloured. */
+export function Icon({ path, size = 24, color = "currentColor", label, style }: IconProps & { path: string }) {
   return (
     <svg
       width={size}

@@ -19,7 +19,7 @@ export function LockedSignUpSheet({ title, text, buttonText, onSignUp }: LockedS
         src={assetUrl("assets/course/rabit_2.webp")}
         width={150}
         height={150}
-        alt="A rabbit behind a padlock"
+        alt="A friendly rabbit"
       />
       <h2 className="locked-sign-up-sheet-title">{title}</h2>
       <p className="locked-sign-up-sheet-text">{text}</p>

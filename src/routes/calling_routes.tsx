@@ -1,9 +1,15 @@
 import type { RouteDefinition } from "../platform/navigation";
 import { CallInfo } from "../models/calling/call_info";
-import { CallingMainPageLazy, CallWaitingPageLazy, RandomCallConnectedPageLazy } from "../pages/calling/calling_pages_lazy";
-import { PlaceholderPage } from "../pages/placeholder_page";
+import {
+  CallFeedbackPageLazy,
+  CallingMainPageLazy,
+  CallStatisticsPageLazy,
+  CallWaitingPageLazy,
+  One2OneCallConnectedPageLazy,
+  RandomCallConnectedPageLazy,
+} from "../pages/calling/calling_pages_lazy";
 import { RoutesDeatilInfo } from "../routes_detail_info";
-import { isObject, lazyRoutes, param, requiredExtra } from "./route_inputs";
+import { lazyRoutes, param, requiredExtra } from "./route_inputs";
 
 const calling = () => RoutesDeatilInfo.path.calling;
 
@@ -23,15 +29,11 @@ export const callingRoutes = lazyRoutes<RouteDefinition>(() => [
   {
     path: "/callconnectedo2o",
     name: "callconnectedo2o",
-    builder: (state) => (
-      <PlaceholderPage className="One2OneCallConnectedPage" inputs={{ callInfo: requiredExtra(state, isObject) }} />
-    ),
+    builder: (state) => <One2OneCallConnectedPageLazy callInfo={requiredExtra(state, isCallInfo)} />,
   },
   {
     path: calling().callingFeedback,
-    builder: (state) => (
-      <PlaceholderPage className="CallFeedbackPage" inputs={{ callInfo: requiredExtra(state, isObject) }} />
-    ),
+    builder: (state) => <CallFeedbackPageLazy callInfo={requiredExtra(state, isCallInfo)} />,
   },
-  { path: calling().callStatistics, builder: () => <PlaceholderPage className="CallStatisticsPage" /> },
+  { path: calling().callStatistics, builder: () => <CallStatisticsPageLazy /> },
 ]);

@@ -35,6 +35,7 @@ describe("httpErrorHandle", () => {
     ["200 runs only the success action", 200, "{}", ["success"]],
     ["400 fails, closes the overlay and shows the message", 400, '{"message": "Invalid OTP"}', ["failure", "dismiss", "bar Invalid OTP"]],
     ["500 closes the overlay and shows the error", 500, '{"error": "Server down"}', ["dismiss", "bar Server down"]],
+    ["429 closes the overlay and shows the service's limit", 429, '{"message": "Try again in a minute."}', ["dismiss", "bar Try again in a minute."]],
     ["201 closes the overlay and shows nothing", 201, '{"message": "created"}', ["dismiss"]],
     ["404 closes the overlay and shows nothing", 404, "Not Found", ["dismiss"]],
   ])("%s", (_name, status, body, expected) => {

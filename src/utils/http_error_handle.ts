@@ -13,7 +13,7 @@ export interface HttpErrorHandleOptions {
 
 /**
  * The shared outcome of a reply for a screen: 200 runs `onSuccess` (which closes the loading overlay itself);
- * 400 and 500 close the overlay and show the service's text; any other status closes it and shows nothing.
+ * 400, 429 and 500 close the overlay and show the service's text; any other status closes it and shows nothing.
  * A 400 or 500 body without its text throws a FormatError after the overlay is closed, for the caller's own
  * failure path.
  */
@@ -29,6 +29,11 @@ export function httpErrorHandle(
       return;
     case 400:
       onFailure?.();
+      dismissCustomLoading(context);
+      new CustomAlertMessage()._showSnackBar(context, requiredString(decodeJsonObject(response.body), "message"));
+      return;
+    case 429:
+      // A limit of the service (codes per minute, wrong tries): the learner needs its text to know to wait.
       dismissCustomLoading(context);
       new CustomAlertMessage()._showSnackBar(context, requiredString(decodeJsonObject(response.body), "message"));
       return;

@@ -7,8 +7,33 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** Parses a reply body; anything but valid JSON becomes a FormatError. */
+/** Deeper than any reply of the service: the decoders and JSON.stringify recurse, and a hostile depth overflows the stack. */
+export const MAX_JSON_DEPTH = 64;
+
+/** The deepest nesting of objects and lists in a JSON text, counted without recursion. */
+function nestingDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const char = text.charCodeAt(i);
+    if (inString) {
+      if (char === 0x5c) i++;
+      else if (char === 0x22) inString = false;
+    } else if (char === 0x22) {
+      inString = true;
+    } else if (char === 0x7b || char === 0x5b) {
+      deepest = Math.max(deepest, ++depth);
+    } else if (char === 0x7d || char === 0x5d) {
+      depth--;
+    }
+  }
+  return deepest;
+}
+
+/** Parses a reply body; anything but valid JSON, or JSON nested deeper than any reply, becomes a FormatError. */
 export function decodeJson(text: string): unknown {
+  if (nestingDepth(text) > MAX_JSON_DEPTH) throw new FormatError("The reply is nested too deeply");
   try {
     return JSON.parse(text) as unknown;
   } catch {

@@ -66,13 +66,19 @@ export class StreakBloc extends Bloc<StreakEvent, StreakState> {
       entity = await this.streakService.getStreakInfo();
     } catch (error) {
       this.log.error("Streak info request failed", error);
+      event.handOver?.decide("failed");
       return;
     }
-    if (!entity) return;
+    if (!entity) {
+      event.handOver?.decide("failed");
+      return;
+    }
     emit(new StreakValueChangedState(entity.totalStreak));
 
     const decision = streakDecision(entity.isShow, event.isCourse, event.isAlreadyCompletedChapter);
-    if (decision === "nothing") return;
+    // An answer after the report page's time limit only updates the count: the page has moved on already.
+    const inTime = event.handOver?.decide("answered") ?? true;
+    if (decision === "nothing" || !inTime) return;
     const context = this.navigatorKey.currentContext;
     if (decision === "moveToNextChapter") {
       if (context?.mounted) this.courseBloc().add(new MoveToNextChapter());

@@ -15,7 +15,8 @@ export interface CallWaitingWidgetProps {
 export function CallWaitingWidget({ onCancel, userName, profilePic, guidelines = callingGuidelines }: CallWaitingWidgetProps) {
   return (
     <main className="call-waiting-widget">
-      <div className="call-waiting-widget-body">
+      {/* Focusable, so a keyboard can scroll it on a short screen. */}
+      <div className="call-waiting-widget-body" role="region" aria-label={`Calling ${userName}`} tabIndex={0}>
         <CircularNetworkImage radius={70} imageUrl={profilePic} alt={`${userName}'s picture`} />
         <h1 className="call-waiting-widget-name">{userName}</h1>
         <p className="call-waiting-widget-status">calling...</p>

@@ -39,13 +39,15 @@ export function recentCallAction(tile: RecentCallTileProps, myId: string, { cont
   chatBloc.add(new AcceptFriendRequestEvent(myId, tile.receivedRequestId ?? "", friend));
 }
 
-/** Rings an online friend; without a signalling connection nothing is sent and nothing opens. */
+/**
+ * Rings an online friend: the call page asks the service ("joinOneToOneCall") once it listens for the
+ * answer, so a quick answer is not lost. Without a signalling connection nothing opens.
+ */
 export function startOneToOneCall(user: UserModel, friend: Friend, deps: CallingTileDeps): void {
   const caller = new Friend({ id: user.id, userName: user.username, email: user.email, profilePic: user.profilePic, isOnline: true });
   const callInfo = new CallInfo({ caller, friend, isCaller: true });
   const socket = (deps.socket ?? (() => SignalService.instance.socket))();
   if (socket === null) return;
-  socket.emit("joinOneToOneCall", { callerId: user.id, receiverId: friend.id });
   void deps.context.navigator.push(ONE_TO_ONE_CALL_PATH, { extra: callInfo });
   (deps.analytics ?? (() => AppState.analytics))().track("one_to_one_call_initiated", { friend_user_id: friend.id });
 }

@@ -10,7 +10,7 @@ export interface CustomChipProps {
 /** A pill with a thin border, for picking one of a few choices. */
 export function CustomChip({ label, onTap, borderColor, textColor }: CustomChipProps) {
   return (
-    <button type="button" className="custom-chip" style={{ borderColor, color: textColor }} onClick={onTap}>
+    <button type="button" className="custom-chip tap-area" style={{ borderColor, color: textColor }} onClick={onTap}>
       {label}
     </button>
   );

@@ -39,7 +39,8 @@ export function InCallView({ room, isCaller, time, controls }: InCallViewProps) 
           <QuestionBubbleIcon />
           <h2>Questions you can ask</h2>
         </div>
-        <ul className="question-cards" aria-label="Questions you can ask">
+        {/* The strip scrolls sideways: focusable, so a keyboard can scroll it. */}
+        <ul className="question-cards" aria-label="Questions you can ask" tabIndex={0}>
           {suggestedQuestions.map((text) => (
             <QuestionCard key={text} text={text} />
           ))}

@@ -66,7 +66,7 @@ describe("the tiles' actions", () => {
     startOneToOneCall(user, friend, { context, chatBloc: { add: vi.fn() }, socket: () => null, analytics: () => analytics });
     expect(push).not.toHaveBeenCalled();
     startOneToOneCall(user, friend, { context, chatBloc: { add: vi.fn() }, socket: () => socket, analytics: () => analytics });
-    expect(socket.sent).toEqual([{ event: "joinOneToOneCall", data: { callerId: ME, receiverId: "x" } }]);
+    expect(socket.sent).toEqual([]);
     expect(push.mock.calls[0]?.[0]).toBe("/callconnectedo2o");
     expect((push.mock.calls[0]?.[1] as { extra: unknown }).extra).toMatchObject({ isCaller: true, friend, caller: { id: ME, userName: "Asha" } });
     expect(analytics.track).toHaveBeenCalledWith("one_to_one_call_initiated", { friend_user_id: "x" });

@@ -1,26 +1,4 @@
-import type { JsonObject } from "../../utils/json_fields";
-import { nullableInt, nullableString } from "../nullable_json_fields";
+import { ReportReasonModel } from "./report_reason_model";
 
 /** One reason a learner may give when reporting a problem with a lesson. */
-export class UserChapterReportReasonModel {
-  constructor(
-    readonly id: string | null = null,
-    /** The short label the report sheet shows. */
-    readonly reason: string | null = null,
-    readonly description: string | null = null,
-    readonly v: number | null = null,
-  ) {}
-
-  static fromJson(map: JsonObject): UserChapterReportReasonModel {
-    return new UserChapterReportReasonModel(
-      nullableString(map, "_id"),
-      nullableString(map, "reason"),
-      nullableString(map, "description"),
-      nullableInt(map, "__v"),
-    );
-  }
-
-  toJson(): { _id: string | null; reason: string | null; description: string | null; __v: number | null } {
-    return { _id: this.id, reason: this.reason, description: this.description, __v: this.v };
-  }
-}
+export class UserChapterReportReasonModel extends ReportReasonModel {}

@@ -28,6 +28,7 @@ export function CallWaitingPage(inputs: CallWaitingInputs) {
         user,
         showMessage: (text) => new CustomAlertMessage()._showSnackBar(context, text),
         preloadCallPage: preloadRandomCallPage,
+        onReconnect: (listener) => SignalService.instance.onReconnect(listener),
       }),
   );
   useEffect(() => {

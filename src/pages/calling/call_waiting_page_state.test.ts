@@ -20,6 +20,7 @@ function open(options: { route?: { callerId: string; gender: string }; below?: s
   const { callerId, gender } = options.route ?? { callerId: "notified-9", gender: "A" };
   const nav = callNavigator(`/callwaiting/${callerId}/${gender}`, options.below === undefined ? "/home" : options.below);
   const preload = vi.fn();
+  const reconnects = new Set<() => void>();
   const state = new CallWaitingPageState(
     { callerId, gender },
     {
@@ -29,10 +30,17 @@ function open(options: { route?: { callerId: string; gender: string }; below?: s
       user,
       showMessage: (text) => messages.push(text),
       preloadCallPage: preload,
+      onReconnect: (listener) => {
+        reconnects.add(listener);
+        return () => reconnects.delete(listener);
+      },
     },
   );
   state.start();
-  return { ...nav, state, preload };
+  const reconnect = () => {
+    for (const listener of reconnects) listener();
+  };
+  return { ...nav, state, preload, reconnect };
 }
 
 const sent = () => socket.sent.map(({ event, data }) => [event, data]);
@@ -55,6 +63,20 @@ describe("opening", () => {
       ["joinRandomRoom", "F"],
       ["joinRandomRoom", "M"],
     ]);
+  });
+
+  it("asks again after each reconnect while waiting, and not once matched or gone", () => {
+    const page = open();
+    page.reconnect();
+    page.reconnect();
+    expect(sent().filter(([event]) => event === "joinRandomRoom")).toHaveLength(3);
+    socket.receive("new-user", { user: "partner-1" });
+    page.reconnect();
+    expect(sent().filter(([event]) => event === "joinRandomRoom")).toHaveLength(3);
+    const other = open();
+    other.state.dispose();
+    other.reconnect();
+    expect(sent().filter(([event]) => event === "joinRandomRoom")).toHaveLength(4);
   });
 
   it("waits for the learner to be loaded before asking", () => {

@@ -42,6 +42,8 @@ export interface CallWaitingDeps {
   readonly showMessage: (text: string) => void;
   /** Starts loading the call page, so a match opens it without a wait. */
   readonly preloadCallPage?: () => void;
+  /** Runs the listener each time the signalling connection comes back after a drop; answers its removal. */
+  readonly onReconnect?: (listener: () => void) => Unsubscribe;
 }
 
 export type CallWaitingStatus = "waiting" | "matched" | "closed";
@@ -58,6 +60,7 @@ export class CallWaitingPageState {
   private disposed = false;
   private readonly listeners = new ListenerSet<[]>();
   private readonly onUserChanged = () => this.joinRandomRoom();
+  private stopReconnect: Unsubscribe | null = null;
 
   constructor(
     readonly inputs: CallWaitingInputs,
@@ -82,6 +85,8 @@ export class CallWaitingPageState {
     }
     this.listen(socket);
     this.deps.user.addListener(this.onUserChanged);
+    // A dropped socket lost its place in the queue: while still waiting, the learner asks again.
+    this.stopReconnect = this.deps.onReconnect?.(() => this.joinRandomRoom({ again: true })) ?? null;
     this.joinRandomRoom();
     this.deps.preloadCallPage?.();
   }
@@ -99,6 +104,8 @@ export class CallWaitingPageState {
     if (this.disposed) return;
     this.disposed = true;
     this.deps.user.removeListener(this.onUserChanged);
+    this.stopReconnect?.();
+    this.stopReconnect = null;
     if (this.status === "waiting") this.withdraw(false);
     this.setStatus("closed");
     this.stopListening();
@@ -126,14 +133,14 @@ export class CallWaitingPageState {
     for (const event of WAITING_EVENTS) this.deps.socket?.removeAllListeners(event);
   }
 
-  /** The request names the signed-in learner; it is sent again only when the learner or the request changes. */
-  private joinRandomRoom(): void {
+  /** The request names the signed-in learner; it is sent again when the learner or the request changes, or after a reconnect. */
+  private joinRandomRoom({ again = false } = {}): void {
     const socket = this.deps.socket;
     const user = this.deps.user.user;
     if (!socket || this.status !== "waiting" || user.id === "") return;
     const payload: OutgoingCallEvents["joinRandomRoom"] = { userId: user.id, requestedGender: this.inputs.gender, userGender: user.gender };
     const key = JSON.stringify(payload);
-    if (key === this.lastJoin) return;
+    if (key === this.lastJoin && !again) return;
     this.lastJoin = key;
     emitCallEvent(socket, "joinRandomRoom", payload);
   }

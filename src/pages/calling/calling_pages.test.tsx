@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode, type ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createAppRootTree, userProviderToken } from "../../app_root_tree";
 import { AppState } from "../../app_state";
 import { CallInfo } from "../../models/calling/call_info";
@@ -16,7 +16,11 @@ import { RootTreeProvider } from "../../platform/state/root_tree_context";
 import { FakeWebRtc, setWebRtc } from "../../platform/webrtc";
 import { fakeSignalClientFactory, type FakeSignalClient } from "../../services/calling/fake_signal_client";
 import { SignalService } from "../../services/calling/signal_service";
+import { stubFetch } from "../../services/stub_fetch";
+import { CallFeedbackPage } from "./call_feedback_page";
+import { CallStatisticsPage } from "./call_statistics_page";
 import { CallWaitingPage } from "./call_waiting_page";
+import { One2OneCallConnectedPage } from "./one2one_call_connected_page";
 import { RandomCallConnectedPage } from "./random_call_connected_page";
 
 let socket: FakeSignalClient;
@@ -34,7 +38,10 @@ beforeEach(async () => {
   await service.init("me-1");
   socket = fake.clients[0]!;
 });
-afterEach(() => SignalService.setInstanceForTest(null));
+afterEach(() => {
+  SignalService.setInstanceForTest(null);
+  vi.restoreAllMocks();
+});
 
 /** Shows `page` pushed over a home page, inside the app's root tree, with StrictMode's double effects as in the app. */
 async function show(page: ReactNode) {
@@ -103,5 +110,67 @@ describe("RandomCallConnectedPage", () => {
     await show(<RandomCallConnectedPage callInfo={callInfo} />);
     await userEvent.click(await screen.findByRole("button", { name: "Mute" }));
     expect(screen.getByRole("button", { name: "Unmute" })).toBeVisible();
+  });
+});
+
+describe("One2OneCallConnectedPage", () => {
+  const callInfo = new CallInfo({ caller: null, friend: new Friend({ id: "f-2", userName: "Ravi", email: "", profilePic: "", isOnline: true }), isCaller: true });
+
+  it("rings with the friend's name; back closes it and withdraws the ring", async () => {
+    const navigator = await show(<One2OneCallConnectedPage callInfo={callInfo} />);
+    expect(screen.getByRole("heading", { name: "Ravi" })).toBeVisible();
+    expect(screen.getByText("calling...")).toBeVisible();
+    act(() => void navigator.maybePop());
+    expect(navigator.location).toBe("/home");
+    expect(events()).toEqual(["joinOneToOneCall", "cancel-call"]);
+  });
+
+  it("shows the in-call view once the friend accepts", async () => {
+    await show(<One2OneCallConnectedPage callInfo={callInfo} />);
+    act(() => socket.receive("can-receive-call", { startCall: true }));
+    await screen.findByRole("heading", { name: "Ravi" });
+    await act(async () => {
+      await Promise.resolve();
+      socket.receive("call-accepted");
+    });
+    expect(await screen.findByRole("button", { name: "End Call" })).toBeVisible();
+    expect(screen.getByRole("timer")).toHaveTextContent("00:00");
+  });
+});
+
+describe("CallFeedbackPage", () => {
+  const callInfo = new CallInfo({ caller: null, friend: new Friend({ id: "f-2", userName: "Ravi", email: "", profilePic: "", isOnline: true }), isCaller: true });
+
+  it("greets the learner, offers the chips that fit the stars, and names the partner on the block button", async () => {
+    setPreferences(new MemoryPreferences({ "x-auth-token": "tok-1" }));
+    const phrases = [
+      { _id: "p1", feedback_text: "Spoke clearly", feedback_category: "positive" },
+      { _id: "n1", feedback_text: "Hard to understand", feedback_category: "negative" },
+    ];
+    stubFetch({ status: 200, body: JSON.stringify({ predefined_feedback: phrases }) });
+    await show(<CallFeedbackPage callInfo={callInfo} />);
+    expect(screen.getByRole("heading", { name: "Asha, how was the call?" })).toBeVisible();
+    expect(screen.getByRole("button", { name: "Block Ravi" })).toBeVisible();
+    await userEvent.click(screen.getByRole("button", { name: "2 stars" }));
+    expect(screen.getByRole("heading", { name: "What did you not like?" })).toBeVisible();
+    expect(await screen.findByRole("button", { name: "Hard to understand" })).toBeVisible();
+    await userEvent.click(screen.getByRole("button", { name: "4 stars" }));
+    expect(screen.getByRole("button", { name: "Spoke clearly" })).toBeVisible();
+    expect(screen.queryByRole("button", { name: "Block Ravi" })).toBeNull();
+    expect(screen.getByRole("textbox", { name: "Share any feedback you might have..." })).toBeVisible();
+  });
+});
+
+describe("CallStatisticsPage", () => {
+  it("shows the cards of today's figures, and the error view with Retry after a failure", async () => {
+    setPreferences(new MemoryPreferences({ "x-auth-token": "tok-1" }));
+    const figures = { totalCallsToday: 4, waitingForRandomMatch: 1, successfulCalls: 3, failedCalls: 1, averageDuration: 61, ongoingCalls: 0 };
+    stubFetch({ status: 200, body: JSON.stringify({ success: true, data: figures }) }, { status: 200, body: JSON.stringify({ success: false }) });
+    await show(<CallStatisticsPage />);
+    expect(await screen.findByRole("region", { name: "Avg Duration" })).toHaveTextContent("1m 1s");
+    expect(screen.getByRole("switch", { name: "Auto-refresh" })).toHaveAttribute("aria-checked", "true");
+    await userEvent.click(screen.getByRole("button", { name: "Refresh" }));
+    expect(await screen.findByText("Error loading statistics")).toBeVisible();
+    expect(screen.getByRole("button", { name: "Retry" })).toBeVisible();
   });
 });

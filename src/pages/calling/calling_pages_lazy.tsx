@@ -1,6 +1,7 @@
 import { lazy, Suspense } from "react";
 import type { CallInfo } from "../../models/calling/call_info";
 import type { CallWaitingInputs } from "./call_waiting_page_state";
+import { loadedOne2OneCallPage, loadOne2OneCallPage } from "./one2one_call_page_loader";
 import { loadedRandomCallPage, loadRandomCallPage } from "./random_call_page_loader";
 
 // The call pages load on demand, so the first screen's code stays within its budget.
@@ -8,6 +9,9 @@ const CallWaiting = lazy(() => import("./call_waiting_page").then((m) => ({ defa
 const CallingHomeV2 = lazy(() => import("./calling_main_page_v2").then((m) => ({ default: m.CallingMainPageV2 })));
 const CallingHome = lazy(() => import("./calling_main_page").then((m) => ({ default: m.CallingMainPage })));
 const RandomCall = lazy(() => loadRandomCallPage().then((m) => ({ default: m.RandomCallConnectedPage })));
+const One2OneCall = lazy(() => loadOne2OneCallPage().then((m) => ({ default: m.One2OneCallConnectedPage })));
+const CallFeedback = lazy(() => import("./call_feedback_page").then((m) => ({ default: m.CallFeedbackPage })));
+const CallStatistics = lazy(() => import("./call_statistics_page").then((m) => ({ default: m.CallStatisticsPage })));
 
 export function CallWaitingPageLazy(inputs: CallWaitingInputs) {
   return (
@@ -25,6 +29,33 @@ export function RandomCallConnectedPageLazy({ callInfo }: { readonly callInfo: C
   return (
     <Suspense fallback={null}>
       <RandomCall callInfo={callInfo} />
+    </Suspense>
+  );
+}
+
+export function One2OneCallConnectedPageLazy({ callInfo }: { readonly callInfo: CallInfo }) {
+  // Preloaded while the phone rings, for the same reason as the random call page.
+  const preloaded = loadedOne2OneCallPage();
+  if (preloaded) return <preloaded.One2OneCallConnectedPage callInfo={callInfo} />;
+  return (
+    <Suspense fallback={null}>
+      <One2OneCall callInfo={callInfo} />
+    </Suspense>
+  );
+}
+
+export function CallFeedbackPageLazy({ callInfo }: { readonly callInfo: CallInfo }) {
+  return (
+    <Suspense fallback={null}>
+      <CallFeedback callInfo={callInfo} />
+    </Suspense>
+  );
+}
+
+export function CallStatisticsPageLazy() {
+  return (
+    <Suspense fallback={null}>
+      <CallStatistics />
     </Suspense>
   );
 }

@@ -121,11 +121,12 @@ describe("the end of the call", () => {
     expect(events()).toEqual(["start-call"]);
   });
 
-  it("goes to the feedback page when the connection turns disconnected, and only then", async () => {
+  it.each(["disconnected", "failed"] as const)("goes to the feedback page when the connection turns %s", async (state) => {
     const nav = await open(true);
-    webrtc.last.changeState("failed");
+    webrtc.last.changeState("connecting");
+    webrtc.last.changeState("connected");
     expect(nav.locations()).toEqual(["/home", "/randomcallingpage"]);
-    webrtc.last.changeState("disconnected");
+    webrtc.last.changeState(state);
     expect(nav.locations()).toEqual(["/home", "/callingfeedback"]);
   });
 

@@ -73,7 +73,8 @@ export class RandomCallConnectedPageState {
         hooks: {
           onCalleeReady: () => emitCallEvent(socket, "accept-call-random", { to: this.partnerId }),
           onConnectionState: (state) => {
-            if (state === "disconnected") this._goBack();
+            // A failed connection never comes back: it ends the call as a lost one does.
+            if (state === "disconnected" || state === "failed") this._goBack();
           },
           onMicrophoneUnavailable: () => {
             this.deps.showMessage(MICROPHONE_UNAVAILABLE);

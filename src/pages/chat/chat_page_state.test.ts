@@ -80,9 +80,9 @@ describe("ChatPageState", () => {
     expect(alert._showSnackBar).toHaveBeenCalledWith(expect.anything(), "Chat failed");
   });
 
-  it("rings the friend and opens the call page, or does nothing without a connection", () => {
+  it("opens the call page, which rings the friend, or does nothing without a connection", () => {
     page.goToCall();
-    expect(f.socket.current?.sent).toEqual([{ event: "joinOneToOneCall", data: { callerId: ME, receiverId: "x" } }]);
+    expect(f.socket.current?.sent).toEqual([]);
     const [path, options] = push.mock.calls[0] ?? [];
     expect(path).toBe("/callconnectedo2o");
     expect((options as { extra: CallInfo }).extra).toMatchObject({ caller: null, isCaller: true, friend: friend("x") });

@@ -86,13 +86,12 @@ export class ChatPageState extends SnapshotStore<ChatPageSnapshot> {
     }
   }
 
-  /** Rings the friend: nothing happens without a signalling connection. */
+  /** Rings the friend through the call page, which asks the service once it listens; nothing happens without a signalling connection. */
   goToCall(): void {
     const callInfo = new CallInfo({ caller: null, friend: this.friend, isCaller: true });
     log.debug(`Call from ${this.senderId} to ${this.friend.id}`);
     const socket = this.socket();
     if (socket === null) return;
-    socket.emit("joinOneToOneCall", { callerId: this.senderId, receiverId: this.friend.id });
     void this.context.navigator.push(ONE_TO_ONE_CALL_PATH, { extra: callInfo });
   }
 

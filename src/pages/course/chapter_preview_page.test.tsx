@@ -17,6 +17,8 @@ describe("ChapterPreviewPage", () => {
     expect(screen.getByText("SECTION 2")).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "Say hello Greetings" })).toBeInTheDocument();
     expect(screen.getByText("आओ सीखें Say hello")).toBeInTheDocument();
+    // The welcome's picture is the friendly rabbit, the one without a padlock.
+    expect(screen.getByRole("img", { name: "A friendly rabbit" })).toHaveAttribute("src", expect.stringContaining("assets/course/rabit_2.webp"));
     expect(speak.mock.calls).toEqual([["आओ सीखें Say hello"]]);
     fireEvent.click(screen.getByRole("button", { name: "Next" }));
     expect(navigator.topPage).toMatchObject({ location: "/coursequestion/c1", extra: { chapter, unit: "Say hello", section: "Section 2" } });

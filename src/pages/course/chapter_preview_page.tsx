@@ -31,7 +31,7 @@ export function ChapterPreviewPage({ section, unit, chapter }: ChapterPreviewInp
           className="chapter-preview-picture"
           src={assetUrl("assets/course/rabit_2.webp")}
           width={320}
-          alt="A rabbit"
+          alt="A friendly rabbit"
         />
         <p className="chapter-preview-section">{section.toUpperCase()}</p>
         <h1 className="chapter-preview-title">{`${unit} ${chapter.chapterTitle ?? ""}`}</h1>

@@ -10,6 +10,6 @@ export const HEART_PAGE_EVENTS = {
 /** The hearts page's logic; its sign-up promotes the guest account. */
 export class HeartPageState extends RewardPageState {
   constructor(navigator: AppNavigator, isGuest: () => boolean) {
-    super(navigator, isGuest, { events: HEART_PAGE_EVENTS, loginExtra: true });
+    super(navigator, isGuest, { events: HEART_PAGE_EVENTS });
   }
 }

@@ -29,7 +29,7 @@ export function RewardPageFooter({ isGuest, state, sheetTitle, sheetText }: Rewa
   }
   return (
     <>
-      <button type="button" className="reward-page-close-icon" aria-label="Close" onClick={() => state.close()}>
+      <button type="button" className="reward-page-close-icon tap-area" aria-label="Close" onClick={() => state.close()}>
         <CloseIcon />
       </button>
       <SignUpPanel title={sheetTitle} text={sheetText} onSignUp={() => state.signUp()} />

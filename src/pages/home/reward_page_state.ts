@@ -11,8 +11,6 @@ export interface RewardPageEvents {
 
 export interface RewardSignUp {
   readonly events: RewardPageEvents;
-  /** The sign-in page's extra: true opens it in guest-promotion mode, undefined in its ordinary mode. */
-  readonly loginExtra: true | undefined;
 }
 
 /** What the hearts and XP pages share: the view event, the guest's sign-up and closing. */
@@ -35,8 +33,8 @@ export class RewardPageState {
 
   signUp(): void {
     AppState.analytics.track(this.signUpAction.events.guestSignUpClicked);
-    const extra = this.signUpAction.loginExtra;
-    void this.navigator.push(RoutesDeatilInfo.path.auth.loginV2Page, extra === undefined ? {} : { extra });
+    // Promotion mode keeps the guest's progress, as the sheet promises ("Sign up now to keep your XP").
+    void this.navigator.push(RoutesDeatilInfo.path.auth.loginV2Page, { extra: true });
   }
 
   close(): void {

@@ -52,12 +52,12 @@ describe("XpPage", () => {
     expect(screen.getAllByRole("button", { name: "Close" })).toHaveLength(1);
   });
 
-  it("takes a guest to the ordinary sign-in page", async () => {
+  it("takes a guest to the sign-in page in promotion mode, which keeps the XP", async () => {
     stubFetch({ status: 200, body: "{}" });
     const { analytics, navigator } = await renderRewardPage(<XpPage />, "guest");
     fireEvent.click(screen.getByRole("button", { name: "Sign up for free" }));
     expect(analytics.calls.at(-1)).toMatchObject({ method: "track", eventType: "guest_signup_clicked_xp" });
-    expect(navigator.topPage).toMatchObject({ location: "/loginV2Page", extra: undefined });
+    expect(navigator.topPage).toMatchObject({ location: "/loginV2Page", extra: true });
   });
 });
 

@@ -20,7 +20,7 @@ export class XpPageState extends RewardPageState {
     isGuest: () => boolean,
     private readonly newCourseService: () => CourseService = () => new CourseService(),
   ) {
-    super(navigator, isGuest, { events: XP_PAGE_EVENTS, loginExtra: undefined });
+    super(navigator, isGuest, { events: XP_PAGE_EVENTS });
   }
 
   subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);

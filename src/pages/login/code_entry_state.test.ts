@@ -4,7 +4,7 @@ import type { BuildContext } from "../../platform/navigation";
 import { updateOtpVerifyPageState } from "../profile/update_otp_verify_page_state";
 import { verifyOtpSignUpPageState } from "../signup/verify_otp_sign_up_page_state";
 import { CodeEntryState } from "./code_entry_state";
-import { countdownText } from "./countdown_text";
+import { shownCountdown as shown } from "./resend_countdown_test_support";
 import { verifyOtpSignInPageState } from "./verify_otp_sign_in_page_state";
 
 const snackBar = vi.hoisted(() => vi.fn());
@@ -24,11 +24,6 @@ function page() {
   const state = new CodeEntryState(context, { submit, resend });
   state.start();
   return state;
-}
-
-function shown(state: CodeEntryState) {
-  const { isCounting, secondsLeft, canResend } = state.getSnapshot();
-  return { line: isCounting ? countdownText(secondsLeft) : null, canResend };
 }
 
 beforeEach(() => {

@@ -3,16 +3,9 @@ import { showCustomLoading } from "../../components/custom_loading";
 import { TextEditingController } from "../../components/text_editing_controller";
 import type { BuildContext } from "../../platform/navigation";
 import { SnapshotStore } from "../../platform/state/snapshot_store";
+import { ResendCountdown, type ResendCountdownSnapshot } from "./resend_countdown";
 
-const CODE_COUNTDOWN_SECONDS = 60;
-
-export interface CodeEntrySnapshot {
-  readonly secondsLeft: number;
-  /** The countdown line is shown. */
-  readonly isCounting: boolean;
-  /** "Resend OTP" acts. */
-  readonly canResend: boolean;
-}
+export type CodeEntrySnapshot = ResendCountdownSnapshot;
 
 /** What one code page does with a code and with a resend; each opens no overlay itself. */
 export interface CodeEntryActions {
@@ -29,8 +22,7 @@ export interface CodeEntryActions {
 export class CodeEntryState extends SnapshotStore<CodeEntrySnapshot> {
   readonly otpController = new TextEditingController();
   private _otp: string | null = null;
-  private countdown: CodeEntrySnapshot = { secondsLeft: CODE_COUNTDOWN_SECONDS, isCounting: false, canResend: false };
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown = new ResendCountdown(() => this.setState());
   private readonly alert = new CustomAlertMessage();
 
   constructor(
@@ -41,7 +33,7 @@ export class CodeEntryState extends SnapshotStore<CodeEntrySnapshot> {
   }
 
   protected buildSnapshot(): CodeEntrySnapshot {
-    return this.countdown;
+    return this.countdown.snapshot;
   }
 
   /** The last complete code entered; none until the code field first reports one. */
@@ -50,12 +42,11 @@ export class CodeEntryState extends SnapshotStore<CodeEntrySnapshot> {
   }
 
   start(): void {
-    this.cancelTimer();
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.countdown.start();
   }
 
   dispose(): void {
-    this.cancelTimer();
+    this.countdown.stop();
   }
 
   /** The code field reports four digits, typed or from an SMS: they are sent at once. */
@@ -71,7 +62,7 @@ export class CodeEntryState extends SnapshotStore<CodeEntrySnapshot> {
 
   /** "Resend OTP": nothing during the countdown; afterwards a new code each time, without a new countdown. */
   resend(): void {
-    if (!this.countdown.canResend) return;
+    if (!this.countdown.snapshot.canResend) return;
     this.otpController.clear();
     showCustomLoading(this.context);
     void this.actions.resend();
@@ -81,24 +72,5 @@ export class CodeEntryState extends SnapshotStore<CodeEntrySnapshot> {
   private submit(code: string): void {
     showCustomLoading(this.context);
     this.actions.submit(code);
-  }
-
-  private tick(): void {
-    const { secondsLeft } = this.countdown;
-    if (secondsLeft <= 0) {
-      this.cancelTimer();
-      this.set({ secondsLeft, isCounting: false, canResend: true });
-    } else {
-      this.set({ secondsLeft: secondsLeft - 1, isCounting: true, canResend: false });
-    }
-  }
-
-  private cancelTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-  }
-
-  private set(countdown: CodeEntrySnapshot): void {
-    this.setState(() => (this.countdown = countdown));
   }
 }

@@ -6,7 +6,7 @@ import { OtpTextField } from "../../components/otp_text_field";
 import { useControllerText } from "../../components/text_editing_controller";
 import { appConfig } from "../../platform/config";
 import { useBuildContext } from "../../platform/navigation";
-import { themeColor } from "../../themes/app_theme";
+import { AppColors } from "../../themes/app_colors";
 import { countdownText } from "./countdown_text";
 import { whatsAppChatLink } from "./external_link";
 import { VerifyOtpV2State, type VerifyOtpInputs } from "./verify_otp_v2_state";
@@ -23,7 +23,7 @@ function HelpLine() {
       {link === null ? (
         <span className="verify-otp-v2-help-text">Get help</span>
       ) : (
-        <a className="verify-otp-v2-help-link" href={link} target="_blank" rel="noopener noreferrer">
+        <a className="verify-otp-v2-help-link tap-area" href={link} target="_blank" rel="noopener noreferrer">
           Get help
         </a>
       )}
@@ -54,15 +54,16 @@ export function VerifyOtpV2(inputs: VerifyOtpInputs) {
         <CustomBtnComponent
           text="Verify OTP"
           icon={<ArrowForwardIcon />}
-          color={code.trim().length === 4 ? themeColor("primary") : GREY}
+          color={code.trim().length === 4 ? AppColors.primaryFill : GREY}
+          inactive={code.trim().length !== 4}
           onTap={() => state.onTap()}
         />
       </div>
       <button
         type="button"
-        className="verify-otp-v2-resend"
+        className="verify-otp-v2-resend tap-area"
         aria-disabled={!canResend}
-        style={{ color: canResend ? themeColor("primary") : GREY }}
+        style={{ color: canResend ? AppColors.primaryReadable : GREY }}
         onClick={() => state.resend()}
       >
         Resend OTP

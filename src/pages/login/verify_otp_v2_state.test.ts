@@ -3,6 +3,7 @@ import { showCustomLoading } from "../../components/custom_loading";
 import { setLogLevel } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import { countdownText } from "./countdown_text";
+import { shownCountdown as shown } from "./resend_countdown_test_support";
 import { VerifyOtpV2State, type VerifyOtpAuth, type VerifyOtpInputs } from "./verify_otp_v2_state";
 
 const snackBar = vi.hoisted(() => vi.fn());
@@ -21,12 +22,6 @@ function page(inputs: Partial<VerifyOtpInputs> = {}) {
   const state = new VerifyOtpV2State(context, { phone: PHONE, isPromotion: false, isNewUser: false, ...inputs }, auth);
   state.start();
   return state;
-}
-
-/** What the page shows now: the countdown line (or none) and whether "Resend OTP" acts. */
-function shown(state: VerifyOtpV2State) {
-  const { isCounting, secondsLeft, canResend } = state.getSnapshot();
-  return { line: isCounting ? countdownText(secondsLeft) : null, canResend };
 }
 
 beforeEach(() => {

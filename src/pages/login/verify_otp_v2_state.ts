@@ -5,10 +5,9 @@ import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { AuthService } from "../../services/auth/auth_service";
+import { ResendCountdown, type ResendCountdownSnapshot } from "./resend_countdown";
 
 const log = new Logger("VerifyOtpV2");
-
-export const COUNTDOWN_SECONDS = 60;
 
 export interface VerifyOtpInputs {
   /** Dialling code digits and number, without "+". */
@@ -17,13 +16,7 @@ export interface VerifyOtpInputs {
   readonly isNewUser: boolean;
 }
 
-export interface VerifyOtpSnapshot {
-  readonly secondsLeft: number;
-  /** The countdown line is shown. */
-  readonly isCounting: boolean;
-  /** "Resend OTP" acts. */
-  readonly canResend: boolean;
-}
+export type VerifyOtpSnapshot = ResendCountdownSnapshot;
 
 export type VerifyOtpAuth = Pick<AuthService, "verifyOTPSignIn" | "validateGuestOtp" | "resendPhoneOTP">;
 
@@ -32,9 +25,8 @@ export class VerifyOtpV2State {
   readonly otpController = new TextEditingController();
   /** Resends made on this page, sent with the verification. */
   retryCount = 0;
-  private snapshot: VerifyOtpSnapshot = { secondsLeft: COUNTDOWN_SECONDS, isCounting: false, canResend: false };
-  private timer: ReturnType<typeof setInterval> | null = null;
   private readonly listeners = new ListenerSet<[]>();
+  private readonly countdown = new ResendCountdown(() => this.listeners.notify());
   private readonly alert = new CustomAlertMessage();
 
   constructor(
@@ -45,31 +37,15 @@ export class VerifyOtpV2State {
 
   subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);
 
-  getSnapshot = (): VerifyOtpSnapshot => this.snapshot;
+  getSnapshot = (): VerifyOtpSnapshot => this.countdown.snapshot;
 
   /** Starts the countdown; `dispose` stops it, so a start after a dispose counts on. */
   start(): void {
-    this._startTimer();
+    this.countdown.start();
   }
 
   dispose(): void {
-    this.cancelTimer();
-  }
-
-  _startTimer(): void {
-    this.cancelTimer();
-    this.timer = setInterval(() => this.tick(), 1000);
-  }
-
-  /** One second of the countdown: the line shows from the first tick, and at 0 resending is allowed. */
-  private tick(): void {
-    const { secondsLeft } = this.snapshot;
-    if (secondsLeft <= 0) {
-      this.cancelTimer();
-      this.set({ secondsLeft, isCounting: false, canResend: true });
-    } else {
-      this.set({ secondsLeft: secondsLeft - 1, isCounting: true, canResend: false });
-    }
+    this.countdown.stop();
   }
 
   /** The code field reports a complete code. */
@@ -89,10 +65,9 @@ export class VerifyOtpV2State {
 
   /** "Resend OTP": nothing while the countdown runs. */
   resend(): void {
-    if (!this.snapshot.canResend) return;
+    if (!this.countdown.snapshot.canResend) return;
     void this.resendOTP();
-    this.set({ secondsLeft: COUNTDOWN_SECONDS, isCounting: true, canResend: false });
-    this._startTimer();
+    this.countdown.restart();
   }
 
   async resendOTP(): Promise<void> {
@@ -117,15 +92,5 @@ export class VerifyOtpV2State {
       log.debug("Verifying the code of a returning learner");
       void this.authService.verifyOTPSignIn(this.context, code, phone, this.retryCount);
     }
-  }
-
-  private cancelTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-  }
-
-  private set(snapshot: VerifyOtpSnapshot): void {
-    this.snapshot = snapshot;
-    this.listeners.notify();
   }
 }

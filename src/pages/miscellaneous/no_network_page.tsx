@@ -1,7 +1,7 @@
 import type { AppNetworkController } from "../../app_network_observer";
 import { ButtonContainer } from "../../components/button_container";
 import { usePopInterceptor, useRouteEntry } from "../../platform/navigation";
-import { themeColor } from "../../themes/app_theme";
+import { AppColors } from "../../themes/app_colors";
 import "./no_network_page.css";
 
 const PICTURE = "/assets/images/common/connectivity.png";
@@ -33,7 +33,7 @@ export function NoNetworkPage({ controller }: { controller: AppNetworkController
           <p>Check your internet connection and try again</p>
         </div>
       </div>
-      <ButtonContainer text="Try again" color={themeColor("primary")} onTap={onTap} />
+      <ButtonContainer text="Try again" color={AppColors.primaryFill} onTap={onTap} />
     </main>
   );
 }

@@ -1,13 +1,4 @@
-import type { CSSProperties } from "react";
-
-/** The settings rows' icons, decorative (the row's label names it). */
-function Icon({ path, color, style }: { path: string; color: string; style?: CSSProperties }) {
-  return (
-    <svg width={18} height={18} viewBox="0 0 24 24" fill={color} style={style} aria-hidden focusable="false">
-      <path d={path} />
-    </svg>
-  );
-}
+import { Icon } from "../../components/icons";
 
 const PATHS = {
   message: "M20 2H4a2 2 0 0 0-2 2v18l4-4h14a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2zM6 9h12v2H6zm8 5H6v-2h8zm4-6H6V6h12z",
@@ -26,6 +17,7 @@ const PATHS = {
 
 export type AccountIconName = keyof typeof PATHS;
 
+/** The settings rows' icons, decorative (the row's label names it). */
 export function AccountIcon({ name, color, mirrored = false }: { name: AccountIconName; color: string; mirrored?: boolean }) {
-  return <Icon path={PATHS[name]} color={color} style={mirrored ? { transform: "scaleX(-1)" } : undefined} />;
+  return <Icon path={PATHS[name]} size={18} color={color} style={mirrored ? { transform: "scaleX(-1)" } : undefined} />;
 }

@@ -7,12 +7,14 @@ import { ArrowForwardIcon } from "../../components/icons";
 import { LinearProgressBar } from "../../components/linear_progress_bar";
 import { useScreenSize } from "../../components/use_screen_size";
 import { useBuildContext } from "../../platform/navigation";
-import { themeColor } from "../../themes/app_theme";
+import { AppColors } from "../../themes/app_colors";
 import { OnboardingQuestionPageState, progressValue, type QuestionPageSnapshot } from "./onboarding_question_page_state";
 import { SpeakerIcon } from "./speaker_icons";
 import "./onboarding_question_page.css";
 
 const GREY = "#9E9E9E";
+/** A grey deep enough for its white label to read, on a button that works. */
+const GREY_FILL = "#757575";
 
 function CardContent({ snapshot, state, compact }: { snapshot: QuestionPageSnapshot; state: OnboardingQuestionPageState; compact: boolean }) {
   if (snapshot.status === "loading") {
@@ -27,7 +29,7 @@ function CardContent({ snapshot, state, compact }: { snapshot: QuestionPageSnaps
       <div className="onboarding-question-centre">
         <p className="onboarding-question-empty">No questions to answer right now</p>
         <CustomBtnComponent text="Try again" onTap={() => state.retry()} />
-        <CustomBtnComponent text="Continue" icon={<ArrowForwardIcon />} color={GREY} onTap={() => state.continueWithoutQuestions()} />
+        <CustomBtnComponent text="Continue" icon={<ArrowForwardIcon />} color={GREY_FILL} onTap={() => state.continueWithoutQuestions()} />
       </div>
     );
   }
@@ -53,7 +55,8 @@ function CardContent({ snapshot, state, compact }: { snapshot: QuestionPageSnaps
         <CustomBtnComponent
           text="Next"
           icon={<ArrowForwardIcon />}
-          color={selectedIndex === -1 ? GREY : themeColor("primary")}
+          color={selectedIndex === -1 ? GREY : AppColors.primaryFill}
+          inactive={selectedIndex === -1}
           onTap={() => void state.onTap()}
         />
       </div>
@@ -81,7 +84,7 @@ export function OnboardingQuestionPage({ sendToServer }: { sendToServer: boolean
         </h1>
         <button
           type="button"
-          className="onboarding-question-speaker"
+          className="onboarding-question-speaker tap-area"
           aria-label="Speak the questions"
           aria-pressed={snapshot.isSoundOn}
           onClick={() => void state.toggleSound()}

@@ -112,14 +112,14 @@ describe("IncomingCallListeners follow the signed-in learner's connection", () =
     expect(incomingScreens()).toEqual([]);
   });
 
-  it("answers on the client in use when the learner answers", async () => {
+  it("declines on the client in use", async () => {
     listeners.follow();
     client().serverConnects();
     client().receive("incoming-call-one-to-one", call("f1"));
     await connect();
-    topScreen().onAccept();
+    topScreen().onDeny();
     expect(clients[0]!.sent).toEqual([]);
-    expect(client().sent).toEqual([{ event: "accept-call", data: { to: "f1" } }]);
+    expect(client().sent).toEqual([{ event: "deny-call", data: { to: "f1" } }]);
   });
 });
 
@@ -170,20 +170,17 @@ describe("an incoming call", () => {
     topScreen().onDeny();
     expect(incomingScreens().map((screen) => screen.callInfo.friend.id)).toEqual(["f1"]);
     topScreen().onAccept();
-    expect(client().sent).toEqual([
-      { event: "deny-call", data: { to: "f2" } },
-      { event: "accept-call", data: { to: "f1" } },
-    ]);
+    expect(client().sent).toEqual([{ event: "deny-call", data: { to: "f2" } }]);
     const callPage = navigator.stack.at(-1)!;
     expect(callPage.kind === "page" && [callPage.location, friendOf(callPage.extra as CallInfo).id]).toEqual(["/callconnectedo2o", "f1"]);
   });
 
-  it("accepts: the screen closes and the call page opens with the record", () => {
+  it("accepts: the screen closes and the call page opens with the record, which itself accepts once it listens", () => {
     client().receive("incoming-call-one-to-one", call("f1"));
     const { callInfo, onAccept } = topScreen();
     onAccept();
     onAccept();
-    expect(client().sent).toEqual([{ event: "accept-call", data: { to: "f1" } }]);
+    expect(client().sent).toEqual([]);
     expect(locations()).toEqual(["/home", "/callconnectedo2o"]);
     expect(navigator.stack.at(-1)!.kind === "page" && navigator.topPage!.extra).toBe(callInfo);
     expect(analytics.trackedEvents).toEqual(["one_to_one_call_received", "one_to_one_call_connected"]);

@@ -9,6 +9,7 @@ import { getNavigatorKey, type NavigatorKey } from "../../platform/navigation";
 import { SignalService } from "../../services/calling/signal_service";
 import type { SignalSocket } from "../../services/calling/signal_socket";
 import { One2OneIncomingPage } from "../calling/one2one_incoming_page";
+import { preloadOne2OneCallPage } from "../calling/one2one_call_page_loader";
 import { cancelledCaller, decodeIncomingCall } from "./incoming_call_data";
 import { blankCallInfo, incomingCallInfo } from "./incoming_call_record";
 
@@ -118,6 +119,7 @@ export class IncomingCallListeners {
   showIncomingCall(onAccept: () => void, onDeny: () => void, screen: IncomingScreen): boolean {
     const navigator = this.navigatorKey.currentState;
     if (!navigator) return false;
+    preloadOne2OneCallPage();
     const page = <One2OneIncomingPage onAccept={onAccept} onDeny={onDeny} callInfo={screen.callInfo} />;
     const closed = navigator.pushPage(page);
     const entry = navigator.stack[navigator.stack.length - 1];
@@ -130,10 +132,10 @@ export class IncomingCallListeners {
     return true;
   }
 
+  /** Opens the call page, which says "accept-call" itself once it listens for the offer. */
   _acceptCall(screen: IncomingScreen): void {
     if (!this.answer(screen)) return;
     const friendId = screen.callInfo.friend.id;
-    this.signal.socket?.emit("accept-call", { to: friendId });
     const navigator = this.navigatorKey.currentState;
     if (navigator) {
       this.close(screen);

@@ -115,7 +115,7 @@ export function StreakHomeV2(inputs: StreakHomeInputs) {
       <div className="streak-home-spacer" />
       <BottomBlock state={state} isGuest={isGuest} />
       <ConfettiLayer controller={state.confetti} />
-      <button type="button" className="streak-home-close" aria-label="Close" onClick={() => state.close()}>
+      <button type="button" className="streak-home-close tap-area" aria-label="Close" onClick={() => state.close()}>
         <CloseIcon size={24} color="#000" />
       </button>
     </main>

@@ -199,13 +199,15 @@ describe("BatchingAnalytics and the page lifecycle", () => {
   });
 });
 
-it("logs each batch at debug when no server is configured", async () => {
+it("logs each batch's event names at debug when no server is configured, never their properties", async () => {
   const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
   const { analytics, fetch } = setUp({ serverUrl: "" });
-  analytics.track("sign_in", { token: "abc" });
+  analytics.track("otp_sent", { Phone_number: "919876543210", token: "abc" });
   await analytics.flush();
   expect(fetch).not.toHaveBeenCalled();
   expect(debug).toHaveBeenCalledOnce();
-  expect(String(debug.mock.calls[0]?.[0])).toContain('"event_type":"sign_in"');
-  expect(String(debug.mock.calls[0]?.[0])).toContain('"token":"***"');
+  const line = String(debug.mock.calls[0]?.[0]);
+  expect(line).toContain("otp_sent");
+  expect(line).not.toContain("919876543210");
+  expect(line).not.toContain("abc");
 });

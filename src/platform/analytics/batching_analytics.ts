@@ -163,7 +163,8 @@ export class BatchingAnalytics implements ProductAnalytics {
 
   private async upload(batch: AnalyticsBatch): Promise<void> {
     if (this.options.serverUrl === "") {
-      this.debug(`upload of ${batch.events.length} events (no server configured): ${JSON.stringify(batch.events)}`);
+      // Event names only: the properties hold phone numbers and e-mail addresses.
+      this.debug(`upload of ${batch.events.length} events (no server configured): ${batch.events.map((event) => event.event_type).join(", ")}`);
       return;
     }
     const body = JSON.stringify(batch);

@@ -71,6 +71,7 @@ describe("decodeAppConfig", () => {
     [{ apiBaseUrl: "/api", turn: "turn:x" }, '"turn" must be an object'],
     [{ apiBaseUrl: "/api", turn: { urls: "turn:x" } }, '"turn.urls" must be a list of texts'],
     [{ apiBaseUrl: "/api", turn: { urls: ["turn:x", 3] } }, '"turn.urls" must be a list of texts'],
+    [{ apiBaseUrl: "/api", turn: { urls: [] } }, '"turn.urls" must list at least one TURN server, or calls cannot connect'],
     [{ apiBaseUrl: "/api", firebase: { projectId: 12 } }, '"firebase.projectId" must be a text'],
     [{ apiBaseUrl: "/api", googleClientId: false }, '"googleClientId" must be a text'],
   ])("%j is a problem: %s", (json, problem) => {

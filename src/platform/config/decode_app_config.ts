@@ -23,6 +23,15 @@ function decodeApiBaseUrl(reader: ConfigReader, pageOrigin: string): string {
   return withoutTrailingSlash(url.href);
 }
 
+/** A relay-only call with no relay never connects, and says nothing: a listed but empty relay list is refused. */
+function decodeTurnUrls(turn: ConfigReader): string[] {
+  const urls = turn.textList("urls", []);
+  if (turn.has("urls") && urls.length === 0) {
+    throw new ConfigProblem(`${turn.name("urls")} must list at least one TURN server, or calls cannot connect`);
+  }
+  return urls;
+}
+
 function decode(json: unknown, pageOrigin: string): AppConfig {
   const root = ConfigReader.root(json);
   const turn = root.object("turn");
@@ -36,7 +45,7 @@ function decode(json: unknown, pageOrigin: string): AppConfig {
     apiBaseUrl: decodeApiBaseUrl(root, pageOrigin),
     gatewayUrl: withoutTrailingSlash(root.url("gatewayUrl", "/gateway", pageOrigin)),
     turn: {
-      urls: turn.textList("urls", []),
+      urls: decodeTurnUrls(turn),
       username: turn.text("username", ""),
       credential: turn.text("credential", ""),
     },

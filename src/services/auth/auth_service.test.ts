@@ -218,11 +218,14 @@ describe("AuthService.getUserData", () => {
     ]);
   });
 
-  it("answers false for a user without an onboarding flag, after storing and tagging it", async () => {
-    serveUser({});
-    expect(await new AuthService().getUserData(context, false)).toBe(false);
+  it.each([
+    ["goes to onboarding", true, false, ['push /onboarding {"phone":"919876543210","isPhone":true,"isNewUser":true}']],
+    ["answers true without redirection", false, true, []],
+  ] as const)("reads a user without an onboarding flag as not completed: %s", async (_name, redirect, expected, navigation) => {
+    serveUser({ phone: "919876543210" });
+    expect(await new AuthService().getUserData(context, redirect)).toBe(expected);
     expect(provider().user.username).toBe("fresh");
-    expect(recording.calls).not.toEqual([]);
+    expect(events.filter((e) => !e.startsWith("fetch"))).toEqual(navigation);
   });
 
   it.each([
@@ -249,14 +252,18 @@ describe("AuthService.getUserData", () => {
     expect(events.filter((e) => !e.startsWith("fetch"))).toEqual(navigation);
   });
 
-  it("never logs the token the user reply carries", async () => {
+  it("never logs the token or the personal fields the user reply carries", async () => {
     const lines: string[] = [];
     setLogLevel("debug");
-    vi.spyOn(console, "debug").mockImplementation((line: unknown) => lines.push(String(line)));
-    serveUser({ token: "secret-token-value", isOnboardingCompleted: true });
+    for (const level of ["debug", "info", "warn", "error"] as const) {
+      vi.spyOn(console, level).mockImplementation((line: unknown) => lines.push(String(line)));
+    }
+    const personal = { token: "secret-token-value", phone: "919876543210", email: "asha@example.com", dob: "2004-03-15T00:00:00.000Z" };
+    serveUser({ ...personal, isOnboardingCompleted: true });
     await new AuthService().getUserData(context, false);
-    expect(lines.join("\n")).toContain("getUserData 200");
-    expect(lines.join("\n")).not.toContain("secret-token-value");
+    const logged = lines.join("\n");
+    expect(logged).toContain("getUserData 200");
+    for (const value of Object.values(personal)) expect(logged).not.toContain(value);
   });
 });
 

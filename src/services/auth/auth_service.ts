@@ -13,8 +13,9 @@ import { IncomingCallListeners } from "../../pages/splash/incoming_call_listener
 import { RoutesDeatilInfo } from "../../routes_detail_info";
 import { AUTH_TOKEN_KEY } from "../../utils/api_headers";
 import { apiPath } from "../../utils/api_path";
-import { decodeJson, decodeJsonObject, requiredBool, stringOr } from "../../utils/json_fields";
-import { ApiService, type ApiResponse } from "../api_service";
+import { decodeJson, decodeJsonObject, stringOr } from "../../utils/json_fields";
+import { onboardingCompletedOf } from "./sign_in_reply";
+import { ApiService, replySummary, type ApiResponse } from "../api_service";
 import { UserCacheService } from "../cache/user_cache_service";
 import { SignalService } from "../calling/signal_service";
 import { CourseCacheService } from "../course/course_cache_service";
@@ -106,7 +107,7 @@ export class AuthService {
       }
 
       const reply = await this.api.send("/auth/getUserData");
-      log.debug(`getUserData ${reply.status}: ${reply.body}`);
+      log.debug(`getUserData ${replySummary(reply)}`);
       // Only a user reply may replace the learner: an error body is not a user.
       if (reply.status !== 200) return false;
       const userProvider = appRootTree().read(userProviderToken);
@@ -115,7 +116,8 @@ export class AuthService {
       this.setClarityUserData(userProvider.user);
 
       const map = decodeJsonObject(reply.body);
-      const onboardingCompleted = requiredBool(map, "isOnboardingCompleted");
+      // A reply without the flag is a learner who has not finished onboarding, not a failed refresh.
+      const onboardingCompleted = onboardingCompletedOf(map);
       if (!redirect || onboardingCompleted) return true;
       this.openOnboarding(context, userProvider.user, stringOr(map, "authType", ""), map.googleId);
       return false;
@@ -422,11 +424,11 @@ export class AuthService {
    */
   private showRefusal(context: BuildContext, status: number, body: string): void {
     if (status !== 400 && status !== 500) {
-      log.info(body);
+      log.info(`Refused with ${status} (${body.length} bytes)`);
       return;
     }
     const text = refusalText(body, status === 400 ? "message" : "error");
-    if (text === null) log.warning(`Unreadable ${status} reply: ${body}`);
+    if (text === null) log.warning(`Unreadable ${status} reply (${body.length} bytes)`);
     this.alert._showSnackBar(context, text ?? "Something went wrong");
   }
 }

@@ -4,7 +4,7 @@ import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
 import { apiPath } from "../../utils/api_path";
-import type { ApiResponse } from "../api_service";
+import { replySummary, type ApiResponse } from "../api_service";
 import type { AuthFlowTools } from "./auth_flow_tools";
 import { readInstallCampaign, reportInstallCampaign } from "./campaign_keys";
 import { OverlayCloser } from "./overlay_closer";
@@ -42,7 +42,7 @@ export async function getGuestOtp({ api, alert, service }: AuthFlowTools, contex
   try {
     alert._showSnackBar(context, messageOf(reply.body));
   } catch (error) {
-    log.error(`getGuestOtp ${reply.status}: ${reply.body}`, error);
+    log.error(`getGuestOtp ${replySummary(reply)}`, error);
   }
 }
 

@@ -27,7 +27,8 @@ describe("AuthService.signInWithPhone", () => {
       true,
     ],
     ["200 of a promotion keeps the promotion", [200, "{}"], true, ["dismiss", `push /verifyotpv2 {"phone":"${PHONE}","isPromotion":true}`], true],
-    ["another status says something went wrong", [429, '{"message":"Slow down"}'], false, ["dismiss", "bar Something went wrong"], false],
+    ["429 shows the service's limit", [429, '{"message":"Slow down"}'], false, ["dismiss", "bar Slow down"], false],
+    ["another status says something went wrong", [503, '{"message":"Down"}'], false, ["dismiss", "bar Something went wrong"], false],
     ["a lost connection says something went wrong", null, false, ["dismiss", "bar Something went wrong"], false],
   ] as const)("%s", async (_name, reply, isSignUp, shown, codeSent) => {
     bed.serve(reply ? { [SIGN_IN]: reply } : {});
@@ -45,6 +46,7 @@ describe("AuthService.resendPhoneOTP", () => {
     ["400", [400, '{"message":"Too many codes"}'], false, ["dismiss", "bar Too many codes"]],
     ["500", [500, '{"error":"SMS gateway down"}'], false, ["dismiss", "bar SMS gateway down"]],
     ["a 400 without its message", [400, "{}"], false, ["dismiss", "bar Something went wrong"]],
+    ["429", [429, '{"message":"Try again in a minute."}'], false, ["dismiss", "bar Try again in a minute."]],
     ["a lost connection", null, false, ["dismiss", "bar Something went wrong"]],
   ] as const)("answers whether a code went out after %s, closing the overlay once", async (_name, reply, sent, shown) => {
     bed.serve(reply ? { [SIGN_IN]: reply } : {});

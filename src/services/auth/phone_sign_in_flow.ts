@@ -6,7 +6,7 @@ import { RoutesDeatilInfo } from "../../routes_detail_info";
 import type { ApiResponse } from "../api_service";
 import type { AuthFlowTools } from "./auth_flow_tools";
 import { OverlayCloser } from "./overlay_closer";
-import { onboardingCompletedOf, storeToken, userReplyOf } from "./sign_in_reply";
+import { messageOf, onboardingCompletedOf, storeToken, userReplyOf } from "./sign_in_reply";
 
 const log = new Logger("AuthService");
 
@@ -37,10 +37,19 @@ export async function signInWithPhone(
     // No account has this number yet: the code page goes on to create one.
     void context.navigator.push(path, { extra: { phone, isPromotion: isSignUp, isNewUser: true } });
   } else {
-    alert._showSnackBar(context, "Something went wrong");
+    alert._showSnackBar(context, reply.status === 429 ? limitMessageOf(reply.body) : "Something went wrong");
     return;
   }
   AppState.analytics.track("otp_sent");
+}
+
+/** The service's text for a limit it met; its own words when it gives none. */
+function limitMessageOf(body: string): string {
+  try {
+    return messageOf(body);
+  } catch {
+    return "Something went wrong";
+  }
 }
 
 /**

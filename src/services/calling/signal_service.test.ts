@@ -99,6 +99,17 @@ describe("SignalService.init", () => {
     expect(onConnected).toHaveBeenCalledTimes(2);
   });
 
+  it("runs the reconnect listeners on every connect after the first, and the instance sends the presence again", async () => {
+    const reconnects: unknown[] = [];
+    service.onReconnect((socket) => reconnects.push(socket));
+    await service.init("u1");
+    clients[0]?.serverConnects();
+    expect(reconnects).toEqual([]);
+    clients[0]?.serverConnects();
+    clients[0]?.serverConnects();
+    expect(reconnects).toEqual([clients[0], clients[0]]);
+  });
+
   it("lets the latest of two overlapping inits win", async () => {
     await Promise.all([service.init("first"), service.init("second")]);
     expect(clients.map((c) => c.options.callerId)).toEqual(["second"]);

@@ -31,6 +31,7 @@ export class SignalService {
   /** Bumped by every init and disconnect: an init whose token read was overtaken builds nothing. */
   private generation = 0;
   private readonly connectListeners = new ListenerSet<[SignalSocket]>();
+  private readonly reconnectListeners = new ListenerSet<[SignalSocket]>();
   private readonly createClient: SignalClientFactory;
   private readonly onConnected: () => void;
 
@@ -40,7 +41,12 @@ export class SignalService {
   }
 
   static get instance(): SignalService {
-    SignalService._instance ??= new SignalService({ onConnected: () => ChatService.instance.initializeListener() });
+    if (!SignalService._instance) {
+      const service = new SignalService({ onConnected: () => ChatService.instance.initializeListener() });
+      // The service marks a dropped learner offline; the reconnected client says again what it said last.
+      service.onReconnect(() => ChatService.instance.resendPresence());
+      SignalService._instance = service;
+    }
     return SignalService._instance;
   }
 
@@ -66,6 +72,7 @@ export class SignalService {
     const client = this.createClient(url, { callerId: userId, token });
     this.held = client;
     this.heldToken = token;
+    let connects = 0;
     client.onConnect(() => {
       log.info("Calling Socket connected !!");
       try {
@@ -73,7 +80,9 @@ export class SignalService {
       } catch (error) {
         log.error("The connect handler failed", error);
       }
-      if (this.held === client) this.connectListeners.notify(client);
+      if (this.held !== client) return;
+      this.connectListeners.notify(client);
+      if (++connects > 1) this.reconnectListeners.notify(client);
     });
     client.onConnectError((error) => log.error(`Calling Connect Error ${this.masked(safeStringify(error))}`));
     client.onAnyIncoming((event, data) => {
@@ -98,6 +107,20 @@ export class SignalService {
         listener(socket);
       } catch (error) {
         log.error("A connect listener failed", error);
+      }
+    });
+  }
+
+  /**
+   * Runs each time the held client connects again after a drop. The service forgot what the learner
+   * had asked of it (presence, a place in the random-call queue), so whoever asked sends it again.
+   */
+  onReconnect(listener: (socket: SignalSocket) => void): () => void {
+    return this.reconnectListeners.add((socket) => {
+      try {
+        listener(socket);
+      } catch (error) {
+        log.error("A reconnect listener failed", error);
       }
     });
   }

@@ -102,4 +102,16 @@ describe("ChatService", () => {
     stubFetch({ status, body });
     await expect(connected().service.getAllChat("b", "a")).rejects.toThrow(body);
   });
+
+  it.each([
+    ["online", [true], [true, true]],
+    ["offline after online", [true, false], [true, false, false]],
+    ["nothing before any presence", [], []],
+  ])("sends the last presence again after a reconnect: %s", (_name, said, expected) => {
+    const held = new FakeSignalClient();
+    const chat = new ChatService({ socketSource: () => held });
+    for (const status of said) chat.updateUserStatus("u1", status);
+    chat.resendPresence();
+    expect(held.sent.map(({ data }) => (data as { status: boolean }).status)).toEqual(expected);
+  });
 });

@@ -31,6 +31,8 @@ export interface ChatServiceDeps {
 /** Chat and presence over the signalling connection, and chat history over REST; one instance for the run. */
 export class ChatService {
   private static _instance: ChatService | null = null;
+  /** The presence sent last, which a reconnect sends again. */
+  private lastPresence: { userId: string; status: boolean } | null = null;
 
   private readonly messages = new ReplayStream<ChatModel, ChatStreamError>();
   /** Not replayed: a join waits for the answer to its own "joinChat". */
@@ -84,6 +86,13 @@ export class ChatService {
   /** "updateUser": the learner is online (true) or offline (false). Throws when no socket is held. */
   updateUserStatus(userId: string, status: boolean): void {
     this.requireSocket().emit("updateUser", { userId, status });
+    this.lastPresence = { userId, status };
+  }
+
+  /** After a reconnect: the presence sent last, again; nothing when none was sent. */
+  resendPresence(): void {
+    const presence = this.lastPresence;
+    if (presence) this.socketSource()?.emit("updateUser", presence);
   }
 
   /** Throws when no socket is held; a socket that is down holds the message until it connects. */

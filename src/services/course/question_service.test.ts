@@ -40,9 +40,16 @@ describe("getAllQuestionByChapterId", () => {
     ["a 200 object", ok({ questions: [question] })],
     ["a question that does not decode", ok([question, { ...question, options: [{ text: "no id" }] }])],
     ["a transport failure", { fails: true }],
+    ["a 20,000-deep reply", { status: 200, body: "[".repeat(20_000) + "]".repeat(20_000) }],
   ])("gives nothing on %s", async (_name, reply) => {
     stubFetch(reply);
     expect(await new QuestionService().getAllQuestionByChapterId("c1")).toBeNull();
+  });
+
+  it.each(["..", "."])("sends nothing for the chapter id %j, which would reach another path", async (id) => {
+    const fetch = stubFetch(ok([question]));
+    expect(await new QuestionService().getAllQuestionByChapterId(id)).toBeNull();
+    expect(fetch).not.toHaveBeenCalled();
   });
 
   it("sends nothing without a stored token", async () => {

@@ -3,6 +3,11 @@ import { GetCourseDetailsInitial, MoveToNextChapter } from "../../../blocs/cours
 import { CourseErrorState, SelectedSectionLoadedState } from "../../../blocs/course/course_state";
 import { GetStreakInfoEvent } from "../../../blocs/streak/streak_event";
 import { StreakValueChangedState } from "../../../blocs/streak/streak_state";
+import { StreakBloc } from "../../../blocs/streak/streak_bloc";
+import type { CourseBloc } from "../../../blocs/course/course_bloc";
+import { StreakEntity } from "../../../models/streak/streak_entity";
+import { NavigatorKey } from "../../../platform/navigation";
+import type { StreakService } from "../../../services/streak/streak_service";
 import { Chapter } from "../../../models/course/chapter";
 import { ChapterReportModel } from "../../../models/course/chapter_report_model";
 import { Section } from "../../../models/course/section";
@@ -55,7 +60,9 @@ function reportPage({ replay = false, saved = true, failingSound = false, retryA
 /** The streak holder's answers: the count only, as when no streak page is due. */
 function answerStreak(streakBloc: ReturnType<typeof streakHolder>) {
   streakBloc.answer = (event, bloc) => {
-    if (event instanceof GetStreakInfoEvent && event.isCourse) bloc.push(new StreakValueChangedState(3));
+    if (!(event instanceof GetStreakInfoEvent) || !event.isCourse) return;
+    bloc.push(new StreakValueChangedState(3));
+    event.handOver?.decide("answered");
   };
 }
 
@@ -73,7 +80,7 @@ describe("_formattedTime", () => {
 
 describe("opening the report", () => {
   it.each([
-    ["a first completion reloads the course", false, 1, 0],
+    ["a first completion reloads the course and the user, whose XP the header shows", false, 1, 1],
     ["a replay refreshes the user instead", true, 0, 1],
   ])("%s, and celebrates once however often the view starts it", async (_name, replay, courseLoads, userRefreshes) => {
     const page = reportPage({ replay });
@@ -106,7 +113,7 @@ describe("Continue", () => {
     expect(page.streakBloc.events).toEqual([]);
     page.courseBloc.push(sectionLoaded());
     await done;
-    expect(page.streakBloc.events).toEqual([new GetStreakInfoEvent(true, false)]);
+    expect(page.streakBloc.events).toMatchObject([{ isCourse: true, isAlreadyCompletedChapter: false }]);
     // The holder answered: where the learner goes is its decision alone.
     expect(page.courseBloc.events.filter((e) => e instanceof MoveToNextChapter)).toEqual([]);
     expect(page.pages()).toEqual(["/home", "/chapterreport"]);
@@ -140,8 +147,9 @@ describe("Continue", () => {
 
   it("after a replay takes the report page away from under the streak page the holder opened", async () => {
     const page = reportPage({ replay: true });
-    page.streakBloc.answer = (_event, bloc) => {
+    page.streakBloc.answer = (event, bloc) => {
       bloc.push(new StreakValueChangedState(4));
+      if (event instanceof GetStreakInfoEvent) event.handOver?.decide("answered");
       void page.deps.navigator.push("/streakHome");
     };
     page.state.start();
@@ -176,6 +184,70 @@ describe("Continue", () => {
     await vi.advanceTimersByTimeAsync(500);
     await page.state.onContinue();
     expect(page.streakBloc.events).toHaveLength(2);
+  });
+});
+
+describe("the hand-over with the app's streak holder", () => {
+  /** The real holder, its info reply arriving after `afterMs` (null: a status other than 200). */
+  function withStreakReply(afterMs: number, entity: StreakEntity | null, replay = false) {
+    const page = reportPage({ replay });
+    const navigatorKey = new NavigatorKey();
+    navigatorKey.attach(page.deps.navigator);
+    const getStreakInfo = vi.fn(() => new Promise((resolve) => setTimeout(() => resolve(entity), afterMs)));
+    const service = { getStreakInfo } as unknown as StreakService;
+    const streakBloc = new StreakBloc(service, { courseBloc: () => page.courseBloc as unknown as CourseBloc, navigatorKey });
+    const state = new ChapterReportPageV2State({ report, chapter: new Chapter({ id: "c1", isCompleted: replay }), saved: true }, { ...page.deps, streakBloc });
+    const moves = () => page.courseBloc.events.filter((e) => e instanceof MoveToNextChapter).length;
+    return { ...page, state, moves, getStreakInfo };
+  }
+  const due = new StreakEntity(4, null, true);
+  const shownToday = new StreakEntity(4, null, false);
+
+  it.each([
+    ["an answer within 1 s that moves on", 500, shownToday, 1, ["/home", "/chapterreport"]],
+    ["an answer within 1 s that opens the streak page", 500, due, 0, ["/home", "/streakHome"]],
+    ["a late answer that would move on again", 1500, shownToday, 1, ["/home", "/chapterreport"]],
+    ["a late answer that would open the streak page over the next chapter", 1500, due, 1, ["/home", "/chapterreport"]],
+  ])("decides once after %s", async (_name, afterMs, entity, moves, pages) => {
+    const page = withStreakReply(afterMs, entity);
+    page.state.start();
+    page.courseBloc.push(sectionLoaded());
+    void page.state.onContinue();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(page.moves()).toBe(moves);
+    expect(page.pages()).toEqual(pages);
+  });
+
+  it.each([
+    ["a first completion", false],
+    ["a replay", true],
+  ])("after %s, a failed streak request leaves the report page with Continue usable", async (_name, replay) => {
+    const page = withStreakReply(200, null, replay);
+    page.state.start();
+    page.courseBloc.push(sectionLoaded());
+    await vi.advanceTimersByTimeAsync(0);
+    void page.state.onContinue();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(page.getStreakInfo).toHaveBeenCalledTimes(1);
+    expect(page.moves()).toBe(0);
+    expect(page.pages()).toEqual(["/home", "/chapterreport"]);
+    void page.state.onContinue();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(page.getStreakInfo).toHaveBeenCalledTimes(2);
+    expect(page.pages()).toEqual(["/home", "/chapterreport"]);
+  });
+
+  it("a tap before the page has started waits for the course reload it needs", async () => {
+    const page = withStreakReply(100, shownToday);
+    void page.state.onContinue();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(page.courseBloc.events).toEqual([new GetCourseDetailsInitial(true)]);
+    expect(page.moves()).toBe(0);
+    page.courseBloc.push(sectionLoaded());
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(page.moves()).toBe(1);
+    page.state.start();
+    expect(page.courseBloc.events.filter((e) => e instanceof GetCourseDetailsInitial)).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,8 @@
 import { GetCourseDetailsInitial, MoveToNextChapter, type CourseEvent } from "../../../blocs/course/course_event";
 import { CourseErrorState, SelectedSectionLoadedState, type CourseState } from "../../../blocs/course/course_state";
 import { GetStreakInfoEvent, type StreakEvent } from "../../../blocs/streak/streak_event";
-import { StreakValueChangedState, type StreakState } from "../../../blocs/streak/streak_state";
+import { StreakHandOver } from "../../../blocs/streak/streak_hand_over";
+import type { StreakState } from "../../../blocs/streak/streak_state";
 import { assetUrl } from "../../../components/asset_url";
 import type { Chapter } from "../../../models/course/chapter";
 import type { ChapterReportModel } from "../../../models/course/chapter_report_model";
@@ -14,7 +15,6 @@ import { waitForBlocComplete } from "../../../utils/wait_for_bloc_complete";
 import { Completer } from "./completer";
 import type { ConfettiController } from "./confetti/confetti_controller";
 import { TapThrottle } from "./tap_throttle";
-import { withinTime } from "./within_time";
 
 export const CELEBRATION_SOUND = "assets/music/celebration.mp3";
 export const NOT_SAVED_AGAIN = "Your progress is still not saved. Please try again.";
@@ -57,8 +57,8 @@ export interface ChapterReportSnapshot {
 
 /** The report page's logic: the celebration, the background refresh and Continue's hand-over. */
 export class ChapterReportPageV2State {
-  /** The background load; Continue waits for it. Made when the celebration starts. */
-  private _dataLoadCompleter: Completer | null = null;
+  /** The background load; Continue waits for it, even when tapped before the celebration has started it. */
+  private readonly _dataLoadCompleter = new Completer();
   private snapshot: ChapterReportSnapshot;
   private started = false;
   private handingOver = false;
@@ -102,6 +102,8 @@ export class ChapterReportPageV2State {
     // A slow refresh can outlast the 1 s window; a second hand-over would move the learner on twice.
     if (!this.snapshot.saved || this.handingOver || !this.continueThrottle.accept(this.deps.now())) return;
     this.handingOver = true;
+    // A tap before the view's first effect starts the reload the hand-over waits for.
+    this.start();
     try {
       await this.handOver();
     } finally {
@@ -133,13 +135,16 @@ export class ChapterReportPageV2State {
   }
 
   private async handOver(): Promise<void> {
-    await this._dataLoadCompleter?.promise;
+    await this._dataLoadCompleter.promise;
     const { streakBloc, courseBloc, navigator, routeKey, log } = this.deps;
-    const answered = await withinTime(
-      waitForBlocComplete(streakBloc, (state) => state instanceof StreakValueChangedState, new GetStreakInfoEvent(true, this.wasCompleted)),
-      STREAK_WAIT_MS,
-    );
-    if (!answered) {
+    const handOver = new StreakHandOver();
+    const timer = setTimeout(() => handOver.decide("timedOut"), STREAK_WAIT_MS);
+    streakBloc.add(new GetStreakInfoEvent(true, this.wasCompleted, handOver));
+    const outcome = await handOver.outcome;
+    clearTimeout(timer);
+    // A failed streak request leaves the learner here, with Continue to tap again.
+    if (outcome === "failed") return;
+    if (outcome === "timedOut") {
       log.warning("TIMEOUT!!!!!!!!!");
       // Without the holder's answer nothing else would move a first completion on.
       if (!this.wasCompleted && navigator.isInStack(routeKey)) courseBloc.add(new MoveToNextChapter());
@@ -151,18 +156,21 @@ export class ChapterReportPageV2State {
     const { confetti, soundPlayer, incrementLessonCount, log } = this.deps;
     confetti.play(CONFETTI_MS);
     soundPlayer.play(assetUrl(CELEBRATION_SOUND)).catch((error: unknown) => log.warning("The celebration sound failed", error));
-    const completer = new Completer();
-    this._dataLoadCompleter = completer;
-    void this.loadInBackground(completer);
+    void this.loadInBackground(this._dataLoadCompleter);
     incrementLessonCount().catch((error: unknown) => log.warning("The lesson count was not stored", error));
   }
 
-  /** A replay refreshes the user (its XP); a first completion reloads the course, so the locks move on. */
+  /**
+   * A replay refreshes the user (its XP); a first completion reloads the course, so the locks move on,
+   * and the user too, so the header's XP counts the lesson however the learner leaves this page.
+   */
   private async loadInBackground(completer: Completer): Promise<void> {
     try {
       if (this.wasCompleted) {
         await this.deps.refreshUser();
       } else {
+        // Continue needs only the course; the header's XP follows whenever the user arrives.
+        this.deps.refreshUser().catch((error: unknown) => this.deps.log.warning("The user refresh failed", error));
         // The error state ends the wait too, so a failed reload cannot hold Continue for ever.
         await waitForBlocComplete(this.deps.courseBloc, (state) => state instanceof SelectedSectionLoadedState, new GetCourseDetailsInitial(true), {
           isError: (state) => state instanceof CourseErrorState,

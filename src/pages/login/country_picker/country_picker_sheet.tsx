@@ -1,11 +1,11 @@
-import { useEffect, useState } from "react";
-import { CircularProgressIndicator } from "../../../components/circular_progress_indicator";
 import type { Country } from "../../../models/country";
 import { pickerCountries, searchCountries } from "./country_list";
 import { loadCountries } from "./phone_numbers";
-import "./country_picker_sheet.css";
+import { SearchListSheet } from "./search_list_sheet";
 
-type Loaded = { status: "loading" } | { status: "failed" } | { status: "ready"; countries: Country[] };
+const SEARCH_TEXT = "Search your country here..";
+
+const loadPickerCountries = () => loadCountries().then(pickerCountries);
 
 function SearchIcon() {
   return (
@@ -15,69 +15,32 @@ function SearchIcon() {
   );
 }
 
+function CountryRow({ country }: { country: Country }) {
+  return (
+    <>
+      <span className="country-picker-iso" aria-hidden>
+        {country.countryCode}
+      </span>
+      <span className="country-picker-code">+{country.phoneCode}</span>
+      <span className="country-picker-name">{country.name}</span>
+    </>
+  );
+}
+
 /** The countries with their dialling codes, searchable; the country data loads when the sheet opens. */
 export function CountryPickerSheet({ onSelect }: { onSelect: (country: Country) => void }) {
-  const [loaded, setLoaded] = useState<Loaded>({ status: "loading" });
-  const [attempt, setAttempt] = useState(0);
-  const [query, setQuery] = useState("");
-
-  useEffect(() => {
-    let current = true;
-    loadCountries().then(
-      (countries) => current && setLoaded({ status: "ready", countries: pickerCountries(countries) }),
-      () => current && setLoaded({ status: "failed" }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [attempt]);
-
   return (
-    <div className="country-picker-sheet">
-      <label className="country-picker-search">
-        <SearchIcon />
-        <input
-          type="search"
-          placeholder="Search your country here.."
-          aria-label="Search your country here.."
-          value={query}
-          onChange={(event) => setQuery(event.target.value)}
-        />
-      </label>
-      {loaded.status === "loading" && (
-        <div className="country-picker-state">
-          <CircularProgressIndicator />
-        </div>
-      )}
-      {loaded.status === "failed" && (
-        <div className="country-picker-state" role="alert">
-          <p>The countries could not be loaded</p>
-          <button
-            type="button"
-            onClick={() => {
-              setLoaded({ status: "loading" });
-              setAttempt((n) => n + 1);
-            }}
-          >
-            Try again
-          </button>
-        </div>
-      )}
-      {loaded.status === "ready" && (
-        <ul className="country-picker-list" aria-label="Countries">
-          {searchCountries(loaded.countries, query).map((country) => (
-            <li key={country.countryCode}>
-              <button type="button" className="country-picker-item" onClick={() => onSelect(country)}>
-                <span className="country-picker-iso" aria-hidden>
-                  {country.countryCode}
-                </span>
-                <span className="country-picker-code">+{country.phoneCode}</span>
-                <span className="country-picker-name">{country.name}</span>
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
-    </div>
+    <SearchListSheet
+      load={loadPickerCountries}
+      search={searchCountries}
+      itemKey={(country) => country.countryCode}
+      renderItem={(country) => <CountryRow country={country} />}
+      onSelect={onSelect}
+      placeholder={SEARCH_TEXT}
+      searchLabel={SEARCH_TEXT}
+      listLabel="Countries"
+      failedText="The countries could not be loaded"
+      searchIcon={<SearchIcon />}
+    />
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { CustomBackButton } from "../../../components/custom_back_button";
 import { TitleCaseExtention } from "../../../utils/title_case";
 import type { LegalDocument, LegalItem, LegalSection } from "./legal_document";
@@ -5,6 +6,17 @@ import "./legal_document_view.css";
 
 const BULLET = "    • ";
 const INDENT = "    ";
+
+/** A bulleted paragraph, with an optional run between the mark and the text. */
+function Bullet({ text, lead }: { text: string; lead?: ReactNode }) {
+  return (
+    <p className="legal-body legal-bullet">
+      <span className="legal-bullet-mark">{BULLET}</span>
+      {lead}
+      {text}
+    </p>
+  );
+}
 
 function Item({ item }: { item: LegalItem }) {
   switch (item.kind) {
@@ -17,28 +29,11 @@ function Item({ item }: { item: LegalItem }) {
         </p>
       );
     case "bullet":
-      return (
-        <p className="legal-body legal-bullet">
-          <span className="legal-bullet-mark">{BULLET}</span>
-          {item.text}
-        </p>
-      );
+      return <Bullet text={item.text} />;
     case "leadInBullet":
-      return (
-        <p className="legal-body legal-bullet">
-          <span className="legal-bullet-mark">{BULLET}</span>
-          <span className="legal-heading-run">{item.leadIn}</span>
-          {item.text}
-        </p>
-      );
+      return <Bullet text={item.text} lead={<span className="legal-heading-run">{item.leadIn}</span>} />;
     case "titledBullet":
-      return (
-        <p className="legal-body legal-bullet">
-          <span className="legal-bullet-mark">{BULLET}</span>
-          <span className="legal-title-run">{` ${item.title}: `}</span>
-          {item.text}
-        </p>
-      );
+      return <Bullet text={item.text} lead={<span className="legal-title-run">{` ${item.title}: `}</span>} />;
     case "indentedBullet":
       return (
         <p className="legal-body legal-bullet">

@@ -7,6 +7,8 @@ import "./audio_buttons.css";
 
 export interface AudioPlayButtonProps {
   readonly audioText: string;
+  /** The tile's name; tiles side by side need names that tell them apart ("Play option 2"). */
+  readonly label?: string;
   /** Called after the playback of a tap has started. */
   readonly onTap?: () => void;
   readonly backgroundColor?: string;
@@ -19,6 +21,7 @@ export interface AudioPlayButtonProps {
 /** An audio tile: a tap synthesizes the text and plays it with a live waveform. */
 export function AudioPlayButton({
   audioText,
+  label = "Play audio",
   onTap,
   backgroundColor = AudioColors.white,
   borderColor = AudioColors.grey300,
@@ -35,7 +38,7 @@ export function AudioPlayButton({
     <button
       type="button"
       className="audio-play-button"
-      aria-label="Play audio"
+      aria-label={label}
       aria-busy={isLoading}
       style={{ background: backgroundColor, borderColor, borderWidth: thickBorder ? 2.5 : 1 }}
       onClick={() => void state._handleTap()}

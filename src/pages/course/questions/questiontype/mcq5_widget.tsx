@@ -16,6 +16,7 @@ export function MCQ5Widget(inputs: ContentChoiceInputs) {
           <div key={content.id ?? i} role="group" aria-label={`Clip ${i + 1}`}>
             <AudioPlayButton
               audioText={content.audioText}
+              label={`Play clip ${i + 1}`}
               onTap={() => inputs.onContentSelected(i, question)}
               thickBorder={false}
               staticWave={inputs.isChecked}

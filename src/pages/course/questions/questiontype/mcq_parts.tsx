@@ -41,6 +41,7 @@ export function AudioOptions({ inputs, staticWave }: { inputs: Omit<ChoiceInputs
           <div key={i} role="group" aria-label={`Option ${i + 1}${picked ? ", picked" : ""}`}>
             <AudioPlayButton
               audioText={option.audioText}
+              label={`Play option ${i + 1}`}
               onTap={() => reportPick(inputs, i)}
               {...(picked ? { backgroundColor: cssColor(inputs.selectedFillColor), borderColor: cssColor(inputs.selectedBorderColor) } : {})}
               accentColor={cssColor(inputs.accentColor)}

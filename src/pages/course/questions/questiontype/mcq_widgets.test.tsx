@@ -7,6 +7,7 @@ import { setWaveformPlayers, FakeWaveformPlayers } from "../../../../platform/wa
 import type { SpokenChoiceInputs } from "../exercise_inputs";
 import { LessonColors } from "../lesson_colors";
 import { MCQ1Widget } from "./mcq1_widget";
+import { MCQ2Widget } from "./mcq2_widget";
 import { MCQ8Widget } from "./mcq8_widget";
 
 vi.mock("../../../../services/tts_utils/speakwithgoogletts", () => ({ speakWithGoogleTts: vi.fn(() => Promise.resolve()) }));
@@ -48,6 +49,18 @@ describe("MCQ1Widget", () => {
     await userEvent.click(screen.getByRole("button", { name: "Dog" }));
     expect(given.speak).toHaveBeenCalledWith("Dog!");
     expect(given.onOptionSelected).toHaveBeenCalledWith(1, given.question);
+  });
+});
+
+describe("MCQ2Widget", () => {
+  it("names its audio tiles by their place, so a screen reader tells them apart", () => {
+    setWaveformPlayers(new FakeWaveformPlayers());
+    render(<MCQ2Widget {...inputs("mcq2")} />);
+    expect(screen.getAllByRole("button", { name: /^Play option/ }).map((tile) => tile.getAttribute("aria-label"))).toEqual([
+      "Play option 1",
+      "Play option 2",
+      "Play option 3",
+    ]);
   });
 });
 

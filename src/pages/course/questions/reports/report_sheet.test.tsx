@@ -30,7 +30,7 @@ describe("the report sheet", () => {
     expect(dialog).toHaveTextContent("Comment cannot be empty");
     await userEvent.type(screen.getByRole("textbox", { name: "Comment" }), "The sound stops");
     expect(screen.queryByText("Comment cannot be empty")).toBeNull();
-    expect(screen.getByRole("button", { name: "Submit" })).toHaveStyle({ background: "#F84811" });
+    expect(screen.getByRole("button", { name: "Submit" })).toHaveStyle({ background: "#D93C0C" });
     await userEvent.click(screen.getByRole("button", { name: "Submit" }));
     expect(send).toHaveBeenCalledWith(["r2"], "The sound stops");
   });

@@ -3,6 +3,7 @@ import { CustomButton } from "../../../../components/custom_button";
 import { useControllerText } from "../../../../components/text_editing_controller";
 import { showModalBottomSheet, type BuildContext } from "../../../../platform/navigation";
 import { CloseIcon, TickIcon } from "../components/lesson_icons";
+import { AppColors } from "../../../../themes/app_colors";
 import type { OpenSheet } from "./lesson_reports";
 import type { ReportRow, ReportSheetState } from "./report_sheet_state";
 import "./report_sheet.css";
@@ -56,7 +57,7 @@ function ReportSheet({ title, sheet, close }: { title: string; sheet: ReportShee
           <CloseIcon size={24} color="#000000" />
         </button>
         <div className="report-submit">
-          <CustomButton text="Submit" smallMargin color={snapshot.submitLooksReady ? "#F84811" : "#9E9E9E"} onTap={() => void sheet.submit()} />
+          <CustomButton text="Submit" smallMargin color={snapshot.submitLooksReady ? AppColors.primaryFill : "#9E9E9E"} onTap={() => void sheet.submit()} />
         </div>
       </div>
     </div>
