@@ -2,6 +2,7 @@ import type { AudioPlayer, AudioPlayers, PlayOptions } from "./audio_player";
 
 export type FakeAudioCall =
   | { readonly kind: "play"; readonly assetUrl: string; readonly loop: boolean }
+  | { readonly kind: "prepare"; readonly assetUrl: string }
   | { readonly kind: "stop" }
   | { readonly kind: "dispose" };
 
@@ -16,6 +17,10 @@ class FakeAudioPlayer implements AudioPlayer {
     if (this.failPlay) return Promise.reject(new Error("play() was refused"));
     this.playing = true;
     return Promise.resolve();
+  }
+
+  prepare(assetUrl: string): void {
+    this.calls.push({ kind: "prepare", assetUrl });
   }
 
   stop(): void {

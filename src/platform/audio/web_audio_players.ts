@@ -5,6 +5,8 @@ export interface MediaElementLike {
   src: string;
   loop: boolean;
   currentTime: number;
+  readonly paused: boolean;
+  readonly ended: boolean;
   play(): Promise<void>;
   pause(): void;
   removeAttribute(name: string): void;
@@ -13,6 +15,8 @@ export interface MediaElementLike {
 
 class WebAudioPlayer implements AudioPlayer {
   private element: MediaElementLike | null;
+  /** The asset the element holds: a new source would load and decode it again. */
+  private loadedUrl: string | null = null;
 
   constructor(element: MediaElementLike) {
     this.element = element;
@@ -21,11 +25,24 @@ class WebAudioPlayer implements AudioPlayer {
   async play(assetUrl: string, { loop = false }: PlayOptions = {}): Promise<void> {
     const element = this.element;
     if (!element) throw new Error("The player has been disposed");
-    element.pause();
+    // Pausing and seeking cost the main thread even when there is nothing to stop or rewind; an ended sound
+    // starts from its beginning on play.
+    if (!element.paused) element.pause();
     element.loop = loop;
-    element.src = assetUrl;
-    element.currentTime = 0;
+    const loaded = this.loadedUrl === assetUrl;
+    this.load(element, assetUrl);
+    if (loaded && !element.ended && element.currentTime !== 0) element.currentTime = 0;
     await element.play();
+  }
+
+  prepare(assetUrl: string): void {
+    if (this.element) this.load(this.element, assetUrl);
+  }
+
+  private load(element: MediaElementLike, assetUrl: string): void {
+    if (this.loadedUrl === assetUrl) return;
+    this.loadedUrl = assetUrl;
+    element.src = assetUrl;
   }
 
   stop(): void {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { optionJson, questionJson } from "../../../models/course/question/question_test_fixtures";
 import { setLogLevel } from "../../../platform/logger";
 import { LessonColors } from "./lesson_colors";
-import { lessonPage, soundsOf } from "./question_page_test_support";
+import { lessonPage, nextFrameDrawn, soundsOf } from "./question_page_test_support";
 
 beforeEach(() => setLogLevel("off"));
 afterEach(() => setLogLevel("debug"));
@@ -132,7 +132,7 @@ describe("Continue", () => {
     expect([choiceOf(state).selectedIndex, state.controllers.blanks.getSnapshot().answerText]).toEqual([-1, ""]);
     expect([choiceOf(state).selectedFillColor, choiceOf(state).selectedBorderColor]).toEqual([LessonColors.pickedFill, LessonColors.pickedBorder]);
     await skip(state);
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await nextFrameDrawn();
     // The last question has no layout: no name is passed for it.
     expect(recording.calls.map((c) => (c.method === "setCurrentScreenName" ? c.name : ""))).toEqual(["mcq1", "mcq9"]);
   });
@@ -172,7 +172,7 @@ describe("Continue", () => {
   ])("moves only past a judged answer: %s", async (_name, taps, index) => {
     const page = await lesson([mcq("a"), mcq("b"), mcq("c")]);
     taps(page.state);
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await nextFrameDrawn();
     expect([shownOf(page.state).currentIndex, page.reports.length]).toEqual([index, 0]);
   });
 
@@ -273,7 +273,7 @@ describe("Check", () => {
     state._handleCheckButton(state.currentQuestion!);
     expect(messages).toEqual(["Please select atleast one option"]);
     expect(shownOf(state).panel.kind).toBe("check");
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await nextFrameDrawn();
     expect(soundsOf(players)).toEqual([]);
   });
 
@@ -282,7 +282,7 @@ describe("Check", () => {
     state.controllers.choice.selectOption(1, state.currentQuestion!);
     state._handleCheckButton(state.currentQuestion!);
     state._handleCheckButton(state.currentQuestion!);
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await nextFrameDrawn();
     expect([shownOf(state).correctCount, soundsOf(players).length]).toEqual([1, 1]);
   });
 
@@ -441,7 +441,7 @@ describe("matching tiles", () => {
     }
     expect(colours(state, "c3")).toEqual([LessonColors.rightFill, LessonColors.rightBorder]);
     expect(state.getSnapshot()).toMatchObject({ panel: { kind: "result", resultText: "All Correct", resultSuffix: "", isAnswerCorrect: true } });
-    vi.advanceTimersByTime(0);
+    vi.runAllTimers();
     expect([shownOf(state).correctCount, soundsOf(players)]).toEqual([1, ["/assets/music/positive.mp3"]]);
   });
 

@@ -2,6 +2,7 @@ import { assetUrl } from "../../../components/asset_url";
 import { firstCorrectOption } from "../../../models/course/question/answer_places";
 import type { Question } from "../../../models/course/question/question";
 import type { AudioPlayer } from "../../../platform/audio";
+import { afterNextFrame } from "../../../utils/after_next_frame";
 import { SnapshotStore } from "../../../platform/state/snapshot_store";
 import { judgeAnswer, type Verdict } from "./answer_check";
 import { LessonControllers } from "./controllers/lesson_controllers";
@@ -36,7 +37,8 @@ export class QuestionPageState extends SnapshotStore<QuestionPageSnapshot> {
   private correctCount = 0;
   private isCheckInProgress = false;
   private readonly startTime: number;
-  private soundPlayer: AudioPlayer | null = null;
+  /** One player per verdict sound, each keeping its sound loaded between checks. */
+  private sounds: { readonly right: AudioPlayer; readonly wrong: AudioPlayer } | null = null;
   private started = false;
   private disposed = false;
   private submitting = false;
@@ -102,7 +104,10 @@ export class QuestionPageState extends SnapshotStore<QuestionPageSnapshot> {
   start(): void {
     if (this.started || this.disposed) return;
     this.started = true;
-    this.soundPlayer = this.deps.createSoundPlayer();
+    const sounds = { right: this.deps.createSoundPlayer(), wrong: this.deps.createSoundPlayer() };
+    sounds.right.prepare(assetUrl(RIGHT_SOUND));
+    sounds.wrong.prepare(assetUrl(WRONG_SOUND));
+    this.sounds = sounds;
     void this._getAllQuestions();
     void this.deps.checkAudioPermission(this.deps.context);
   }
@@ -110,7 +115,8 @@ export class QuestionPageState extends SnapshotStore<QuestionPageSnapshot> {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.soundPlayer?.dispose();
+    this.sounds?.right.dispose();
+    this.sounds?.wrong.dispose();
     this.controllers.dispose();
     this.closeStore();
   }
@@ -268,16 +274,16 @@ export class QuestionPageState extends SnapshotStore<QuestionPageSnapshot> {
     });
   }
 
-  /** Started right after the tap's frame: loading the sound would otherwise hold up the result panel. */
+  /** Started once the tap's frame is drawn, so that the result panel does not wait for the sound. */
   private _playLocalMusic(isRight: boolean): void {
-    const player = this.soundPlayer;
+    const player = isRight ? this.sounds?.right : this.sounds?.wrong;
     if (!player) return;
-    setTimeout(() => {
+    afterNextFrame(() => {
       if (this.disposed) return;
       player.play(assetUrl(isRight ? RIGHT_SOUND : WRONG_SOUND)).catch((error: unknown) => {
         this.deps.log.warning("Error playing local audio: ", error);
       });
-    }, 0);
+    });
   }
 
   // --- continue and the end of the lesson ------------------------------------
@@ -304,8 +310,8 @@ export class QuestionPageState extends SnapshotStore<QuestionPageSnapshot> {
     const next = questions[this.currentIndex + 1];
     if (!next) return;
     const layout = next.layout;
-    // Reported after the tap's frame: the report is logged (and may be posted), which the next question need not wait for.
-    if (layout !== null) setTimeout(() => this.deps.screenRecording().setCurrentScreenName(layout), 0);
+    // Reported once the next question is drawn: the report is logged (and may be posted), which the question need not wait for.
+    if (layout !== null) afterNextFrame(() => this.deps.screenRecording().setCurrentScreenName(layout));
     this.setState(() => {
       this.currentIndex += 1;
       this.prepareQuestion(next);

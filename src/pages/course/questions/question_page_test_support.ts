@@ -8,6 +8,7 @@ import type { BuildContext } from "../../../platform/navigation";
 import { FakeScreenRecording } from "../../../platform/screen_recording";
 import { FakeMicrophoneCapture, FakeStreamingRecognizer } from "../../../platform/speech";
 import type { ChapterReportModel } from "../../../models/course/chapter_report_model";
+import { afterNextFrame } from "../../../utils/after_next_frame";
 import { QuestionPageState } from "./question_page_state";
 import type { QuestionPageDeps, QuitAnswer } from "./question_page_types";
 
@@ -98,6 +99,11 @@ export function lessonPage(questionsJson: unknown[] | null, overrides: Partial<Q
       return state;
     },
   };
+}
+
+/** Resolves once what the page started for after the next frame has run. */
+export function nextFrameDrawn(): Promise<void> {
+  return new Promise((resolve) => afterNextFrame(resolve));
 }
 
 /** The sounds played so far, by asset path. */
