@@ -37,7 +37,7 @@ async function touchDrag(page: Page, row: Locator, to: { x: number; y: number })
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [start] });
   // The long press has picked the row up once the list marks it pressed.
-  await expect.poll(() => row.getAttribute("aria-pressed"), { timeout: 5000 }).toBe("true");
+  await expect.poll(() => row.getAttribute("aria-pressed", { timeout: 1000 }).catch(() => null), { timeout: 5000 }).toBe("true");
   for (let step = 1; step <= 12; step++) {
     const point = { x: start.x + ((to.x - start.x) * step) / 12, y: start.y + ((to.y - start.y) * step) / 12 };
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
@@ -46,6 +46,8 @@ async function touchDrag(page: Page, row: Locator, to: { x: number; y: number })
   await pause(100);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
+  // The lift has dropped the row once the list no longer marks it pressed.
+  await expect.poll(() => row.getAttribute("aria-pressed", { timeout: 1000 }).catch(() => null), { timeout: 5000 }).not.toBe("true");
 }
 
 async function centreOf(row: Locator) {
@@ -61,7 +63,7 @@ async function keyboardMove(page: Page, row: Locator, key: "ArrowUp" | "ArrowDow
   const announced = () => page.locator("[id^='DndLiveRegion']").textContent();
   await row.focus();
   await page.keyboard.press("Space");
-  await expect.poll(() => row.getAttribute("aria-pressed"), { timeout: 5000 }).toBe("true");
+  await expect.poll(() => row.getAttribute("aria-pressed", { timeout: 1000 }).catch(() => null), { timeout: 5000 }).toBe("true");
   // Each key is pressed once the previous move has landed, as a person's would be: a key that comes
   // while the list is still settling is not taken, so a fixed pause is not enough on a busy machine.
   await pause(300);
@@ -72,7 +74,7 @@ async function keyboardMove(page: Page, row: Locator, key: "ArrowUp" | "ArrowDow
     await pause(150);
   }
   await page.keyboard.press("Space");
-  await expect.poll(() => row.getAttribute("aria-pressed"), { timeout: 5000 }).not.toBe("true");
+  await expect.poll(() => row.getAttribute("aria-pressed", { timeout: 1000 }).catch(() => null), { timeout: 5000 }).not.toBe("true");
 }
 
 describe("a jumbled-word lesson", () => {
