@@ -2,20 +2,12 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { seriousFindings, smallTapTargets } from "../support/accessibility";
 import { pathOf } from "../support/page_path";
-import { roadStack } from "../support/road_stack";
-import { startTurnRelay } from "../support/turn_relay";
+import { callRoadStack } from "./call_road_stack";
 import { latestPeer } from "./random_call_controls";
 import { openSpeakTab } from "./speak_tab_controls";
-import { closeApps, messageBar, resetService, socketEvents, startSignedIn } from "./start_up_controls";
+import { messageBar, socketEvents, startSignedIn } from "./start_up_controls";
 
-const road = roadStack({
-  stack: async () => {
-    const relay = await startTurnRelay();
-    return { config: { turn: { urls: relay.urls, username: relay.username, credential: relay.credential } } };
-  },
-  reset: ({ stack }) => resetService(stack),
-  after: closeApps,
-});
+const road = callRoadStack();
 
 /** Asha rings her friend Ravi from the Speak tab's friends list. */
 async function ashaCallsRavi() {

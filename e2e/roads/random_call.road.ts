@@ -2,19 +2,11 @@ import { describe, expect, it } from "vitest";
 import { expectUsable } from "../support/accessibility";
 import { pathOf } from "../support/page_path";
 import { pause } from "../support/pause";
-import { roadStack } from "../support/road_stack";
-import { startTurnRelay } from "../support/turn_relay";
+import { callRoadStack } from "./call_road_stack";
 import { latestPeer, openWaitingPage, waitUntilQueued } from "./random_call_controls";
-import { closeApps, resetService, socketEvents, startSignedIn } from "./start_up_controls";
+import { socketEvents, startSignedIn } from "./start_up_controls";
 
-const road = roadStack({
-  stack: async () => {
-    const relay = await startTurnRelay();
-    return { config: { turn: { urls: relay.urls, username: relay.username, credential: relay.credential } } };
-  },
-  reset: ({ stack }) => resetService(stack),
-  after: closeApps,
-});
+const road = callRoadStack();
 
 /** Asha (the full learner) waits first and calls; Ravi (the partner) answers. */
 async function twoLearnersInACall() {

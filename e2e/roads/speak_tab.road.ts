@@ -1,18 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { roadStack } from "../support/road_stack";
-import { startTurnRelay } from "../support/turn_relay";
+import { callRoadStack } from "./call_road_stack";
 import { openWaitingPage, waitUntilQueued } from "./random_call_controls";
 import { openSpeakTab } from "./speak_tab_controls";
-import { closeApps, resetService, startSignedIn } from "./start_up_controls";
+import { startSignedIn } from "./start_up_controls";
 
-const road = roadStack({
-  stack: async () => {
-    const relay = await startTurnRelay();
-    return { config: { turn: { urls: relay.urls, username: relay.username, credential: relay.credential } } };
-  },
-  reset: ({ stack }) => resetService(stack),
-  after: closeApps,
-});
+const road = callRoadStack();
 
 describe("the Speak tab", () => {
   it("shows a learner her recent calls and online friends, keeps her receive-calls choice, and starts a random call", async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useState, useSyncExternalStore } from "react";
 import { userProviderToken } from "../../app_root_tree";
 import { CallWaitingWidget } from "../../components/calling/call_waiting_widget";
 import { showDisconnectDialog } from "../../components/calling/disconnect_dialog";
@@ -9,6 +9,7 @@ import { useBuildContext, usePopInterceptor, useRouteEntry } from "../../platfor
 import { useRootValue } from "../../platform/state/root_tree_context";
 import { CallServices } from "../../services/calling/call_services";
 import { SignalService } from "../../services/calling/signal_service";
+import { inCallControls, useCallPageLifecycle } from "./call_page_view_parts";
 import { One2OneCallConnectedPageState } from "./one2one_call_connected_page_state";
 
 /** A call between two friends; the logic is `One2OneCallConnectedPageState`. */
@@ -28,13 +29,7 @@ export function One2OneCallConnectedPage({ callInfo }: { readonly callInfo: Call
       }),
   );
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
-  useEffect(() => {
-    state.start();
-    // StrictMode's trial unmount leaves the route in place; only a page taken off the stack is torn down.
-    return () => {
-      if (!context.mounted) state.dispose();
-    };
-  }, [state, context]);
+  useCallPageLifecycle(state, context);
 
   const ringing = !snapshot.answered;
   const askToLeave = () => void showDisconnectDialog(context, () => state._leaveCall());
@@ -50,13 +45,7 @@ export function One2OneCallConnectedPage({ callInfo }: { readonly callInfo: Call
       room={snapshot.room}
       isCaller={snapshot.callInfo.isCaller}
       time={snapshot.time}
-      controls={{
-        isAudioOn: snapshot.media.micOn,
-        isSpeakerOn: snapshot.media.speakerOn,
-        onToggleAudio: () => state._toggleAudio(),
-        onToggleSpeaker: () => state._toggleAudioOutput(),
-        onEndCall: askToLeave,
-      }}
+      controls={inCallControls(state, snapshot.media, askToLeave)}
     />
   );
 }

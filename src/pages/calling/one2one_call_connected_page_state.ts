@@ -13,13 +13,14 @@ import {
   type AudioPeerConnectionOptions,
   type AudioPeerConnectionSnapshot,
 } from "../../services/calling/audio_peer_connection";
-import { decodeBlockedUser, decodeCanReceiveCall, decodeUserLeft } from "../../services/calling/call_event_payloads";
+import { decodeBlockedUser, decodeCanReceiveCall } from "../../services/calling/call_event_payloads";
 import { emitCallEvent, onCallEvent, type IncomingCallEvent } from "../../services/calling/call_events";
 import { isFromPartner } from "../../services/calling/call_sender";
 import type { CallServices } from "../../services/calling/call_services";
 import type { SignalSocket } from "../../services/calling/signal_socket";
 import { MICROPHONE_UNAVAILABLE } from "./random_call_connected_page_state";
 import { closeOwnPage, replaceOwnPage } from "./own_page_navigation";
+import { watchPartnerLeaving } from "./partner_leaving_watch";
 
 /** Every listener the page and its connection add; all are removed by name when the page closes. */
 export const ONE_TO_ONE_CALL_EVENTS = [
@@ -224,18 +225,7 @@ export class One2OneCallConnectedPageState extends SnapshotStore<One2OneCallSnap
       log.info("call denied, oops");
       this.closeWithMessage(CALL_DENIED);
     });
-    onCallEvent(socket, "left-call", (data) => {
-      if (!isFromPartner(data, this.partnerId)) return;
-      log.info(`${this.partnerId} Left the call, quit now`);
-      this._goBack();
-    });
-    onCallEvent(socket, "user-left", (data) => {
-      const left = decodeUserLeft(data);
-      // Only the partner's leaving ends this call.
-      if (!left || left.user !== this.partnerId) return;
-      log.info(`${left.user} Left the call, quit now`);
-      this._goBack();
-    });
+    watchPartnerLeaving(socket, () => this.partnerId, log, () => this._goBack());
   }
 
   private startNoAnswerTimer(): void {

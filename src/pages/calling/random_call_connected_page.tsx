@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useState, useSyncExternalStore } from "react";
 import { userProviderToken } from "../../app_root_tree";
 import { AppState } from "../../app_state";
 import { showDisconnectDialog } from "../../components/calling/disconnect_dialog";
@@ -9,6 +9,7 @@ import { useBuildContext, usePopInterceptor, useRouteEntry } from "../../platfor
 import { useRootValue } from "../../platform/state/root_tree_context";
 import { CallServices } from "../../services/calling/call_services";
 import { SignalService } from "../../services/calling/signal_service";
+import { inCallControls, useCallPageLifecycle } from "./call_page_view_parts";
 import { RandomCallConnectedPageState } from "./random_call_connected_page_state";
 
 /** A random practice call; the logic is `RandomCallConnectedPageState`. */
@@ -29,13 +30,7 @@ export function RandomCallConnectedPage({ callInfo }: { readonly callInfo: CallI
       }),
   );
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
-  useEffect(() => {
-    state.start();
-    // StrictMode's trial unmount leaves the route in place; only a page taken off the stack is torn down.
-    return () => {
-      if (!context.mounted) state.dispose();
-    };
-  }, [state, context]);
+  useCallPageLifecycle(state, context);
 
   const askToLeave = () => void showDisconnectDialog(context, () => state._leaveCall());
   // The system back never ends the call by itself: it asks first.
@@ -46,13 +41,7 @@ export function RandomCallConnectedPage({ callInfo }: { readonly callInfo: CallI
       room={snapshot.room}
       isCaller={snapshot.callInfo.isCaller}
       time={snapshot.time}
-      controls={{
-        isAudioOn: snapshot.media.micOn,
-        isSpeakerOn: snapshot.media.speakerOn,
-        onToggleAudio: () => state._toggleAudio(),
-        onToggleSpeaker: () => state._toggleAudioOutput(),
-        onEndCall: askToLeave,
-      }}
+      controls={inCallControls(state, snapshot.media, askToLeave)}
     />
   );
 }

@@ -13,12 +13,12 @@ import {
   type AudioPeerConnectionOptions,
   type AudioPeerConnectionSnapshot,
 } from "../../services/calling/audio_peer_connection";
-import { decodeUserLeft } from "../../services/calling/call_event_payloads";
 import { emitCallEvent, onCallEvent } from "../../services/calling/call_events";
 import { isFromPartner } from "../../services/calling/call_sender";
 import type { CallServices } from "../../services/calling/call_services";
 import type { SignalSocket } from "../../services/calling/signal_socket";
 import { replaceOwnPage } from "./own_page_navigation";
+import { watchPartnerLeaving } from "./partner_leaving_watch";
 
 /** Every listener the page and its connection add; all are removed by name when the page closes. */
 export const RANDOM_CALL_EVENTS = ["left-call", "call-denied", "user-left", ...MEDIA_EVENTS] as const;
@@ -160,18 +160,7 @@ export class RandomCallConnectedPageState {
   }
 
   private _watchCommonSocketEvents(socket: SignalSocket): void {
-    onCallEvent(socket, "left-call", (data) => {
-      if (!isFromPartner(data, this.partnerId)) return;
-      log.info(`${this.partnerId} Left the call, quit now`);
-      this._goBack();
-    });
-    onCallEvent(socket, "user-left", (data) => {
-      const left = decodeUserLeft(data);
-      // Only the partner's leaving ends this call.
-      if (!left || left.user !== this.partnerId) return;
-      log.info(`${left.user} Left the call, quit now`);
-      this._goBack();
-    });
+    watchPartnerLeaving(socket, () => this.partnerId, log, () => this._goBack());
     onCallEvent(socket, "call-denied", (data) => {
       if (!isFromPartner(data, this.partnerId)) return;
       log.info("call denied, oops");

@@ -36,12 +36,8 @@ export class AudioMTFButtonState extends WaveformButtonState {
   async _handleAudio(): Promise<void> {
     const own = this._controller;
     if (!own) return;
-    const current = AudioMTFButtonState._currentController;
     try {
-      if (current.player && current.player !== own) {
-        await current.player.stop();
-        current.player = null;
-      }
+      await this.stopOtherPlayer(own);
       await own.stop();
       this.update({ isPlaying: false, isLoading: true });
       const path = await GoogleTtsService.synthesizeGoogleTtsAudio(this.inputs.audioText);
@@ -49,12 +45,7 @@ export class AudioMTFButtonState extends WaveformButtonState {
         this.inputs.onAudioFailed?.();
         return;
       }
-      await own.prepare({ path, extractWaveform: true, volume: 1.0 });
-      // Removed while preparing: it neither becomes current nor starts.
-      if (!this.shown || this._controller !== own) return;
-      current.player = own;
-      this.update({ isPlaying: true });
-      await own.start();
+      await this.prepareAndPlay(own, path, 1.0);
     } catch (error) {
       log.debug(`TTS error: ${String(error)}`, error instanceof Error ? error.stack : undefined);
       if (this.shown) this.inputs.onAudioFailed?.();

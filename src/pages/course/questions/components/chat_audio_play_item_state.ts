@@ -37,22 +37,14 @@ export class ChatAudioPlayItemState extends WaveformButtonState {
   async _handleAudio(): Promise<void> {
     const own = this._controller;
     if (!own) return;
-    const current = ChatAudioPlayItemState._currentController;
     try {
       this.update({ isLoading: true });
-      if (current.player && current.player !== own) {
-        await current.player.stop();
-        current.player = null;
-      }
+      await this.stopOtherPlayer(own);
       await own.stop();
       this.update({ isPlaying: false });
       const path = await hostChannels().invokeMethod(TTS_CHANNEL, "synthesizeToFile", { text: this.inputs.text });
       if (typeof path !== "string" || path === "") return;
-      await own.prepare({ path, extractWaveform: true, volume: 0.0 });
-      if (!this.shown || this._controller !== own) return;
-      current.player = own;
-      this.update({ isPlaying: true });
-      await own.start();
+      await this.prepareAndPlay(own, path, 0.0);
     } catch (error) {
       log.debug(`Audio error: ${String(error)}`);
     } finally {

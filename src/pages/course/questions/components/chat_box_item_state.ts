@@ -34,25 +34,15 @@ export class ChatBoxItemState extends WaveformButtonState {
     if (this.inputs.isDisabled) return;
     const own = this._controller;
     if (!own) return;
-    const current = ChatBoxItemState._currentController;
     try {
-      if (current.player && current.player !== own) {
-        await current.player.stop();
-        current.player = null;
-      }
+      await this.stopOtherPlayer(own);
       if (own.state === "playing") {
         await own.stop();
         this.update({ isPlaying: false });
       }
       this.update({ isLoading: true });
       const path = await GoogleTtsService.synthesizeGoogleTtsAudio(this.inputs.speechText);
-      if (path) {
-        await own.prepare({ path, extractWaveform: true, volume: 1.0 });
-        if (!this.shown || this._controller !== own) return;
-        current.player = own;
-        this.update({ isPlaying: true });
-        await own.start();
-      }
+      if (path) await this.prepareAndPlay(own, path, 1.0);
     } catch (error) {
       log.debug(`TTS error: ${String(error)}`, error instanceof Error ? error.stack : undefined);
     } finally {

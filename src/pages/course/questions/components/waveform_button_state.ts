@@ -59,6 +59,24 @@ export abstract class WaveformButtonState {
     this.update({ controller: null });
   }
 
+  /** Another button of this kind is playing: it stops and is no longer the current one. */
+  protected async stopOtherPlayer(own: WaveformPlayer): Promise<void> {
+    const current = this.current;
+    if (current.player && current.player !== own) {
+      await current.player.stop();
+      current.player = null;
+    }
+  }
+
+  /** Loads the file and plays it, unless the button was removed or got a new player while loading. */
+  protected async prepareAndPlay(own: WaveformPlayer, path: string, volume: number): Promise<void> {
+    await own.prepare({ path, extractWaveform: true, volume });
+    if (!this.shown || this._controller !== own) return;
+    this.current.player = own;
+    this.update({ isPlaying: true });
+    await own.start();
+  }
+
   protected update(change: Partial<WaveformButtonSnapshot>): void {
     this.snapshot = { ...this.snapshot, ...change };
     this.listeners.notify();
