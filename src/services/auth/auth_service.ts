@@ -1,6 +1,5 @@
-import { appRootTree, chatBlocToken, courseBlocToken, discussBlocToken, heartCounterBlocToken, userProviderToken } from "../../app_root_tree";
+import { appRootTree, userProviderToken } from "../../app_root_tree";
 import { APP_VERSION } from "../../app_version";
-import { UpdateUserStatusEvent } from "../../blocs/chat/chat_event";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
 import { showCustomLoading } from "../../components/custom_loading";
 import type { UserModel } from "../../models/user_model";
@@ -9,16 +8,12 @@ import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import { preferences } from "../../platform/preferences";
 import { screenRecording } from "../../platform/screen_recording";
-import { IncomingCallListeners } from "../../pages/splash/incoming_call_listeners";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
 import { AUTH_TOKEN_KEY } from "../../utils/api_headers";
 import { apiPath } from "../../utils/api_path";
 import { decodeJson, decodeJsonObject, stringOr } from "../../utils/json_fields";
 import { onboardingCompletedOf } from "./sign_in_reply";
 import { ApiService, replySummary, type ApiResponse } from "../api_service";
-import { UserCacheService } from "../cache/user_cache_service";
-import { SignalService } from "../calling/signal_service";
-import { CourseCacheService } from "../course/course_cache_service";
 import { createEmailUser, createPhoneUser } from "./account_creation_flow";
 import type { AuthFlowTools } from "./auth_flow_tools";
 import {
@@ -29,7 +24,10 @@ import {
 } from "./google_sign_in_flow";
 import { getGuestOtp, validateGuestOtp } from "./guest_code_flow";
 import { OverlayCloser } from "./overlay_closer";
+import { resendUpdateOTP, updateWithPhone, verifyOTPUdpate } from "./phone_change_flow";
 import { resendPhoneOTP, signInWithPhone, verifyOTPSignIn, verifyOTPSignUp } from "./phone_sign_in_flow";
+import { showRefusal } from "./refusal_message";
+import { signOut } from "./sign_out_flow";
 
 const log = new Logger("AuthService");
 
@@ -207,67 +205,18 @@ export class AuthService {
   }
 
   /** Sends a code to a new phone number; the caller has opened the loading overlay. */
-  async updateWithPhone(context: BuildContext, phone: string): Promise<void> {
-    const closeOverlay = overlayOf(context, true);
-    try {
-      const reply = await this.api.send("/auth/sendOTP", { method: "POST", body: { phone }, withToken: false });
-      closeOverlay();
-      if (reply.status !== 200) {
-        this.showRefusal(context, reply.status, reply.body);
-        return;
-      }
-      void context.navigator.push(apiPath`/verifyotpupdate/${phone}`, { extra: { phone, isPhone: true, email: "" } });
-    } catch (error) {
-      log.error("updateWithPhone failed", error);
-      closeOverlay();
-      this.alert._showSnackBar(context, "Something went wrong");
-    }
+  updateWithPhone(context: BuildContext, phone: string): Promise<void> {
+    return updateWithPhone(this.tools, context, phone);
   }
 
   /** Confirms the new phone number with its code; the caller has opened the loading overlay. */
-  async verifyOTPUdpate(context: BuildContext, code: string, phone: string): Promise<void> {
-    const closeOverlay = overlayOf(context, true);
-    let reply: ApiResponse;
-    try {
-      reply = await this.api.send("/auth/verifyOTPUpdate", { method: "POST", body: { phone, otp: code } });
-    } catch (error) {
-      log.error("verifyOTPUdpate failed", error);
-      closeOverlay();
-      this.alert._showSnackBar(context, "Something went wrong");
-      return;
-    }
-    closeOverlay();
-    if (reply.status !== 200) {
-      this.showRefusal(context, reply.status, reply.body);
-      return;
-    }
-    try {
-      // The reply is the learner with the token: its size is logged, never its fields.
-      log.debug(`verifyOTPUdpate ${reply.status}, ${reply.body.length} characters`);
-      this.alert._showSnackBar(context, "Mobile no. updated successfully");
-      void new AuthService().getUserData(context, false);
-      context.navigator.pop();
-    } catch (error) {
-      log.error("verifyOTPUdpate: after the update", error);
-    }
+  verifyOTPUdpate(context: BuildContext, code: string, phone: string): Promise<void> {
+    return verifyOTPUdpate(this.tools, context, code, phone);
   }
 
-  /**
-   * Sends another code to the new number through the number change's own request, so the service
-   * does not answer as for a sign-in. The caller has opened the loading overlay; true when a code went out.
-   */
-  async resendUpdateOTP(context: BuildContext, phone: string): Promise<boolean> {
-    const overlay = new OverlayCloser(context);
-    try {
-      const reply = await this.api.send("/auth/sendOTP", { method: "POST", body: { phone }, withToken: false });
-      await overlay.applyOutcomeRule(reply, () => Promise.resolve(overlay.close()));
-      return reply.status === 200;
-    } catch (error) {
-      log.error("resendUpdateOTP failed", error);
-      overlay.close();
-      this.alert._showSnackBar(context, "Something went wrong");
-      return false;
-    }
+  /** Sends another code to the new number; the caller has opened the loading overlay. True when a code went out. */
+  resendUpdateOTP(context: BuildContext, phone: string): Promise<boolean> {
+    return resendUpdateOTP(this.tools, context, phone);
   }
 
   /**
@@ -302,7 +251,7 @@ export class AuthService {
         return true;
       }
       closeOverlay();
-      this.showRefusal(context, reply.status, reply.body);
+      showRefusal(this.alert, context, reply.status, reply.body);
       return false;
     } catch (error) {
       log.error("updateOboardingQuestions failed", error);
@@ -398,46 +347,7 @@ export class AuthService {
   }
 
   /** Signs the learner out, in a fixed order, and lands on the get-started page. */
-  async signOut(context: BuildContext): Promise<void> {
-    const tree = appRootTree();
-    const store = preferences();
-    const chatBloc = tree.read(chatBlocToken);
-    chatBloc.add(new UpdateUserStatusEvent(tree.read(userProviderToken).user.id, false));
-    await store.setString(AUTH_TOKEN_KEY, "");
-    await store.remove(this.userVersionKey);
-    tree.read(courseBlocToken).clean();
-    chatBloc.clean();
-    tree.read(heartCounterBlocToken).clean();
-    // The feed holds the learner's own likes: the next learner must not see them.
-    tree.read(discussBlocToken).clean();
-    IncomingCallListeners.instance.remove();
-    SignalService.instance.disconnect();
-    await new UserCacheService(store).clearUserCache();
-    await new CourseCacheService(store).clearCourseCache();
-    context.navigator.go(RoutesDeatilInfo.path.auth.getStartedPage);
-    this.alert._showSnackBar(context, "Successfully Logged out");
-  }
-
-  /**
-   * The outcome rule's messages for a refusal: 400 the body's "message", 500 its "error", any other status
-   * only logged. The caller closes its overlay first, since without redirection the onboarding upload must not.
-   */
-  private showRefusal(context: BuildContext, status: number, body: string): void {
-    if (status !== 400 && status !== 500) {
-      log.info(`Refused with ${status} (${body.length} bytes)`);
-      return;
-    }
-    const text = refusalText(body, status === 400 ? "message" : "error");
-    if (text === null) log.warning(`Unreadable ${status} reply (${body.length} bytes)`);
-    this.alert._showSnackBar(context, text ?? "Something went wrong");
-  }
-}
-
-function refusalText(body: string, key: string): string | null {
-  try {
-    const value = decodeJsonObject(body)[key];
-    return typeof value === "string" ? value : null;
-  } catch {
-    return null;
+  signOut(context: BuildContext): Promise<void> {
+    return signOut(context, this.alert, this.userVersionKey);
   }
 }
