@@ -1,4 +1,5 @@
 import { appRootTree, userProviderToken } from "../../app_root_tree";
+import { replySummary } from "../api_service";
 import { APP_VERSION } from "../../app_version";
 import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
@@ -52,7 +53,7 @@ async function createUser(
       method: "POST",
       body: { ...request.body, registration_app_version: APP_VERSION },
     });
-    log.debug(`${request.path} ${reply.status}, ${reply.body.length} characters`);
+    log.debug(`${request.path} ${replySummary(reply)}`);
     overlay.close();
     if (reply.status !== 200) {
       const text = refusal(reply.status, reply.body);

@@ -1,4 +1,5 @@
 import { appRootTree, userProviderToken } from "../../app_root_tree";
+import { replySummary } from "../api_service";
 import { AppState } from "../../app_state";
 import { showCustomLoading } from "../../components/custom_loading";
 import type { GoogleAccount, GoogleAuthentication } from "../../platform/google_sign_in";
@@ -39,7 +40,7 @@ export async function signInWithGoogle(tools: AuthFlowTools, context: BuildConte
       withToken: false,
     });
     overlay.close();
-    log.debug(`signInWithGoogle ${reply.status}, ${reply.body.length} characters`);
+    log.debug(`signInWithGoogle ${replySummary(reply)}`);
     if (reply.status === 404) {
       void continueWithGoogleV2(tools, context, { authentication, account, isNewUser: true });
       return;

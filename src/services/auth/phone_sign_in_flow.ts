@@ -3,7 +3,7 @@ import { AppState } from "../../app_state";
 import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
-import type { ApiResponse } from "../api_service";
+import { replySummary, type ApiResponse } from "../api_service";
 import type { AuthFlowTools } from "./auth_flow_tools";
 import { OverlayCloser } from "./overlay_closer";
 import { messageOf, onboardingCompletedOf, storeToken, userReplyOf } from "./sign_in_reply";
@@ -86,7 +86,7 @@ export async function verifyOTPSignIn(
     await overlay.applyOutcomeRule(reply, async () => {
       try {
         // The reply is the learner with the token: its size is logged, never its fields.
-        log.debug(`verifyOTPSignIn ${reply.status}, ${reply.body.length} characters`);
+        log.debug(`verifyOTPSignIn ${replySummary(reply)}`);
         const signIn = userReplyOf(reply.body);
         await storeToken(signIn.token);
         await appRootTree().read(userProviderToken).setUser(signIn.body);

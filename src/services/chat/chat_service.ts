@@ -2,7 +2,7 @@ import { ChatModel } from "../../models/chat/chat_model";
 import { Logger } from "../../platform/logger";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { decodeJson, isJsonObject } from "../../utils/json_fields";
-import { ApiService } from "../api_service";
+import { ApiService, replySummary } from "../api_service";
 import { SignalService } from "../calling/signal_service";
 import type { SignalSocket } from "../calling/signal_socket";
 import { ReplayStream, type StreamListener } from "./replay_stream";
@@ -128,7 +128,7 @@ export class ChatService {
   async getAllChat(receiverId: string, senderId: string): Promise<ChatModel[]> {
     try {
       const reply = await this.api.send("/calling/getAllChats", { query: { receiverId, senderId } });
-      log.debug(`getAllChats ${reply.status}, ${reply.body.length} bytes`);
+      log.debug(`getAllChats ${replySummary(reply)}`);
       if (reply.status !== 200) throw new ReplyFailure(reply.status, reply.body);
       const decoded = decodeJson(reply.body);
       if (!Array.isArray(decoded)) throw new ReplyFailure(reply.status, reply.body);
