@@ -1,0 +1,57 @@
+// Reads the main-thread work of each tap out of a Chromium trace (categories TRACE_CATEGORIES).
+// A tap runs from the start of the task that dispatches its pointerdown (the same input task carries
+// the mouse move, pointer and mouse events, focus and hit testing) to the end of the first frame
+// committed after its click, which holds that frame's style, layout, paint and commit. What counts is
+// the time the main thread was busy in that window: the waits between the driver's input messages and
+// for the frame are idle, and both pages sit through the same ones.
+
+export const TRACE_CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline", "toplevel"];
+
+// A tap whose frame has not come by then changed nothing on screen; its work ends with its last task.
+const FRAME_WAIT_US = 500_000;
+
+const isTask = (e) => e.ph === "X" && e.name === "RunTask" && e.cat === "disabled-by-default-devtools.timeline";
+const dispatchOf = (e, type) => e.ph === "X" && e.name === "EventDispatch" && e.args?.data?.type === type;
+
+/** Top-level tasks of one thread, in order; a task nested in another is part of it. */
+function topLevelTasks(events) {
+  const tasks = events.filter(isTask).sort((a, b) => a.ts - b.ts);
+  const top = [];
+  for (const task of tasks) {
+    const last = top[top.length - 1];
+    if (last && task.ts < last.ts + last.dur) continue;
+    top.push(task);
+  }
+  return top;
+}
+
+const within = (task, ts) => task.ts <= ts && ts <= task.ts + task.dur;
+
+/**
+ * One entry per tap, in the order they were made: `inputMs` the busy time from the pointerdown's task
+ * to the end of the click's, `frameMs` the busy time from there to the end of the frame's task.
+ */
+export function tapsFromTrace(traceEvents) {
+  // The page tapped is the renderer thread that dispatched the clicks.
+  const firstClick = traceEvents.find((e) => dispatchOf(e, "click"));
+  if (!firstClick) return [];
+  const events = traceEvents.filter((e) => e.pid === firstClick.pid && e.tid === firstClick.tid);
+  const tasks = topLevelTasks(events);
+  const commits = events.filter((e) => e.ph === "X" && e.name === "Commit").map((e) => e.ts).sort((a, b) => a - b);
+  const downs = events.filter((e) => dispatchOf(e, "pointerdown")).sort((a, b) => a.ts - b.ts);
+  const clicks = events.filter((e) => dispatchOf(e, "click")).sort((a, b) => a.ts - b.ts);
+  const busy = (from, to) =>
+    tasks.reduce((sum, t) => sum + Math.max(0, Math.min(t.ts + t.dur, to) - Math.max(t.ts, from)), 0) / 1000;
+
+  return clicks.map((click) => {
+    const down = downs.filter((d) => d.ts <= click.ts).at(-1);
+    const startTask = down && tasks.find((t) => within(t, down.ts));
+    const clickTask = tasks.find((t) => within(t, click.ts));
+    if (!startTask || !clickTask) return { inputMs: NaN, frameMs: NaN };
+    const inputEnd = clickTask.ts + clickTask.dur;
+    const commit = commits.find((ts) => ts > inputEnd && ts < inputEnd + FRAME_WAIT_US);
+    const frameTask = commit === undefined ? undefined : tasks.find((t) => within(t, commit));
+    const frameEnd = frameTask ? frameTask.ts + frameTask.dur : inputEnd;
+    return { inputMs: busy(startTask.ts, inputEnd), frameMs: busy(inputEnd, frameEnd) };
+  });
+}
