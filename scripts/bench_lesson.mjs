@@ -10,7 +10,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build as viteBuild } from "vite";
 import { ANSWERS, DIST, launchChromium, median, playLesson, ROOT, signedInContext, startService, tap } from "./lesson_bench_support.mjs";
-import { TRACE_CATEGORIES, tapsFromTrace } from "./tap_trace.mjs";
+import { TRACE_CATEGORIES, tapsByThread } from "./tap_trace.mjs";
 
 // The app may spend at most this much more than a minimal React page on the same tap.
 const RATIO_BUDGET = 1.3;
@@ -41,43 +41,46 @@ async function playReference(page) {
   for (const label of LESSON_TAPS) await tap(page, label);
 }
 
-/** The taps of `play`, traced on `page`, labelled in the order they were made. */
-async function tracedTaps(browser, page, play) {
-  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-  let trace;
-  try {
-    for (let round = 0; round < ROUNDS; round++) await play();
-  } finally {
-    trace = JSON.parse(String(await browser.stopTracing()));
-  }
-  const taps = tapsFromTrace(trace.traceEvents ?? trace);
+const labelled = (taps) => {
   const labels = Array.from({ length: ROUNDS }, () => LESSON_TAPS).flat();
   if (taps.length !== labels.length) throw new Error(`The trace holds ${taps.length} taps; ${labels.length} were made`);
   return taps.map((t, i) => ({ ...t, label: labels[i] })).filter((t) => Number.isFinite(t.inputMs));
-}
+};
 
-/** Taps as the app's lesson and as the reference page, on the same slowed CPU, in one browser. */
+/**
+ * Taps as the app's lesson and as the reference page, on the same slowed CPU, in one browser and one
+ * trace. The two take turns a lesson at a time, so that a change in the machine's load falls on both.
+ */
 async function measure(browser, service, reference) {
   const context = await signedInContext(browser, service);
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
   await page.goto(`${service.url}/`);
   await page.waitForURL((url) => url.pathname === "/home");
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
-  const appTaps = await tracedTaps(browser, page, async () => {
-    await fetch(`${service.url}/__test/reset`, { method: "POST" });
-    await playLesson(page);
-    await page.evaluate(() => window.__tavreloTest.navigator.go("/home"));
-  });
-  await page.close();
-
   const referencePage = await context.newPage();
-  const referenceCdp = await context.newCDPSession(referencePage);
   await referencePage.goto(`${reference.url}/`);
   await referencePage.getByRole("button", { name: "Check" }).waitFor();
-  await referenceCdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
-  const referenceTaps = await tracedTaps(browser, referencePage, () => playReference(referencePage));
-  return { appTaps, referenceTaps };
+  for (const tapped of [page, referencePage]) {
+    await (await context.newCDPSession(tapped)).send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
+  }
+
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  let trace;
+  try {
+    // The app taps first, which is how the trace's threads are told apart.
+    for (let round = 0; round < ROUNDS; round++) {
+      await page.bringToFront();
+      await fetch(`${service.url}/__test/reset`, { method: "POST" });
+      await playLesson(page);
+      await page.evaluate(() => window.__tavreloTest.navigator.go("/home"));
+      await referencePage.bringToFront();
+      await playReference(referencePage);
+    }
+  } finally {
+    trace = JSON.parse(String(await browser.stopTracing()));
+  }
+  const threads = tapsByThread(trace.traceEvents ?? trace);
+  if (threads.length !== 2) throw new Error(`The trace holds taps on ${threads.length} pages; 2 were tapped`);
+  return { appTaps: labelled(threads[0]), referenceTaps: labelled(threads[1]) };
 }
 
 const build = process.argv.includes("--no-build") ? { status: 0 } : spawnSync("npm", ["run", "build:e2e"], { cwd: ROOT, stdio: "inherit" });

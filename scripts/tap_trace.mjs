@@ -28,14 +28,24 @@ function topLevelTasks(events) {
 const within = (task, ts) => task.ts <= ts && ts <= task.ts + task.dur;
 
 /**
- * One entry per tap, in the order they were made: `inputMs` the busy time from the pointerdown's task
- * to the end of the click's, `frameMs` the busy time from there to the end of the frame's task.
+ * The taps of each renderer thread that dispatched clicks, in the order of their first click; per
+ * thread one entry per tap, in the order they were made: `inputMs` the busy time from the pointerdown's
+ * task to the end of the click's, `frameMs` the busy time from there to the end of the frame's task.
  */
-export function tapsFromTrace(traceEvents) {
-  // The page tapped is the renderer thread that dispatched the clicks.
-  const firstClick = traceEvents.find((e) => dispatchOf(e, "click"));
-  if (!firstClick) return [];
-  const events = traceEvents.filter((e) => e.pid === firstClick.pid && e.tid === firstClick.tid);
+export function tapsByThread(traceEvents) {
+  const threads = new Map();
+  for (const e of traceEvents) {
+    if (!dispatchOf(e, "click")) continue;
+    const key = `${e.pid}:${e.tid}`;
+    if (!threads.has(key)) threads.set(key, { pid: e.pid, tid: e.tid, firstClick: e.ts });
+    threads.get(key).firstClick = Math.min(threads.get(key).firstClick, e.ts);
+  }
+  return [...threads.values()]
+    .sort((a, b) => a.firstClick - b.firstClick)
+    .map(({ pid, tid }) => threadTaps(traceEvents.filter((e) => e.pid === pid && e.tid === tid)));
+}
+
+function threadTaps(events) {
   const tasks = topLevelTasks(events);
   const commits = events.filter((e) => e.ph === "X" && e.name === "Commit").map((e) => e.ts).sort((a, b) => a - b);
   const downs = events.filter((e) => dispatchOf(e, "pointerdown")).sort((a, b) => a.ts - b.ts);
