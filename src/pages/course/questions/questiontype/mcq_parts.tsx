@@ -2,7 +2,7 @@ import { NetworkImageWidget } from "../../../../components/NetworkImageWidget";
 import type { ChoiceInputs, Speak, SpokenChoiceInputs } from "../exercise_inputs";
 import { AudioPlayButton } from "../components/audio_play_button";
 import { AudioTextQuestion } from "../components/audio_text_question";
-import { ButtonOutlineRect } from "../components/option_button_text";
+import { OptionButtonList } from "../components/option_button_list";
 import { cssColor, LessonColors } from "../lesson_colors";
 import { useLessonScreen } from "../use_lesson_screen";
 import { isOptionPicked, mcq7PictureHeight, pictureTiles, reportPick, tapOption, type TapOrder } from "./mcq_rules";
@@ -12,23 +12,7 @@ type OptionInputs = Omit<ChoiceInputs, "accentColor"> & { readonly speak?: Speak
 
 /** The options as outlined text buttons; the picked ones take the page's picked colours. */
 export function TextOptions({ inputs, order }: { inputs: OptionInputs; order: TapOrder }) {
-  return (
-    <div className="mcq-options">
-      {inputs.question.options.map((option, i) => {
-        const picked = isOptionPicked(inputs, i);
-        return (
-          <ButtonOutlineRect
-            key={i}
-            text={option.text}
-            pressed={picked}
-            fillColor={picked ? inputs.selectedFillColor : null}
-            borderColor={picked ? inputs.selectedBorderColor : null}
-            onTap={() => tapOption(inputs, i, order)}
-          />
-        );
-      })}
-    </div>
-  );
+  return <OptionButtonList className="mcq-options" picks={inputs} onTap={(i) => tapOption(inputs, i, order)} />;
 }
 
 /** The options as audio tiles: a tap plays the option and picks it once playback has started. */
