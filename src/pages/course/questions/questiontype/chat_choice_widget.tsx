@@ -1,9 +1,8 @@
-import { ChatBoxItem } from "../components/chat_box_item";
 import { OptionButtonList } from "../components/option_button_list";
 import type { Chat3Inputs } from "../exercise_inputs";
 import { useLessonScreen } from "../use_lesson_screen";
-import { BlankBubble, Dialogue } from "./chat_parts";
-import { chat3OptionsGap, isRightLine } from "./chat_rules";
+import { TextDialogue } from "./chat_parts";
+import { chat3OptionsGap } from "./chat_rules";
 import { tapOption } from "./mcq_rules";
 
 /** Speaks the option until judged, reports the pick, and writes the option's text as the reply. */
@@ -19,11 +18,7 @@ export function Chat3Widget(inputs: Chat3Inputs) {
   const screen = useLessonScreen();
   return (
     <div className="chat-widget">
-      <Dialogue
-        contents={inputs.question.contents}
-        line={(content, i) => <ChatBoxItem content={content} speak={inputs.speak} isRight={isRightLine(i)} isAudio={false} isHighlighted={false} isDisabled={false} />}
-        blank={(_, i) => <BlankBubble index={i} speak={inputs.speak} />}
-      />
+      <TextDialogue contents={inputs.question.contents} speak={inputs.speak} />
       <div style={{ height: chat3OptionsGap(screen) }} />
       <OptionButtonList className="chat-options" picks={inputs} onTap={(i) => tapChatOption(inputs, i)} />
     </div>

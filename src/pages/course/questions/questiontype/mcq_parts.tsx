@@ -1,5 +1,7 @@
+import type { ReactNode } from "react";
 import { NetworkImageWidget } from "../../../../components/NetworkImageWidget";
-import type { ChoiceInputs, Speak, SpokenChoiceInputs } from "../exercise_inputs";
+import type { Content } from "../../../../models/course/question/content";
+import type { ChoiceInputs, ContentChoiceInputs, Speak, SpokenChoiceInputs } from "../exercise_inputs";
 import { AudioPlayButton } from "../components/audio_play_button";
 import { AudioTextQuestion } from "../components/audio_text_question";
 import { OptionButtonList } from "../components/option_button_list";
@@ -101,6 +103,33 @@ export function SpokenPromptOverPictures({ inputs, layout }: { inputs: SpokenCho
       <AudioTextQuestion question={inputs.question} isTapDisabled={inputs.isChecked} />
       <div style={{ height: width < 360 ? 15 : height * 0.05 }} />
       <PictureOptions inputs={inputs} layout={layout} />
+    </div>
+  );
+}
+
+/** MCQ5 and MCQ6: one clip per prompt line, the option instruction, then text options. */
+export function ClipsOverOptions({
+  inputs,
+  clip,
+  shortScreenGap,
+  instruction,
+  order,
+}: {
+  inputs: ContentChoiceInputs;
+  clip: (content: Content, index: number) => ReactNode;
+  /** The gap under the clips on a screen under 700 px high. */
+  shortScreenGap: number;
+  instruction: ReactNode;
+  order: TapOrder;
+}) {
+  const { height } = useLessonScreen();
+  return (
+    <div className="mcq-widget">
+      <div style={{ height: height < 700 ? 0 : height * 0.01 }} />
+      <div className="mcq-content-clips">{inputs.question.contents.map(clip)}</div>
+      <div style={{ height: height < 700 ? shortScreenGap : height * 0.16 }} />
+      {instruction}
+      <TextOptions inputs={inputs} order={order} />
     </div>
   );
 }
