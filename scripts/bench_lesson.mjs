@@ -5,7 +5,7 @@
 // it leaves (see tap_trace.mjs).
 /* global window */
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build as viteBuild } from "vite";
@@ -36,20 +36,21 @@ function summary(taps, label) {
   };
 }
 
-/** The reference page plays the same four questions with the same taps. */
-async function playReference(page) {
-  for (const label of LESSON_TAPS) await tap(page, label);
-}
-
 const labelled = (taps) => {
   const labels = Array.from({ length: ROUNDS }, () => LESSON_TAPS).flat();
   if (taps.length !== labels.length) throw new Error(`The trace holds ${taps.length} taps; ${labels.length} were made`);
   return taps.map((t, i) => ({ ...t, label: labels[i] })).filter((t) => Number.isFinite(t.inputMs));
 };
 
+/** The reference page plays the same four questions with the same taps. */
+async function playReference(page) {
+  for (const label of LESSON_TAPS) await tap(page, label);
+}
+
 /**
  * Taps as the app's lesson and as the reference page, on the same slowed CPU, in one browser and one
- * trace. The two take turns a lesson at a time, so that a change in the machine's load falls on both.
+ * trace. The two take turns a lesson at a time, so that a change in the machine's load falls on both;
+ * the page not played is put behind, as a page a learner is not looking at is not drawn.
  */
 async function measure(browser, service, reference) {
   const context = await signedInContext(browser, service);
@@ -66,7 +67,6 @@ async function measure(browser, service, reference) {
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   let trace;
   try {
-    // The app taps first, which is how the trace's threads are told apart.
     for (let round = 0; round < ROUNDS; round++) {
       await page.bringToFront();
       await fetch(`${service.url}/__test/reset`, { method: "POST" });
@@ -76,8 +76,12 @@ async function measure(browser, service, reference) {
       await playReference(referencePage);
     }
   } finally {
-    trace = JSON.parse(String(await browser.stopTracing()));
+    const raw = await browser.stopTracing();
+    // BENCH_TRACE=file keeps the trace, to open in the browser's performance panel.
+    if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE, raw);
+    trace = JSON.parse(String(raw));
   }
+  // The app is tapped first, which is how the trace's two pages are told apart.
   const threads = tapsByThread(trace.traceEvents ?? trace);
   if (threads.length !== 2) throw new Error(`The trace holds taps on ${threads.length} pages; 2 were tapped`);
   return { appTaps: labelled(threads[0]), referenceTaps: labelled(threads[1]) };

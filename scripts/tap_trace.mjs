@@ -2,13 +2,12 @@
 // A tap runs from the start of the task that dispatches its pointerdown (the same input task carries
 // the mouse move, pointer and mouse events, focus and hit testing) to the end of the first frame
 // committed after its click, which holds that frame's style, layout, paint and commit. What counts is
-// the time the main thread was busy in that window: the waits between the driver's input messages and
-// for the frame are idle, and both pages sit through the same ones.
+// the main thread's own (CPU) time in that window's tasks: the waits between the driver's input messages
+// and for the frame are idle, both pages sit through the same ones, and time the machine gives to other
+// processes is not the page's work. The slowed CPU is still counted: the browser slows a thread by
+// keeping it busy.
 
 export const TRACE_CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline", "toplevel"];
-
-// A tap whose frame has not come by then changed nothing on screen; its work ends with its last task.
-const FRAME_WAIT_US = 500_000;
 
 const isTask = (e) => e.ph === "X" && e.name === "RunTask" && e.cat === "disabled-by-default-devtools.timeline";
 const dispatchOf = (e, type) => e.ph === "X" && e.name === "EventDispatch" && e.args?.data?.type === type;
@@ -50,8 +49,9 @@ function threadTaps(events) {
   const commits = events.filter((e) => e.ph === "X" && e.name === "Commit").map((e) => e.ts).sort((a, b) => a - b);
   const downs = events.filter((e) => dispatchOf(e, "pointerdown")).sort((a, b) => a.ts - b.ts);
   const clicks = events.filter((e) => dispatchOf(e, "click")).sort((a, b) => a.ts - b.ts);
-  const busy = (from, to) =>
-    tasks.reduce((sum, t) => sum + Math.max(0, Math.min(t.ts + t.dur, to) - Math.max(t.ts, from)), 0) / 1000;
+  // The thread's own time in each task: a task is whole inside a window or outside it, and what the
+  // system gives other processes while a task runs is left out.
+  const busy = (from, to) => tasks.reduce((sum, t) => (t.ts >= from && t.ts < to ? sum + (t.tdur ?? t.dur) : sum), 0) / 1000;
 
   return clicks.map((click) => {
     const down = downs.filter((d) => d.ts <= click.ts).at(-1);
@@ -59,7 +59,9 @@ function threadTaps(events) {
     const clickTask = tasks.find((t) => within(t, click.ts));
     if (!startTask || !clickTask) return { inputMs: NaN, frameMs: NaN };
     const inputEnd = clickTask.ts + clickTask.dur;
-    const commit = commits.find((ts) => ts > inputEnd && ts < inputEnd + FRAME_WAIT_US);
+    // A tap with no frame before the next tap changed nothing on screen; its work ends with its click.
+    const nextDown = downs.find((d) => d.ts > click.ts)?.ts ?? Infinity;
+    const commit = commits.find((ts) => ts > inputEnd && ts < nextDown);
     const frameTask = commit === undefined ? undefined : tasks.find((t) => within(t, commit));
     const frameEnd = frameTask ? frameTask.ts + frameTask.dur : inputEnd;
     return { inputMs: busy(startTask.ts, inputEnd), frameMs: busy(inputEnd, frameEnd) };
