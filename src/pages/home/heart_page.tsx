@@ -19,7 +19,7 @@ function HeartsPanel() {
   if (hasValue) {
     return (
       <div className="heart-page-panel heart-page-panel-value">
-        <span className="heart-page-infinity" aria-label="Unlimited hearts">
+        <span className="heart-figure" aria-label="Unlimited hearts">
           ∞
         </span>
         <img className="heart-page-panel-heart" src={assetUrl("assets/images/payments/heart.svg")} alt="heart" />
@@ -47,7 +47,7 @@ export function HeartPage() {
   useEffect(() => state.open(), [state]);
 
   return (
-    <main className="reward-page heart-page">
+    <main className="tall-page reward-page heart-page">
       <div className="reward-page-band heart-page-band" />
       <img className="heart-page-picture" src={assetUrl("assets/images/payments/heart.svg")} alt="A red heart" />
       <h1 className="reward-page-title">Hearts</h1>

@@ -41,7 +41,7 @@ export function XpPage() {
   }, [state, width, height]);
 
   return (
-    <main className="reward-page xp-page">
+    <main className="tall-page reward-page xp-page">
       <div className="reward-page-band xp-page-band" />
       <img className="xp-page-picture" src={assetUrl(BOLT)} alt="A lightning bolt" />
       <h1 className="reward-page-title xp-page-title">Experience Points(XP)</h1>

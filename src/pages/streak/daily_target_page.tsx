@@ -17,7 +17,7 @@ export interface DailyTargetPageProps {
  */
 export function DailyTargetPage(_props: DailyTargetPageProps) {
   return (
-    <main className="streak-gradient-page daily-target">
+    <main className="tall-page streak-gradient-page daily-target">
       <header className="daily-target-bar">
         <CustomBackButton />
       </header>
@@ -67,7 +67,7 @@ export function DailyTargetPage(_props: DailyTargetPageProps) {
             />
           </ul>
           <div className="daily-target-reward-frame">
-            <span className="daily-target-reward">
+            <span className="filled-pill daily-target-reward">
               <TrophyIcon size={20} color="#fff" />
               Take reward
             </span>
