@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogLevel } from "../../platform/logger";
-import { FakeHostChannels, PlatformException } from "../../platform/host_channels";
-import { FakeWebRtc, type FakePeerConnection } from "../../platform/webrtc";
+import { PlatformException } from "../../platform/host_channels";
+import { FakeHostChannels } from "../../platform/host_channels/fake_host_channels";
+import { FakeWebRtc, type FakePeerConnection } from "../../platform/webrtc/fake_webrtc";
 import { AudioPeerConnection, MEDIA_EVENTS, type AudioPeerConnectionHooks } from "./audio_peer_connection";
 import { FakeSignalClient } from "./fake_signal_client";
 
