@@ -18,7 +18,7 @@ import { MemoryPreferences } from "../../platform/preferences/memory_preferences
 import { RootTreeProvider } from "../../platform/state/root_tree_context";
 import { setWebRtc } from "../../platform/webrtc";
 import { FakeWebRtc } from "../../platform/webrtc/fake_webrtc";
-import { fakeSignalClientFactory, type FakeSignalClient } from "../../services/calling/fake_signal_client";
+import { fakeSignalClientFactory, type FakeSignalClient } from "../../platform/signalling/fake_signal_client";
 import { SignalService } from "../../services/calling/signal_service";
 import { stubFetch } from "../../services/stub_fetch";
 import { CallFeedbackPage } from "./call_feedback_page";

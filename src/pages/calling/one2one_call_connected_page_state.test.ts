@@ -6,7 +6,7 @@ import { FakeHostChannels } from "../../platform/host_channels/fake_host_channel
 import { setLogLevel } from "../../platform/logger";
 import { FakeWebRtc } from "../../platform/webrtc/fake_webrtc";
 import { AudioPeerConnection } from "../../services/calling/audio_peer_connection";
-import { FakeSignalClient } from "../../services/calling/fake_signal_client";
+import { FakeSignalClient } from "../../platform/signalling/fake_signal_client";
 import { callNavigator, learner } from "./calling_test_support";
 import {
   CALL_DENIED,

@@ -8,7 +8,7 @@ import { setLogLevel } from "../../platform/logger";
 import { FakeWebRtc } from "../../platform/webrtc/fake_webrtc";
 import { AudioPeerConnection } from "../../services/calling/audio_peer_connection";
 import type { CallServices } from "../../services/calling/call_services";
-import { FakeSignalClient } from "../../services/calling/fake_signal_client";
+import { FakeSignalClient } from "../../platform/signalling/fake_signal_client";
 import { callNavigator, learner } from "./calling_test_support";
 import { MICROPHONE_UNAVAILABLE, RANDOM_CALL_EVENTS, RandomCallConnectedPageState } from "./random_call_connected_page_state";
 

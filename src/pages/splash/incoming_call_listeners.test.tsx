@@ -10,7 +10,7 @@ import { setLogLevel } from "../../platform/logger";
 import { AppNavigator, NavigatorKey } from "../../platform/navigation";
 import { setPreferences } from "../../platform/preferences";
 import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
-import { fakeSignalClientFactory, type FakeSignalClient } from "../../services/calling/fake_signal_client";
+import { fakeSignalClientFactory, type FakeSignalClient } from "../../platform/signalling/fake_signal_client";
 import { SignalService } from "../../services/calling/signal_service";
 import { One2OneIncomingPage, type One2OneIncomingPageProps } from "../calling/one2one_incoming_page";
 import { IncomingCallListeners } from "./incoming_call_listeners";

@@ -11,7 +11,7 @@ import { DailyTargetPage } from "./daily_target_page";
 import { StreakHomeV2 } from "./streak_home_v2";
 import { StreakSuccess } from "./streak_success";
 
-vi.mock("../course/chapter_report/confetti/canvas_confetti_surface", () => ({
+vi.mock("../../platform/confetti/canvas_confetti_surface", () => ({
   canvasConfettiSurface: () => Promise.resolve({ burst: () => undefined, reset: () => undefined }),
 }));
 

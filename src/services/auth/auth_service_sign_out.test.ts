@@ -16,7 +16,7 @@ import { setPreferences } from "../../platform/preferences";
 import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
 import { RootTree } from "../../platform/state/root_tree";
 import { UserProvider } from "../../providers/user_provider";
-import { fakeSignalClientFactory, type FakeSignalClient } from "../calling/fake_signal_client";
+import { fakeSignalClientFactory, type FakeSignalClient } from "../../platform/signalling/fake_signal_client";
 import { IncomingCallListeners } from "../../pages/splash/incoming_call_listeners";
 import { SignalService } from "../calling/signal_service";
 import { ChatService } from "../chat/chat_service";
