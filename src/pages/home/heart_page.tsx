@@ -6,8 +6,7 @@ import { useNavigator } from "../../platform/navigation";
 import { useBlocSelector, useNotifier } from "../../platform/state/hooks";
 import { useRootValue } from "../../platform/state/root_tree_context";
 import { HeartPageState } from "./heart_page_state";
-import { RewardPageFooter } from "./reward_page_footer";
-import "./reward_page.css";
+import { RewardPage } from "./reward_page";
 import "./heart_page.css";
 
 const FREE_HEARTS = 5;
@@ -47,19 +46,17 @@ export function HeartPage() {
   useEffect(() => state.open(), [state]);
 
   return (
-    <main className="reward-page heart-page">
-      <div className="reward-page-band heart-page-band" />
-      <img className="heart-page-picture" src={assetUrl("assets/images/payments/heart.svg")} alt="A red heart" />
-      <h1 className="reward-page-title">Hearts</h1>
-      <p className="reward-page-line">Every mistake makes you lose 1 heart</p>
+    <RewardPage
+      kind="heart-page"
+      picture={<img className="heart-page-picture" src={assetUrl("assets/images/payments/heart.svg")} alt="A red heart" />}
+      title="Hearts"
+      line="Every mistake makes you lose 1 heart"
+      isGuest={isGuest}
+      state={state}
+      sheetTitle={"Running out of\nhearts?"}
+      sheetText="Sign up to refill hearts and keep learning without limits!"
+    >
       <HeartsPanel />
-      <div className="reward-page-spacer" />
-      <RewardPageFooter
-        isGuest={isGuest}
-        state={state}
-        sheetTitle={"Running out of\nhearts?"}
-        sheetText="Sign up to refill hearts and keep learning without limits!"
-      />
-    </main>
+    </RewardPage>
   );
 }

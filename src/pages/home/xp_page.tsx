@@ -5,9 +5,8 @@ import { useScreenSize } from "../../components/use_screen_size";
 import { useNavigator } from "../../platform/navigation";
 import { useNotifier } from "../../platform/state/hooks";
 import { useRootValue } from "../../platform/state/root_tree_context";
-import { RewardPageFooter } from "./reward_page_footer";
+import { RewardPage } from "./reward_page";
 import { XpPageState } from "./xp_page_state";
-import "./reward_page.css";
 import "./xp_page.css";
 
 const BOLT = "assets/images/payments/bolt.svg";
@@ -41,22 +40,21 @@ export function XpPage() {
   }, [state, width, height]);
 
   return (
-    <main className="reward-page xp-page">
-      <div className="reward-page-band xp-page-band" />
-      <img className="xp-page-picture" src={assetUrl(BOLT)} alt="A lightning bolt" />
-      <h1 className="reward-page-title xp-page-title">Experience Points(XP)</h1>
-      <p className="reward-page-line">Earn XP with every lesson you complete!</p>
+    <RewardPage
+      kind="xp-page"
+      picture={<img className="xp-page-picture" src={assetUrl(BOLT)} alt="A lightning bolt" />}
+      title="Experience Points(XP)"
+      titleClassName="xp-page-title"
+      line="Earn XP with every lesson you complete!"
+      isGuest={isGuest}
+      state={state}
+      sheetTitle={"You're about to lose\nXP!"}
+      sheetText="Sign up now to keep your XP and level up!"
+    >
       <div className="xp-page-boxes">
         <XpBox label="Today" value={todayXp} tinted />
         <XpBox label="All-Time" value={userProvider.user.coins} tinted={false} />
       </div>
-      <div className="reward-page-spacer" />
-      <RewardPageFooter
-        isGuest={isGuest}
-        state={state}
-        sheetTitle={"You're about to lose\nXP!"}
-        sheetText="Sign up now to keep your XP and level up!"
-      />
-    </main>
+    </RewardPage>
   );
 }
