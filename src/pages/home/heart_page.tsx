@@ -1,12 +1,11 @@
-import { useEffect, useState } from "react";
-import { heartCounterBlocToken, userProviderToken } from "../../app_root_tree";
+import { useEffect } from "react";
+import { heartCounterBlocToken } from "../../app_root_tree";
 import { HeartValueChangedState } from "../../blocs/heart_counter/heart_counter_state";
 import { assetUrl } from "../../components/asset_url";
-import { useNavigator } from "../../platform/navigation";
-import { useBlocSelector, useNotifier } from "../../platform/state/hooks";
+import { useBlocSelector } from "../../platform/state/hooks";
 import { useRootValue } from "../../platform/state/root_tree_context";
 import { HeartPageState } from "./heart_page_state";
-import { RewardPage } from "./reward_page";
+import { RewardPage, useRewardPageState } from "./reward_page";
 import "./heart_page.css";
 
 const FREE_HEARTS = 5;
@@ -39,10 +38,8 @@ function HeartsPanel() {
 
 /** Explains hearts: every learner has unlimited ones. */
 export function HeartPage() {
-  const navigator = useNavigator();
-  const userProvider = useNotifier(useRootValue(userProviderToken));
-  const isGuest = userProvider.user.isGuest;
-  const [state] = useState(() => new HeartPageState(navigator, () => userProvider.user.isGuest));
+  const { state, user } = useRewardPageState((navigator, isGuest) => new HeartPageState(navigator, isGuest));
+  const isGuest = user.isGuest;
   useEffect(() => state.open(), [state]);
 
   return (

@@ -1,4 +1,9 @@
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
+import { userProviderToken } from "../../app_root_tree";
+import { useNavigator, type AppNavigator } from "../../platform/navigation";
+import { useNotifier } from "../../platform/state/hooks";
+import { useRootValue } from "../../platform/state/root_tree_context";
+import type { UserModel } from "../../models/user_model";
 import { RewardPageFooter, type RewardPageFooterProps } from "./reward_page_footer";
 import "./reward_page.css";
 
@@ -26,4 +31,12 @@ export function RewardPage({ kind, picture, title, titleClassName, line, childre
       <RewardPageFooter {...footer} />
     </main>
   );
+}
+
+/** The page's logic, made once from the navigator and a guest check, and the signed-in learner it is drawn for. */
+export function useRewardPageState<S>(create: (navigator: AppNavigator, isGuest: () => boolean) => S): { state: S; user: UserModel } {
+  const navigator = useNavigator();
+  const userProvider = useNotifier(useRootValue(userProviderToken));
+  const [state] = useState(() => create(navigator, () => userProvider.user.isGuest));
+  return { state, user: userProvider.user };
 }

@@ -1,11 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
-import { userProviderToken } from "../../app_root_tree";
+import { useEffect, useSyncExternalStore } from "react";
 import { assetUrl } from "../../components/asset_url";
 import { useScreenSize } from "../../components/use_screen_size";
-import { useNavigator } from "../../platform/navigation";
-import { useNotifier } from "../../platform/state/hooks";
-import { useRootValue } from "../../platform/state/root_tree_context";
-import { RewardPage } from "./reward_page";
+import { RewardPage, useRewardPageState } from "./reward_page";
 import { XpPageState } from "./xp_page_state";
 import "./xp_page.css";
 
@@ -28,10 +24,8 @@ function XpBox({ label, value, tinted }: { label: string; value: number; tinted:
 
 /** Today's XP from the service and the all-time XP of the signed-in learner. */
 export function XpPage() {
-  const navigator = useNavigator();
-  const userProvider = useNotifier(useRootValue(userProviderToken));
-  const isGuest = userProvider.user.isGuest;
-  const [state] = useState(() => new XpPageState(navigator, () => userProvider.user.isGuest));
+  const { state, user } = useRewardPageState((navigator, isGuest) => new XpPageState(navigator, isGuest));
+  const isGuest = user.isGuest;
   const todayXp = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   const { width, height } = useScreenSize();
   useEffect(() => state.attach(), [state]);
@@ -53,7 +47,7 @@ export function XpPage() {
     >
       <div className="xp-page-boxes">
         <XpBox label="Today" value={todayXp} tinted />
-        <XpBox label="All-Time" value={userProvider.user.coins} tinted={false} />
+        <XpBox label="All-Time" value={user.coins} tinted={false} />
       </div>
     </RewardPage>
   );
