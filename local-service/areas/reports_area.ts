@@ -2,7 +2,7 @@ import { UNAUTHORIZED, type ApiReply, type ApiRequest, type ApiRouter } from "..
 import { isRecord } from "../json_value";
 import type { ServiceArea } from "./area";
 
-export interface ReportReason {
+interface ReportReason {
   _id: string;
   reason: string;
   description: string;
@@ -10,14 +10,14 @@ export interface ReportReason {
 }
 
 /** A learner's report of a problem, as stored: `subject` names what it is about (a lesson, a question). */
-export type StoredReport<Subject extends string> = {
+type StoredReport<Subject extends string> = {
   _id: string;
   user_id: string;
   reasonIds: string[];
   comment: string;
 } & Record<Subject, string>;
 
-export interface ReportsSetUp<Subject extends string> {
+interface ReportsSetUp<Subject extends string> {
   /** The body key naming what the report is about. */
   readonly subject: Subject;
   readonly reasonsPath: string;
