@@ -7,7 +7,7 @@ import { stubFetch } from "../../services/stub_fetch";
 import { renderRewardPage, userReply } from "./reward_page_test_support";
 import { XpPage } from "./xp_page";
 import { XpPageState } from "./xp_page_state";
-import { withSignedInDevice } from "../../services/signed_in_device";
+import { withSignedInDevice } from "../../services/service_test_support";
 
 const todayBox = () => within(screen.getByRole("region", { name: "Today XP" }));
 const allTimeBox = () => within(screen.getByRole("region", { name: "All-Time XP" }));

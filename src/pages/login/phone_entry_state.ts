@@ -3,7 +3,7 @@ import { TextEditingController } from "../../components/text_editing_controller"
 import type { Country } from "../../models/country";
 import type { BuildContext } from "../../platform/navigation";
 import { SnapshotStore } from "../../platform/state/snapshot_store";
-import { isValidNationalNumber } from "./country_picker/phone_numbers";
+import { isValidNationalNumber } from "../../platform/phone_numbers/phone_numbers";
 import { PhoneCountryChoice, type PhoneCountryDeps } from "./phone_country_choice";
 
 /** The number a page's phone field holds, with its country. */

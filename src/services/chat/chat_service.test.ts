@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { FakeSignalClient } from "../calling/fake_signal_client";
+import { FakeSignalClient } from "../../platform/signalling/fake_signal_client";
 import { ApiService } from "../api_service";
 import { requestOf, stubFetch } from "../stub_fetch";
 import { ChatService, type ChatStreamError } from "./chat_service";
 import type { ChatModel } from "../../models/chat/chat_model";
-import { withSignedInDevice } from "../signed_in_device";
+import { withSignedInDevice } from "../service_test_support";
 
 const chat = { _id: "m1", content: "hi", senderId: "a", receiverId: "b", room: "r", createdAt: "2025-03-01T10:00:00.000Z" };
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { MemoryPreferences, setPreferences } from "../../platform/preferences";
+import { setPreferences } from "../../platform/preferences";
+import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
 import { requestOf, stubFetch, type StubReply } from "../stub_fetch";
 import { UserService } from "./user_service";
-import { withSignedInDevice } from "../signed_in_device";
+import { withSignedInDevice } from "../service_test_support";
 
 const json = (status: number, body: unknown): StubReply => ({ status, body: JSON.stringify(body) });
 const friend = { _id: "f1", username: "Ravi", email: null, profile_pic: "", isOnline: true };

@@ -4,10 +4,11 @@ import { Chapter } from "../../models/course/chapter";
 import { ChapterReportModel } from "../../models/course/chapter_report_model";
 import { setLogLevel } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
-import { MemoryPreferences, setPreferences } from "../../platform/preferences";
+import { setPreferences } from "../../platform/preferences";
+import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
 import { stubFetch, type StubReply } from "../stub_fetch";
 import { ChapterReportService } from "./chapter_report_service";
-import { withSignedInDevice } from "../signed_in_device";
+import { withSignedInDevice } from "../service_test_support";
 
 vi.mock("../../components/custom_loading", () => ({ dismissCustomLoading: vi.fn() }));
 const { dismissCustomLoading } = await import("../../components/custom_loading");

@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { messageBarController } from "../../components/message_bar_controller";
 import type { BuildContext } from "../../platform/navigation";
 import { optionJson, questionJson } from "../../models/course/question/question_test_fixtures";
-import { MemoryPreferences, setPreferences } from "../../platform/preferences";
+import { setPreferences } from "../../platform/preferences";
+import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
 import { requestOf, stubFetch, type StubReply } from "../stub_fetch";
 import { QuestionService } from "./question_service";
-import { withSignedInDevice } from "../signed_in_device";
+import { withSignedInDevice } from "../service_test_support";
 
 vi.mock("../../components/custom_loading", () => ({ dismissCustomLoading: vi.fn() }));
 const { dismissCustomLoading } = await import("../../components/custom_loading");

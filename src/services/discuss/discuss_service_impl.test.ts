@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { requestOf, stubFetch, type StubReply } from "../stub_fetch";
 import { DiscussServiceImpl } from "./discuss_service_impl";
-import { withSignedInDevice } from "../signed_in_device";
+import { withSignedInDevice } from "../service_test_support";
 
 const BASE = "http://localhost/api";
 const user = { _id: "u1", profile_pic: "https://pics.example/u1.png", username: "asha verma" };

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
 import { showCustomLoading } from "../../components/custom_loading";
 import { AppNavigator } from "../../platform/navigation";
-import { MemoryPreferences, setPreferences } from "../../platform/preferences";
+import { setPreferences } from "../../platform/preferences";
+import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
 import { requestOf, stubFetch, type StubReply } from "../stub_fetch";
 import { FEEDBACK_SUBMITTED, FeedbackServices, TOKEN_IS_EMPTY } from "./feedback_services";
-import { withSignedInDevice } from "../signed_in_device";
+import { withSignedInDevice } from "../service_test_support";
 
 const json = (status: number, body: unknown): StubReply => ({ status, body: JSON.stringify(body) });
 const BODY = { submitted_by: "me-1", predefined_feedback: ["p1"], user_feedback_text: "Nice", rating: 4 };
