@@ -22,6 +22,7 @@ function firstScreenFiles(manifest) {
     if (seen.has(key)) continue;
     seen.add(key);
     const chunk = manifest[key];
+    if (!chunk) throw new Error(`${key} is not in the build manifest`);
     files.push(chunk.file);
     for (const next of chunk.imports ?? []) if (!seen.has(next)) queue.push(next);
   }
