@@ -2,7 +2,7 @@ import { assetUrl } from "../../components/asset_url";
 import { CustomBackButton } from "../../components/custom_back_button";
 import { CallIcon, CloseIcon } from "../../components/icons";
 import { SchoolIcon, TrophyIcon } from "./streak_icons";
-import { TargetComponentWidget } from "./target_component_widget";
+import { TargetComponentWidget, type TargetComponentWidgetProps } from "./target_component_widget";
 import "./streak_gradient_page.css";
 import "./daily_target_page.css";
 
@@ -10,6 +10,20 @@ export interface DailyTargetPageProps {
   readonly isCompleted: boolean;
   readonly dayCount: number;
 }
+
+const TARGETS: readonly TargetComponentWidgetProps[] = [
+  { title: "Total no. of lessons", icon: <SchoolIcon size={18} />, done: 1, total: 1, color: "#0069E5", backgroundColor: "#E1EFFF" },
+  {
+    title: "Daily streak completion",
+    picture: <img src={assetUrl("assets/images/payments/fire.svg")} alt="A flame" />,
+    done: 1,
+    total: 4,
+    color: "#FF6B32",
+    backgroundColor: "#FFE3C3",
+  },
+  { title: "Complete chapter without mistake", icon: <CloseIcon size={18} />, done: 2, total: 5, color: "#4D9654", backgroundColor: "#BFE6C3" },
+  { title: "Call partner for 20 minutes", icon: <CallIcon size={18} />, done: 10, total: 20, color: "#360091", backgroundColor: "#EBDFFF" },
+];
 
 /**
  * The daily target card with its four rows and reward pill. The route always gives true and 0, and the
@@ -33,38 +47,9 @@ export function DailyTargetPage(_props: DailyTargetPageProps) {
             <span>250 Xp  Points Unlocked </span>
           </p>
           <ul className="daily-target-rows">
-            <TargetComponentWidget
-              title="Total no. of lessons"
-              icon={<SchoolIcon size={18} />}
-              done={1}
-              total={1}
-              color="#0069E5"
-              backgroundColor="#E1EFFF"
-            />
-            <TargetComponentWidget
-              title="Daily streak completion"
-              picture={<img src={assetUrl("assets/images/payments/fire.svg")} alt="A flame" />}
-              done={1}
-              total={4}
-              color="#FF6B32"
-              backgroundColor="#FFE3C3"
-            />
-            <TargetComponentWidget
-              title="Complete chapter without mistake"
-              icon={<CloseIcon size={18} />}
-              done={2}
-              total={5}
-              color="#4D9654"
-              backgroundColor="#BFE6C3"
-            />
-            <TargetComponentWidget
-              title="Call partner for 20 minutes"
-              icon={<CallIcon size={18} />}
-              done={10}
-              total={20}
-              color="#360091"
-              backgroundColor="#EBDFFF"
-            />
+            {TARGETS.map((target) => (
+              <TargetComponentWidget key={target.title} {...target} />
+            ))}
           </ul>
           <div className="daily-target-reward-frame">
             <span className="filled-pill daily-target-reward">
