@@ -2,20 +2,16 @@ import { beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { AppState } from "../../app_state";
 import { showCustomLoading } from "../../components/custom_loading";
 import type { Country } from "../../models/country";
-import { RecordingAnalytics } from "../../platform/analytics";
+import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
 import type { BuildContext } from "../../platform/navigation";
 import { UserProvider } from "../../providers/user_provider";
 import type { AuthService } from "../../services/auth/auth_service";
 import { userReply } from "../splash/splash_test_fixtures";
 import { EditAccountPageState } from "./edit_account_page_state";
+import { snackBar } from "../../components/overlay_test_support";
 
-const snackBar = vi.hoisted(() => vi.fn());
-vi.mock("../../components/custom_alert_message", () => ({
-  CustomAlertMessage: class {
-    _showSnackBar = snackBar;
-  },
-}));
-vi.mock("../../components/custom_loading", () => ({ dismissCustomLoading: vi.fn(), showCustomLoading: vi.fn() }));
+vi.mock("../../components/custom_alert_message", () => import("../../components/overlay_test_support"));
+vi.mock("../../components/custom_loading", () => import("../../components/overlay_test_support"));
 
 const context = { navigator: {}, mounted: true } as unknown as BuildContext;
 const US: Country = { countryCode: "US", name: "United States", phoneCode: "1" };

@@ -2,22 +2,19 @@ import { beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { AppState } from "../../app_state";
 import { appRootTree, resetAppRootTree, userProviderToken } from "../../app_root_tree";
 import { showCustomLoading } from "../../components/custom_loading";
-import { RecordingAnalytics } from "../../platform/analytics";
+import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
 import { setLogLevel } from "../../platform/logger";
 import type { AppNavigator, BuildContext } from "../../platform/navigation";
-import { MemoryPreferences, setPreferences } from "../../platform/preferences";
+import { setPreferences } from "../../platform/preferences";
+import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
 import type { AuthService } from "../../services/auth/auth_service";
 import { OnboardingPagePhoneState } from "./onboarding_page_phone_state";
 import { OnboardingPageState, type OnboardingInputs } from "./onboarding_page_state";
 import { _validateName } from "./validate_name";
+import { snackBar } from "../../components/overlay_test_support";
 
-const snackBar = vi.hoisted(() => vi.fn());
-vi.mock("../../components/custom_alert_message", () => ({
-  CustomAlertMessage: class {
-    _showSnackBar = snackBar;
-  },
-}));
-vi.mock("../../components/custom_loading", () => ({ dismissCustomLoading: vi.fn(), showCustomLoading: vi.fn() }));
+vi.mock("../../components/custom_alert_message", () => import("../../components/overlay_test_support"));
+vi.mock("../../components/custom_loading", () => import("../../components/overlay_test_support"));
 
 let pushed: [string, unknown][];
 const navigator = {

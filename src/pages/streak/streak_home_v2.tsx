@@ -8,7 +8,7 @@ import type { StreakListEntity } from "../../models/streak/streak_list_entity";
 import { useBuildContext, useRouteEntry } from "../../platform/navigation";
 import { useNotifier } from "../../platform/state/hooks";
 import { useRootValue } from "../../platform/state/root_tree_context";
-import { ConfettiLayer } from "../course/chapter_report/confetti/confetti_layer";
+import { ConfettiLayer } from "../../platform/confetti/confetti_layer";
 import { ElementScreenshot } from "../../platform/screenshot";
 import { streakHomeDeps } from "./streak_home_deps";
 import { StreakHomeV2State, type StreakHomeInputs } from "./streak_home_v2_state";
@@ -107,7 +107,7 @@ export function StreakHomeV2(inputs: StreakHomeInputs) {
   }, [screenshot]);
 
   return (
-    <main className="streak-home" ref={pageElement}>
+    <main className="tall-page streak-home" ref={pageElement}>
       <img className="streak-home-fire" src={assetUrl(FIRE)} alt="A flame" />
       <h1 className="streak-home-title">Streaks</h1>
       <p className="streak-home-line">Complete a lesson or talk for 3 minutes to keep your streak</p>

@@ -2,22 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppState } from "../../app_state";
 import { appRootTree, resetAppRootTree, userProviderToken } from "../../app_root_tree";
 import { dismissCustomLoading, showCustomLoading } from "../../components/custom_loading";
-import { RecordingAnalytics } from "../../platform/analytics";
-import { setAppConfig, testAppConfig } from "../../platform/config";
+import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
+import { setAppConfig } from "../../platform/config";
+import { testAppConfig } from "../../platform/config/test_app_config";
 import { setLogLevel } from "../../platform/logger";
 import type { AppNavigator, BuildContext } from "../../platform/navigation";
-import { MemoryPreferences, preferences, setPreferences } from "../../platform/preferences";
-import { FakeScreenRecording, setScreenRecording } from "../../platform/screen_recording";
+import { preferences, setPreferences } from "../../platform/preferences";
+import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
+import { setScreenRecording } from "../../platform/screen_recording";
+import { FakeScreenRecording } from "../../platform/screen_recording/fake_screen_recording";
 import { APP_VERSION } from "../../app_version";
 import { AuthService } from "./auth_service";
+import { snackBar } from "../../components/overlay_test_support";
 
-const snackBar = vi.hoisted(() => vi.fn());
-vi.mock("../../components/custom_alert_message", () => ({
-  CustomAlertMessage: class {
-    _showSnackBar = snackBar;
-  },
-}));
-vi.mock("../../components/custom_loading", () => ({ dismissCustomLoading: vi.fn(), showCustomLoading: vi.fn() }));
+vi.mock("../../components/custom_alert_message", () => import("../../components/overlay_test_support"));
+vi.mock("../../components/custom_loading", () => import("../../components/overlay_test_support"));
 
 const BASE = "https://api.example.test/api";
 const user = (extra: Record<string, unknown> = {}) => ({

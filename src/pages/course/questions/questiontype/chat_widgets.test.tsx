@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { TextEditingController } from "../../../../components/text_editing_controller";
 import { Question } from "../../../../models/course/question/question";
 import { optionJson, questionJson } from "../../../../models/course/question/question_test_fixtures";
-import { FakeHostChannels, setHostChannels } from "../../../../platform/host_channels";
+import { setHostChannels } from "../../../../platform/host_channels";
+import { FakeHostChannels } from "../../../../platform/host_channels/fake_host_channels";
 import { setLogLevel } from "../../../../platform/logger";
 import { setUpWaveformButtons } from "../components/audio_button_test_support";
 import type { ChatInputs, SpokenChatInputs } from "../exercise_inputs";
@@ -134,7 +135,7 @@ describe("chat3 on the lesson page", () => {
     expect(screen.getByRole("button", { name: "Yes please" })).toHaveAttribute("aria-pressed", "true");
     expect(spoken).toEqual(["Yes please!"]);
     expect(state.controllers.blanks.answerController.text).toBe("Yes please");
-    state._handleCheckButton(state.currentQuestion!);
+    act(() => state._handleCheckButton(state.currentQuestion!));
     expect(state.getSnapshot()).toMatchObject({ panel: { kind: "result", isAnswerCorrect: true, resultText: "Yes please" } });
     // After Check a tap still writes the text but picks nothing and speaks nothing.
     await userEvent.click(screen.getByRole("button", { name: "Go away" }));
@@ -146,7 +147,7 @@ describe("chat3 on the lesson page", () => {
     for (const name of ["Tea", "Coffee", "Stones", "Stones"]) await userEvent.click(screen.getByRole("button", { name }));
     expect(["Tea", "Coffee", "Stones"].map((name) => screen.getByRole("button", { name }).getAttribute("aria-pressed"))).toEqual(["true", "true", "false"]);
     expect(state.controllers.blanks.answerController.text).toBe("Stones");
-    state._handleCheckButton(state.currentQuestion!);
+    act(() => state._handleCheckButton(state.currentQuestion!));
     expect(state.getSnapshot()).toMatchObject({ panel: { kind: "result", isAnswerCorrect: true, resultText: "Tea, Coffee" } });
   });
 });
