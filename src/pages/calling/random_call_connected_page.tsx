@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from "react";
-import { userProviderToken } from "../../app_root_tree";
+import { callMicrophoneToken, userProviderToken } from "../../app_root_tree";
 import { AppState } from "../../app_state";
 import { showDisconnectDialog } from "../../components/calling/disconnect_dialog";
 import { InCallView } from "../../components/calling/in_call_view";
@@ -17,6 +17,7 @@ export function RandomCallConnectedPage({ callInfo }: { readonly callInfo: CallI
   const context = useBuildContext();
   const entry = useRouteEntry();
   const userProvider = useRootValue(userProviderToken);
+  const microphone = useRootValue(callMicrophoneToken);
   const [state] = useState(
     () =>
       new RandomCallConnectedPageState(callInfo, {
@@ -27,6 +28,7 @@ export function RandomCallConnectedPage({ callInfo }: { readonly callInfo: CallI
         analytics: () => AppState.analytics,
         callServices: new CallServices(),
         showMessage: (text) => new CustomAlertMessage()._showSnackBar(context, text),
+        microphone,
       }),
   );
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);

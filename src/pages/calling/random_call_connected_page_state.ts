@@ -4,6 +4,7 @@ import type { RoomModel } from "../../models/calling/room_model";
 import { refreshCallInfo } from "../../models/calling/room_refresh";
 import type { UserModel } from "../../models/user_model";
 import type { ProductAnalytics } from "../../platform/analytics";
+import type { MediaStreamHandle } from "../../platform/webrtc";
 import { Logger, safeStringify } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
@@ -33,6 +34,8 @@ export interface RandomCallDeps {
   readonly analytics: () => ProductAnalytics;
   readonly callServices: CallServices;
   readonly showMessage: (text: string) => void;
+  /** The microphone the waiting page opened for this call (or opens it now). */
+  readonly microphone: { take(): Promise<MediaStreamHandle>; release(): void };
   /** Builds the call's audio connection; tests give it a fake WebRTC. */
   readonly connect?: (options: AudioPeerConnectionOptions) => AudioPeerConnection;
 }
@@ -70,6 +73,7 @@ export class RandomCallConnectedPageState {
         partnerId: callInfo.friend.id,
         isCaller: callInfo.isCaller,
         announceEvent: "start-call",
+        microphone: () => deps.microphone.take(),
         hooks: {
           onCalleeReady: () => emitCallEvent(socket, "accept-call-random", { to: this.partnerId }),
           onConnectionState: (state) => {
@@ -109,6 +113,7 @@ export class RandomCallConnectedPageState {
     if (!socket || !this.connection) {
       log.warning("No signalling connection; starting the app first");
       this.ended = true;
+      this.deps.microphone.release();
       this.deps.context.navigator.go("/splash");
       return;
     }
