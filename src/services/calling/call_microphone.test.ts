@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setLogLevel } from "../../platform/logger";
-import { FakeMicrophonePermission, setMicrophonePermission, type MicrophonePermissionStatus } from "../../platform/permissions";
-import { FakeMediaStream, FakeMediaTrack, FakeWebRtc, setWebRtc } from "../../platform/webrtc";
+import { setMicrophonePermission, type MicrophonePermissionStatus } from "../../platform/permissions";
+import { FakeMicrophonePermission } from "../../platform/permissions/fake_microphone_permission";
+import { setWebRtc } from "../../platform/webrtc";
+import { FakeMediaStream, FakeMediaTrack, FakeWebRtc } from "../../platform/webrtc/fake_webrtc";
 import { CallMicrophone } from "./call_microphone";
 
 let webrtc: FakeWebRtc;
