@@ -3,17 +3,13 @@ import { CallInfo } from "../../models/calling/call_info";
 import { RoomModel } from "../../models/calling/room_model";
 import { Friend } from "../../models/chat/friend";
 import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
-import { FakeHostChannels } from "../../platform/host_channels/fake_host_channels";
-import { setLogLevel } from "../../platform/logger";
 import type { MediaStreamHandle } from "../../platform/webrtc";
-import { FakeWebRtc } from "../../platform/webrtc/fake_webrtc";
-import { AudioPeerConnection } from "../../services/calling/audio_peer_connection";
+import type { FakeWebRtc } from "../../platform/webrtc/fake_webrtc";
 import type { CallServices } from "../../services/calling/call_services";
-import { FakeSignalClient } from "../../platform/signalling/fake_signal_client";
-import { callNavigator, learner } from "./calling_test_support";
+import type { FakeSignalClient } from "../../platform/signalling/fake_signal_client";
+import { callNavigator, callPageFakes, fakeAudioConnection, learner } from "./calling_test_support";
 import { MICROPHONE_UNAVAILABLE, RANDOM_CALL_EVENTS, RandomCallConnectedPageState } from "./random_call_connected_page_state";
 
-const TURN = { urls: ["turn:127.0.0.1:3478"], username: "relayusr", credential: "pass" };
 const PARTNER = "partner-2";
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
@@ -26,11 +22,8 @@ let microphone: { take: Mock<() => Promise<MediaStreamHandle>>; release: Mock<()
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setLogLevel("off");
-  socket = new FakeSignalClient();
-  webrtc = new FakeWebRtc();
+  ({ socket, webrtc, messages } = callPageFakes());
   analytics = new RecordingAnalytics();
-  messages = [];
   room = null;
   microphone = { take: vi.fn(() => webrtc.getUserMedia({ audio: true, video: false })), release: vi.fn<() => void>() };
 });
@@ -56,7 +49,7 @@ function build(
     callServices: { getSingleRoomInfo: rooms } as unknown as CallServices,
     showMessage: (text) => messages.push(text),
     microphone,
-    connect: (options) => new AudioPeerConnection({ ...options, webrtc, hostChannels: new FakeHostChannels(), turn: TURN }),
+    connect: fakeAudioConnection(webrtc),
   });
   return { ...nav, state, getSingleRoomInfo: rooms };
 }
