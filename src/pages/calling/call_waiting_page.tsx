@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { callMicrophoneToken, userProviderToken } from "../../app_root_tree";
 import { assetUrl } from "../../components/asset_url";
 import { ButtonContainer } from "../../components/button_container";
@@ -12,6 +12,7 @@ import { useRootValue } from "../../platform/state/root_tree_context";
 import { SignalService } from "../../services/calling/signal_service";
 import { CallWaitingPageState, type CallWaitingInputs } from "./call_waiting_page_state";
 import { loadRandomCallPage } from "./random_call_page_loader";
+import { usePageLogicLifecycle } from "./page_logic_lifecycle";
 import "./call_waiting_page.css";
 
 /** Waiting for a random practice partner; the logic is `CallWaitingPageState`. */
@@ -33,13 +34,7 @@ export function CallWaitingPage(inputs: CallWaitingInputs) {
         onReconnect: (listener) => SignalService.instance.onReconnect(listener),
       }),
   );
-  useEffect(() => {
-    state.start();
-    // StrictMode's trial unmount leaves the route in place; only a page taken off the stack is torn down.
-    return () => {
-      if (!context.mounted) state.dispose();
-    };
-  }, [state, context]);
+  usePageLogicLifecycle(state, context);
 
   return (
     <main className="call-waiting-page">
