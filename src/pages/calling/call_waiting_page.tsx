@@ -37,7 +37,7 @@ export function CallWaitingPage(inputs: CallWaitingInputs) {
   usePageLogicLifecycle(state, context);
 
   return (
-    <main className="call-waiting-page">
+    <main className="fill-page">
       <div className="call-waiting-page-scroll">
         <img
           className="call-waiting-page-picture"
