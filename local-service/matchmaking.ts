@@ -46,7 +46,7 @@ interface LivePair {
   accepted: boolean;
 }
 
-export const SAMPLE_TOPICS: readonly string[] = [
+const SAMPLE_TOPICS: readonly string[] = [
   "Festivals in your city",
   "Your favourite food",
   "A day in your life",

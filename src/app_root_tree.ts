@@ -18,7 +18,7 @@ import { StreakService } from "./services/streak/streak_service";
 
 export const userProviderToken = new RootToken<UserProvider>("UserProvider");
 export const courseNotifierToken = new RootToken<CourseNotifier>("CourseNotifier");
-export const callingNotifierToken = new RootToken<CallingNotifier>("CallingNotifier");
+const callingNotifierToken = new RootToken<CallingNotifier>("CallingNotifier");
 export const heartCounterBlocToken = new RootToken<HeartCounterBloc>("HeartCounterBloc");
 export const courseBlocToken = new RootToken<CourseBloc>("CourseBloc");
 export const chatBlocToken = new RootToken<ChatBloc>("ChatBloc");

@@ -14,7 +14,7 @@ import { referralRoutes } from "./routes/referral_routes";
 import { streakRoutes } from "./routes/streak_routes";
 
 /** The router's refresh signal. Nothing changes it, so routes are re-evaluated only on navigation. */
-export const refreshNotifier = new ValueNotifier(false);
+const refreshNotifier = new ValueNotifier(false);
 
 export function allRoutes(): RouteDefinition[] {
   return [

@@ -6,7 +6,7 @@ import { vibrator } from "./platform/vibration";
 
 export const notificationSmallIcon = "@mipmap/ic_launcher";
 
-export const highImportanceChannel: NotificationChannel = {
+const highImportanceChannel: NotificationChannel = {
   id: "high_importance_channel",
   name: "High Importance Notifications",
   description: "This channel is used for important notifications",
@@ -23,7 +23,7 @@ export function notificationPayload(message: RemoteMessage): string {
 }
 
 /** Shows a push received in the foreground as a local notification; id 0 replaces the one shown. */
-export async function showNotification(message: RemoteMessage): Promise<void> {
+async function showNotification(message: RemoteMessage): Promise<void> {
   const notification = message.notification;
   if (!notification) return;
   const device = vibrator();

@@ -4,7 +4,7 @@ import { pushMessaging, WebPushMessaging, type RemoteMessage } from "./platform/
 import { AuthService } from "./services/auth/auth_service";
 
 /** What browser road tests may reach inside the app; present only in test builds. */
-export interface TestHooks {
+interface TestHooks {
   readonly navigator: AppNavigator;
   deliverPush(message: RemoteMessage): void;
   /** Signs the learner out as the account page does. */

@@ -6,12 +6,12 @@ import { delimiter, join } from "node:path";
 
 export type SpokenFormat = "ogg-opus" | "wav" | "tone";
 
-export interface SpokenAudio {
+interface SpokenAudio {
   bytes: Buffer;
   format: SpokenFormat;
 }
 
-export interface SpeakOptions {
+interface SpeakOptions {
   languageCode: string;
   speakingRate: number;
 }

@@ -1,7 +1,7 @@
 import { randomInt } from "node:crypto";
 
 /** Wrong tries after which a sent code is void, so four digits cannot be guessed one by one. */
-export const MAX_WRONG_TRIES = 5;
+const MAX_WRONG_TRIES = 5;
 /** Wrong tries a number gets per hour across all its codes: a fresh code does not buy fresh guesses. */
 export const MAX_WRONG_TRIES_PER_HOUR = 10;
 /** Codes a number can be sent per minute. */

@@ -2,7 +2,7 @@ import { UNAUTHORIZED, type ApiReply, type ApiRequest, type ApiRouter } from "..
 import { isRecord } from "../json_value";
 import type { ServiceArea } from "./area";
 
-export interface QuestionReportReason {
+interface QuestionReportReason {
   _id: string;
   reason: string;
   description: string;

@@ -48,7 +48,7 @@ import { recentCallRows } from "./recent_call_rows";
 import { otherPartyId, type RecentCallsListDetails } from "./recent_calls_list_details";
 
 /** More seconds of calls than this today count towards the streak. */
-export const STREAK_CALL_SECONDS = 180;
+const STREAK_CALL_SECONDS = 180;
 
 export type ChatCallServices = Pick<CallServices, "getUserAllCallDetails" | "getTodayCallDuration">;
 export type ChatSocketService = Pick<ChatService, "listenMessages" | "joinChat" | "sendMessage" | "getAllChat" | "updateUserStatus">;
@@ -58,7 +58,7 @@ export type ChatUserService = Pick<
 >;
 
 /** The signed-in learner as the holder follows it. */
-export interface SignedInLearner {
+interface SignedInLearner {
   readonly id: () => string;
   readonly subscribe: (listener: () => void) => Unsubscribe;
 }

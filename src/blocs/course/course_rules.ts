@@ -24,11 +24,11 @@ export function lockRule<T extends { readonly isCompleted: boolean | null }>(rec
 }
 
 /** Absent counts as incomplete. */
-export function firstIncompleteUnit(section: Section): Unit | undefined {
+function firstIncompleteUnit(section: Section): Unit | undefined {
   return section.units.find((unit) => unit.isCompleted !== true);
 }
 
-export function isPlayable(chapter: Chapter): boolean {
+function isPlayable(chapter: Chapter): boolean {
   return chapter.isCompleted !== true && chapter.isAccessible === true;
 }
 

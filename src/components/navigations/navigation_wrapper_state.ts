@@ -1,7 +1,7 @@
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { NavigationController, type HomeShell } from "./navigation_controller";
 
-export const LEARN_TAB = 0;
+const LEARN_TAB = 0;
 
 /** Which tab of the home shell is selected. */
 export class NavigationWrapperState implements HomeShell {

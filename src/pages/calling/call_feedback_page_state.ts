@@ -17,7 +17,7 @@ export const LIKED_HEADING = "What did you like?";
 export const NOT_LIKED_HEADING = "What did you not like?";
 
 /** The part of the chat holder the page uses. */
-export interface FeedbackChatBloc {
+interface FeedbackChatBloc {
   readonly stream: StateStream<ChatState>;
   add(event: ChatEvent): void;
 }
@@ -33,7 +33,7 @@ export interface CallFeedbackDeps {
   readonly showLoading: () => void;
 }
 
-export interface FeedbackChip {
+interface FeedbackChip {
   readonly id: string | null;
   readonly label: string;
   readonly picked: boolean;

@@ -9,7 +9,7 @@ export interface StatisticCardValue {
   readonly value: string;
 }
 
-export type CallStatisticsBody =
+type CallStatisticsBody =
   | { readonly kind: "loading" }
   | { readonly kind: "error" }
   | { readonly kind: "empty" }

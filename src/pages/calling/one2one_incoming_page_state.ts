@@ -4,8 +4,8 @@ import { vibrator, type Vibrator } from "../../platform/vibration";
 
 export const RINGTONE_URL = "/assets/sounds/ringtone.wav";
 /** Wait, vibrate, wait, vibrate: once per tick, not repeated within it. */
-export const CALLING_VIBRATION_PATTERN: readonly number[] = [500, 1000, 500, 2000];
-export const CALLING_VIBRATION_PERIOD_MS = 3000;
+const CALLING_VIBRATION_PATTERN: readonly number[] = [500, 1000, 500, 2000];
+const CALLING_VIBRATION_PERIOD_MS = 3000;
 
 export interface One2OneIncomingActions {
   readonly onAccept: () => void;

@@ -16,7 +16,7 @@ import { SnapshotStore } from "../../platform/state/snapshot_store";
 import { SignalService } from "../../services/calling/signal_service";
 import type { SignalSocket } from "../../services/calling/signal_socket";
 
-export const SEND_THROTTLE_MS = 1000;
+const SEND_THROTTLE_MS = 1000;
 export const SEND_FAILED_MESSAGE = "Message not sent, please try again";
 
 export interface ChatPageSnapshot {

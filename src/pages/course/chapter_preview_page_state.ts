@@ -5,7 +5,7 @@ import type { AppNavigator } from "../../platform/navigation";
 import { TtsService } from "../../services/tts_servce";
 import { checkSection } from "./check_section";
 
-export const HINDI_LEAD_IN = "आओ सीखें";
+const HINDI_LEAD_IN = "आओ सीखें";
 
 export interface ChapterPreviewInputs {
   readonly section: string;

@@ -25,7 +25,7 @@ import { StreakService } from "../../services/streak/streak_service";
 
 /** Test support for the course pages: a small course, a root tree around it and a navigator. */
 
-export class ScriptedCourseService extends CourseService {
+class ScriptedCourseService extends CourseService {
   calls = 0;
 
   /** What the next fetch answers; replace it for a reload that brings a new tree. */
@@ -59,7 +59,7 @@ function chapterOf(kind: string, title: string): Chapter {
   });
 }
 
-export function unitOf(title: string, description: string, pattern: string): Unit {
+function unitOf(title: string, description: string, pattern: string): Unit {
   const chapters = [...pattern].map((kind, i) => chapterOf(kind, `${title} ${i + 1}`));
   return new Unit({ unitTitle: title, unitDescription: description, chapters, isCompleted: chapters.every((c) => c.isCompleted) });
 }
@@ -77,7 +77,7 @@ export function sampleCourse(): Section[] {
   ];
 }
 
-export const userReply = (authType: string, extra: Record<string, unknown> = {}) =>
+const userReply = (authType: string, extra: Record<string, unknown> = {}) =>
   JSON.stringify({
     _id: "u 1",
     authType,

@@ -3,7 +3,7 @@ import type { AppNavigator } from "../../platform/navigation";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
 
-export const SLIDE_INTERVAL_MS = 2500;
+const SLIDE_INTERVAL_MS = 2500;
 
 /** The slide titles, index-aligned with the slides. */
 export const titles = ["Learn, connect and\nspeak!", "Speak confidently\nwith co-learners", "AI personalized\nlearning"] as const;

@@ -2,7 +2,7 @@ import { AppState } from "../../app_state";
 import type { AppNavigator } from "../../platform/navigation";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
 
-export interface RewardPageEvents {
+interface RewardPageEvents {
   /** Sent once when the page opens, for a guest and for a full account. */
   readonly guestViewed: string;
   readonly viewed: string;

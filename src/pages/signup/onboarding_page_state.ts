@@ -35,7 +35,7 @@ export interface OnboardingSnapshot {
 }
 
 /** Gender travels as one letter: "M", "F" or "O". */
-export function genderLetter(gender: Gender): string {
+function genderLetter(gender: Gender): string {
   return gender.charAt(0);
 }
 

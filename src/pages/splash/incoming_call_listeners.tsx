@@ -13,9 +13,9 @@ import { preloadOne2OneCallPage } from "../calling/one2one_call_page_loader";
 import { cancelledCaller, decodeIncomingCall } from "./incoming_call_data";
 import { blankCallInfo, incomingCallInfo } from "./incoming_call_record";
 
-export const INCOMING_CALL = "incoming-call-one-to-one";
-export const HOME_PAGE_CALL = "home-page-call";
-export const INCOMING_CALL_CANCEL = "incoming-call-cancel";
+const INCOMING_CALL = "incoming-call-one-to-one";
+const HOME_PAGE_CALL = "home-page-call";
+const INCOMING_CALL_CANCEL = "incoming-call-cancel";
 
 /** The part of the signalling service the listeners need. */
 export interface IncomingCallSignal {

@@ -7,7 +7,7 @@ export interface TypingTimings {
   readonly pauseMs: number;
 }
 
-export const GETTING_READY_TYPING: TypingTimings = { letterMs: 80, pauseMs: 1000 };
+const GETTING_READY_TYPING: TypingTimings = { letterMs: 80, pauseMs: 1000 };
 
 /** How much of the text shows `elapsed` ms into the endless typing: one more letter each step, then a pause. */
 export function typedLength(textLength: number, elapsedMs: number, { letterMs, pauseMs }: TypingTimings): number {

@@ -19,7 +19,7 @@ export interface AnalyticsEnvironment {
   lifecycle: PageLifecycle;
 }
 
-export function browserPageLifecycle(): PageLifecycle {
+function browserPageLifecycle(): PageLifecycle {
   return {
     onHidden(callback) {
       const onVisibility = () => {

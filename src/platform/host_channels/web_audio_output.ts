@@ -6,7 +6,7 @@ export interface AudioOutputDevice {
   readonly label: string;
 }
 
-export interface SinkElement {
+interface SinkElement {
   setSinkId(sinkId: string): Promise<void>;
 }
 

@@ -1,5 +1,5 @@
 /** The parts of the Notification API the web implementation uses. */
-export interface NotificationHandle extends EventTarget {
+interface NotificationHandle extends EventTarget {
   close(): void;
 }
 

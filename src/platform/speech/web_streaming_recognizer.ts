@@ -2,7 +2,7 @@ import { decodeRecognitionMessage } from "./recognition_message";
 import type { StreamingRecognitionConfig } from "./recognition_config";
 import type { RecognitionHandlers, RecognitionStream, StreamingRecognizer } from "./streaming_recognizer";
 
-export const RECOGNITION_PATH = "/speech/stream";
+const RECOGNITION_PATH = "/speech/stream";
 /** Audio held while the socket opens: 10 s at 16 kHz, far more than an opening takes. */
 const MAX_PENDING_BYTES = 320_000;
 

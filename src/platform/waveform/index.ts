@@ -1,7 +1,4 @@
-export type { PrepareOptions, WaveformLook, WaveformPlayer, WaveformPlayerState, WaveformPlayers } from "./waveform_player";
-export { WebWaveformPlayers } from "./web_waveform_players";
-export type { EngineFactory, WebWaveformOptions } from "./web_waveform_players";
-export type { WaveformEngine } from "./wavesurfer_engine";
+export type { WaveformPlayer, WaveformPlayers } from "./waveform_player";
 export { FakeWaveformPlayer, FakeWaveformPlayers } from "./fake_waveform_players";
 export type { FakeWaveformCall } from "./fake_waveform_players";
 export { waveformPlayers, setWaveformPlayers } from "./waveform_players_holder";

@@ -17,9 +17,9 @@ import { FakeScreenRecording, setScreenRecording } from "../../platform/screen_r
 
 const BASE = "https://api.example.test/api";
 
-export type Replies = Readonly<Record<string, readonly [number, string]>>;
+type Replies = Readonly<Record<string, readonly [number, string]>>;
 
-export interface SentRequest {
+interface SentRequest {
   readonly method: string;
   readonly path: string;
   readonly body: unknown;
@@ -42,7 +42,7 @@ export interface AuthTestBed {
   tracked(): [string, unknown][];
 }
 
-export const signedInUser = (extra: Record<string, unknown> = {}) => ({
+const signedInUser = (extra: Record<string, unknown> = {}) => ({
   _id: "u-1",
   authType: "phone",
   app_notification: true,

@@ -15,7 +15,7 @@ export interface SignalServiceDeps {
 }
 
 /** The API base + "/calling/connection": the Socket.IO namespace of the signalling connection. */
-export function signallingUrl(): string {
+function signallingUrl(): string {
   return `${appConfig().apiBaseUrl}/calling/connection`;
 }
 

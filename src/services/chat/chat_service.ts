@@ -10,11 +10,11 @@ import { ReplyFailure } from "./reply_failure";
 
 const log = new Logger("ChatService");
 
-export const NO_SOCKET_MESSAGE = "SOCKET IS DISCONNECTED OR NULL++++++++++++++++++++++";
-export const NO_CONNECTION_MESSAGE = "No signalling connection is held";
-export const JOIN_FAILED_MESSAGE = "Could not open the chat, please try again";
+const NO_SOCKET_MESSAGE = "SOCKET IS DISCONNECTED OR NULL++++++++++++++++++++++";
+const NO_CONNECTION_MESSAGE = "No signalling connection is held";
+const JOIN_FAILED_MESSAGE = "Could not open the chat, please try again";
 /** How long a join waits for the service's answer. */
-export const JOIN_TIMEOUT_MS = 10_000;
+const JOIN_TIMEOUT_MS = 10_000;
 
 /** An "error-chat" from the service. */
 export interface ChatStreamError {

@@ -19,7 +19,7 @@ import { RootTreeProvider } from "../../../platform/state/root_tree_context";
 import { UserProvider } from "../../../providers/user_provider";
 
 /** A holder that records each event and emits only what the test (or its `answer`) pushes. */
-export abstract class RecordingBloc<E extends object, S> extends Bloc<E, S> {
+abstract class RecordingBloc<E extends object, S> extends Bloc<E, S> {
   readonly events: E[] = [];
   /** Runs for each event, after it is recorded. */
   answer: (event: E, bloc: RecordingBloc<E, S>) => void = () => undefined;
@@ -34,14 +34,14 @@ export abstract class RecordingBloc<E extends object, S> extends Bloc<E, S> {
   }
 }
 
-export class RecordingCourseBloc extends RecordingBloc<CourseEvent, CourseState> {
+class RecordingCourseBloc extends RecordingBloc<CourseEvent, CourseState> {
   constructor() {
     super(new CourseInitial());
     this.on(CourseEvent, (event) => this.record(event));
   }
 }
 
-export class RecordingStreakBloc extends RecordingBloc<StreakEvent, StreakState> {
+class RecordingStreakBloc extends RecordingBloc<StreakEvent, StreakState> {
   constructor(initial: StreakState = new StreakInitial()) {
     super(initial);
     this.on(StreakEvent, (event) => this.record(event));

@@ -40,7 +40,7 @@ const ARE_CORRECT = "are the correct answer!";
 const SIMILAR_ENOUGH = 90;
 
 /** What a check changes besides the result itself. */
-export interface CheckEffects {
+interface CheckEffects {
   /** A typed answer can no longer change. */
   readonly isEditable?: false;
   /** The talk-to-record keyboard box is switched off. */
@@ -93,7 +93,7 @@ function judgeSpoken(question: Question, answer: AnswerInputs): Verdict {
   return lastWords === undefined ? verdict : { ...verdict, lastWords };
 }
 
-export function checkAnswerJumbled(question: Question, answer: AnswerInputs): Verdict {
+function checkAnswerJumbled(question: Question, answer: AnswerInputs): Verdict {
   const letters = question.layout === "jumbled2";
   const shown = answer.jumbledAnswer.join(letters ? "" : " ");
   const picked = letters
