@@ -1,19 +1,18 @@
 import type { KnipConfig } from "knip";
 
-// Entries marked "!" are what ships or runs for real (the app, its service worker, the stand-in service,
-// the speech gateway and the scripts); `knip --production` checks that nothing lives on tests alone.
+// Entries marked "!" are what ships or runs for real: the app and its service worker (which the Vite
+// plugin reads from index.html and the PWA settings), the stand-in service, the speech gateway and the
+// scripts. The test files and the road set-up come from the Vitest configs. `knip --production` checks
+// that no module and no dependency lives on tests alone.
 const config: KnipConfig = {
   entry: [
-    "index.html!",
     "src/main.tsx!",
-    "service_worker/sw.js!",
     "local-service/main.ts!",
     "gateway/main.ts!",
     "gateway/fakes/main.ts!",
     "scripts/*.mjs!",
     "scripts/bench_reference/index.html!",
     "e2e/roads/*.road.ts",
-    "e2e/support/road_setup.ts",
   ],
   project: [
     "src/**/*.{ts,tsx}!",
@@ -22,19 +21,22 @@ const config: KnipConfig = {
     "e2e/**/*.ts",
     "scripts/**/*.{mjs,js}!",
     "service_worker/**/*.js!",
-    // test support: reached from tests only, which production mode leaves out
+    // test code (tests, their support, fakes and test settings): production mode leaves it out
     "!**/*_test_support.{ts,tsx}!",
     "!**/*_test_fixtures.ts!",
     "!**/{test_fixture,signalling_fixture}.ts!",
+    "!src/**/fake_*.ts!",
     "!src/components/test_navigator.tsx!",
+    "!src/platform/analytics/recording_analytics.ts!",
+    "!src/platform/config/test_app_config.ts!",
+    "!src/platform/preferences/memory_preferences.ts!",
     "!src/services/{stub_fetch,tts_test_support}.ts!",
-    "!src/services/calling/fake_signal_client.ts!",
     "!gateway/fakes/local_gateway.ts!",
   ],
   // The fake speech server finds the protos that @google-cloud/speech's own copy of google-gax ships.
   ignoreDependencies: ["google-gax"],
-  // Debian programs the spoken-audio fixtures run.
-  ignoreBinaries: ["espeak-ng", "sox"],
+  // The Debian program the spoken-audio fixtures run.
+  ignoreBinaries: ["espeak-ng"],
 };
 
 export default config;
