@@ -46,7 +46,7 @@ export class MyAppState {
   }
 }
 
-/** The path of a link as written: "https://host" has an empty path, "https://host/" has "/". */
+/** The path of a link as written: "https://host" has an empty path, "https://host/" has "/". @internal */
 export function linkPath(link: string): string | null {
   const hierarchical = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/?#]*([^?#]*)/.exec(link);
   if (hierarchical) return hierarchical[1] ?? "";

@@ -14,7 +14,7 @@ const highImportanceChannel: NotificationChannel = {
   priority: "high",
 };
 
-/** The payload of a shown call notification: who calls, and the gender filter ("A" when absent). */
+/** The payload of a shown call notification: who calls, and the gender filter ("A" when absent). @internal */
 export function notificationPayload(message: RemoteMessage): string {
   return JSON.stringify({
     callerId: message.data["callerId"] ?? null,
@@ -42,7 +42,7 @@ export function onBackgroundNotificationTap(response: NotificationResponse): voi
   if (response.payload !== null) _handleNotificationClick(response.payload);
 }
 
-/** Opens the random-call waiting page for the payload's caller; a bad payload does nothing. */
+/** Opens the random-call waiting page for the payload's caller; a bad payload does nothing. @internal */
 export function _handleNotificationClick(payload: string): void {
   let decoded: unknown;
   try {

@@ -1,6 +1,7 @@
 import { showDialog, type BuildContext, type PopupHandle } from "../../platform/navigation";
 import "./calling_components.css";
 
+/** @internal */
 export const DISCONNECT_TITLE = "Are you sure you want to disconnect the call?";
 
 interface DisconnectDialogProps {

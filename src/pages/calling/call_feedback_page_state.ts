@@ -12,8 +12,11 @@ import { SnapshotStore } from "../../platform/state/snapshot_store";
 import type { CallFeedbackBody, FeedbackServices } from "../../services/feedback/feedback_services";
 import { closeOwnPage } from "./own_page_navigation";
 
+/** @internal */
 export const RATE_FIRST = "Please first rate this call";
+/** @internal */
 export const LIKED_HEADING = "What did you like?";
+/** @internal */
 export const NOT_LIKED_HEADING = "What did you not like?";
 
 /** The part of the chat holder the page uses. */

@@ -2,6 +2,7 @@ import { audioPlayers, type AudioPlayer, type AudioPlayers } from "../../platfor
 import { Logger } from "../../platform/logger";
 import { vibrator, type Vibrator } from "../../platform/vibration";
 
+/** @internal */
 export const RINGTONE_URL = "/assets/sounds/ringtone.wav";
 /** Wait, vibrate, wait, vibrate: once per tick, not repeated within it. */
 const CALLING_VIBRATION_PATTERN: readonly number[] = [500, 1000, 500, 2000];

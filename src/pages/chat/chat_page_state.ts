@@ -17,6 +17,7 @@ import { SignalService } from "../../services/calling/signal_service";
 import type { SignalSocket } from "../../services/calling/signal_socket";
 
 const SEND_THROTTLE_MS = 1000;
+/** @internal */
 export const SEND_FAILED_MESSAGE = "Message not sent, please try again";
 
 export interface ChatPageSnapshot {

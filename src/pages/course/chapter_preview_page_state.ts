@@ -13,7 +13,7 @@ export interface ChapterPreviewInputs {
   readonly chapter: Chapter;
 }
 
-/** The spoken and shown introduction: Hindi in the first three sections. */
+/** The spoken and shown introduction: Hindi in the first three sections. @internal */
 export function introductionText(section: string, chapter: Chapter): string {
   return checkSection(section) ? `${HINDI_LEAD_IN} ${chapter.chapterDescription}` : `Let’s learn ${chapter.chapterDescription}`;
 }

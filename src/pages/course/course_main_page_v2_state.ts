@@ -11,6 +11,7 @@ import type { UserProvider } from "../../providers/user_provider";
 import { AuthService } from "../../services/auth/auth_service";
 import { RateAppService } from "../../services/rate_app_service";
 
+/** @internal */
 export const RATE_DIALOG_DELAY_MS = 2000;
 
 /** The app-wide objects the page reads. */

@@ -5,7 +5,7 @@ import { RoutesDeatilInfo } from "../../routes_detail_info";
 
 const SLIDE_INTERVAL_MS = 2500;
 
-/** The slide titles, index-aligned with the slides. */
+/** The slide titles, index-aligned with the slides. @internal */
 export const titles = ["Learn, connect and\nspeak!", "Speak confidently\nwith co-learners", "AI personalized\nlearning"] as const;
 
 export interface GetStartedSnapshot {

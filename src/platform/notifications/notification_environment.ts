@@ -3,6 +3,7 @@ interface NotificationHandle extends EventTarget {
   close(): void;
 }
 
+/** @internal */
 export interface NotificationApi {
   readonly permission: NotificationPermission;
   requestPermission(): Promise<NotificationPermission>;

@@ -6,7 +6,7 @@ const RECOGNITION_PATH = "/speech/stream";
 /** Audio held while the socket opens: 10 s at 16 kHz, far more than an opening takes. */
 const MAX_PENDING_BYTES = 320_000;
 
-/** The socket operations the recogniser needs, so tests can stand in for a browser WebSocket. */
+/** The socket operations the recogniser needs, so tests can stand in for a browser WebSocket. @internal */
 export interface RecognitionSocket {
   binaryType: BinaryType;
   readonly readyState: number;

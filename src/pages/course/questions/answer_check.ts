@@ -26,6 +26,7 @@ export interface AnswerInputs {
   readonly rearrangeOrder: readonly string[];
 }
 
+/** @internal */
 export const CheckMessages = {
   answerFirst: "Please answer the question first",
   addWord: "Please add at least one word to check",
@@ -60,7 +61,7 @@ export type Verdict =
       readonly effects: CheckEffects;
     };
 
-/** The compared form of an answer: ASCII letters and digits only, lower-cased. */
+/** The compared form of an answer: ASCII letters and digits only, lower-cased. @internal */
 export function sanitizeString(text: string): string {
   return text.replace(/[^a-zA-Z0-9]/g, "").toLowerCase();
 }

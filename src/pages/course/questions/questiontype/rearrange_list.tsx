@@ -19,7 +19,7 @@ const LONG_PRESS = { delay: 250, tolerance: 8 };
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
-/** The final index of a dropped row: the list's index of the row it was dropped on. */
+/** The final index of a dropped row: the list's index of the row it was dropped on. @internal */
 export function finalIndex(items: readonly string[], activeId: string, overId: string | null): [number, number] | null {
   const from = items.indexOf(activeId);
   const to = overId === null ? from : items.indexOf(overId);
