@@ -3,7 +3,7 @@ import { AppLifecycleObserverState, pageVisibilitySource, type AppLifecycleState
 import { chatBlocToken, userProviderToken } from "./app_root_tree";
 import { AppState } from "./app_state";
 import { userReply } from "./pages/splash/splash_test_fixtures";
-import { RecordingAnalytics } from "./platform/analytics";
+import { RecordingAnalytics } from "./platform/analytics/recording_analytics";
 import { setLogLevel } from "./platform/logger";
 import { RootTree } from "./platform/state/root_tree";
 import { UserProvider } from "./providers/user_provider";

@@ -8,7 +8,7 @@ import type { ProductAnalytics } from "../../platform/analytics";
 import type { BuildContext } from "../../platform/navigation";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
 import { SignalService } from "../../services/calling/signal_service";
-import type { SignalSocket } from "../../services/calling/signal_socket";
+import type { SignalSocket } from "../../platform/signalling/signal_socket";
 import { CustomAlertMessage } from "../custom_alert_message";
 import type { RecentCallTileProps } from "./recent_call_row";
 

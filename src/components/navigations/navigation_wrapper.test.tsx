@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createAppRootTree, userProviderToken } from "../../app_root_tree";
 import { AppState } from "../../app_state";
 import { userReply } from "../../pages/splash/splash_test_fixtures";
-import { RecordingAnalytics } from "../../platform/analytics";
+import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
 import { RootTreeProvider } from "../../platform/state/root_tree_context";
 import type { RootTree } from "../../platform/state/root_tree";
 import { renderInNavigator } from "../test_navigator";

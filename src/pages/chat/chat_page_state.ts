@@ -14,7 +14,7 @@ import type { BuildContext } from "../../platform/navigation";
 import type { Unsubscribe } from "../../platform/state/listeners";
 import { SnapshotStore } from "../../platform/state/snapshot_store";
 import { SignalService } from "../../services/calling/signal_service";
-import type { SignalSocket } from "../../services/calling/signal_socket";
+import type { SignalSocket } from "../../platform/signalling/signal_socket";
 
 const SEND_THROTTLE_MS = 1000;
 /** @internal */

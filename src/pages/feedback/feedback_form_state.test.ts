@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppState } from "../../app_state";
 import { MessageBarController, setMessageBarController } from "../../components/message_bar_controller";
-import { RecordingAnalytics } from "../../platform/analytics";
+import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
 import type { BuildContext } from "../../platform/navigation";
 import { FeedbackFormState } from "./feedback_form_state";
 import type { FeedbackRating } from "./feedback_moods";

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createAppRootTree } from "../../app_root_tree";
 import { AppState } from "../../app_state";
 import { renderInNavigator } from "../../components/test_navigator";
-import { RecordingAnalytics } from "../../platform/analytics";
+import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
 import { RootTreeProvider } from "../../platform/state/root_tree_context";
 import { EmojiFeedBackController } from "./emoji_feedback_controller";
 import { EmojiFeedbackWidget } from "./emoji_feedback_widget";

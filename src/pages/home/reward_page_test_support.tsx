@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { createAppRootTree, userProviderToken } from "../../app_root_tree";
 import { AppState } from "../../app_state";
 import { renderInNavigator } from "../../components/test_navigator";
-import { RecordingAnalytics } from "../../platform/analytics";
+import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
 import { RootTreeProvider } from "../../platform/state/root_tree_context";
 
 /** A user reply of the given account type, as the service sends it. */

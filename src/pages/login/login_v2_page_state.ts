@@ -9,7 +9,7 @@ import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { AuthService } from "../../services/auth/auth_service";
-import { isValidNationalNumber, loadCountries, preloadPhoneNumbers } from "./country_picker/phone_numbers";
+import { isValidNationalNumber, loadCountries, preloadPhoneNumbers } from "../../platform/phone_numbers/phone_numbers";
 import { lookUpCountry } from "./country_preselection";
 
 const log = new Logger("LoginV2Page");

@@ -5,7 +5,7 @@ import type { Country } from "../../models/country";
 import type { BuildContext } from "../../platform/navigation";
 import { SnapshotStore } from "../../platform/state/snapshot_store";
 import { AuthService } from "../../services/auth/auth_service";
-import { isValidNationalNumber } from "./country_picker/phone_numbers";
+import { isValidNationalNumber } from "../../platform/phone_numbers/phone_numbers";
 import { PhoneCountryChoice, type PhoneCountryDeps } from "./phone_country_choice";
 
 export interface LoginWithPhoneSnapshot {

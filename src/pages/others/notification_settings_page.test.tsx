@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createAppRootTree, userProviderToken } from "../../app_root_tree";
 import { AppState } from "../../app_state";
 import { renderInNavigator } from "../../components/test_navigator";
-import { RecordingAnalytics } from "../../platform/analytics";
+import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
 import { RootTreeProvider } from "../../platform/state/root_tree_context";
 import { AuthService } from "../../services/auth/auth_service";
 import { NotificationSettingsPage } from "./notification_settings_page";

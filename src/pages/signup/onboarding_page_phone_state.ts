@@ -7,7 +7,7 @@ import { INDIA, type Country } from "../../models/country";
 import type { BuildContext } from "../../platform/navigation";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { AuthService } from "../../services/auth/auth_service";
-import { isValidNationalNumber, preloadPhoneNumbers } from "../login/country_picker/phone_numbers";
+import { isValidNationalNumber, preloadPhoneNumbers } from "../../platform/phone_numbers/phone_numbers";
 import { checkOnboardingQuestionStatus, type OnboardingButtonLabel } from "./onboarding_button_label";
 
 export interface OnboardingPhoneInputs {

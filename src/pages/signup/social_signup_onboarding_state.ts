@@ -4,7 +4,7 @@ import { INDIA, type Country } from "../../models/country";
 import type { BuildContext } from "../../platform/navigation";
 import { SnapshotStore } from "../../platform/state/snapshot_store";
 import { AuthService } from "../../services/auth/auth_service";
-import { isValidNationalNumber } from "../login/country_picker/phone_numbers";
+import { isValidNationalNumber } from "../../platform/phone_numbers/phone_numbers";
 import { PhoneCountryChoice, type PhoneCountryDeps } from "../login/phone_country_choice";
 
 export const socialGenders = ["Male", "Female", "Others"] as const;

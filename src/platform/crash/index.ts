@@ -1,4 +1,3 @@
 export { WebCrashReporter } from "./web_crash_reporter";
 export { installGlobalErrorHandlers } from "./global_error_handlers";
-export { FakeCrashReporter } from "./fake_crash_reporter";
 export { crashReporter, setCrashReporter } from "./crash_reporter_holder";

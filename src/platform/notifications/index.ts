@@ -1,3 +1,2 @@
 export type { NotificationChannel, NotificationResponse } from "./local_notifications";
-export { FakeLocalNotifications } from "./fake_local_notifications";
 export { localNotifications, setLocalNotifications } from "./local_notifications_holder";

@@ -1,4 +1,3 @@
 export type { RemoteMessage } from "./remote_message";
 export { WebPushMessaging } from "./web_push_messaging";
-export { FakePushMessaging } from "./fake_push_messaging";
 export { pushMessaging, setPushMessaging } from "./push_messaging_holder";

@@ -1,3 +1,2 @@
 export { WebSmsCode } from "./web_sms_code";
-export { FakeSmsCode } from "./fake_sms_code";
 export { smsCode, setSmsCode } from "./sms_code_holder";

@@ -1,6 +1,4 @@
 export type { SpeechPlayer } from "./speech_player";
-export { FakeSpeechPlayer } from "./fake_speech_player";
-export type { FakeSpeechCall } from "./fake_speech_player";
 export { speechPlayer, setSpeechPlayer } from "./speech_player_holder";
 export { MemoryTemporaryFiles } from "./temporary_files";
 export type { TemporaryFiles } from "./temporary_files";
@@ -10,7 +8,4 @@ export { SPOKEN_ANSWER_RECOGNITION } from "./recognition_config";
 export { MicrophoneError } from "./microphone_capture";
 export type { AudioCapture, MicrophoneCapture, MicrophoneFailure } from "./microphone_capture";
 export type { RecognitionResult, RecognitionStream, StreamingRecognizer } from "./streaming_recognizer";
-export { FakeMicrophoneCapture } from "./fake_microphone_capture";
-export { FakeStreamingRecognizer } from "./fake_streaming_recognizer";
-export type { FakeRecognitionStream } from "./fake_streaming_recognizer";
 export { microphoneCapture, streamingRecognizer } from "./speech_capture_holder";

@@ -1,4 +1,3 @@
 export type { IceCandidate, MediaRenderer, MediaStreamHandle, PeerConnection, PeerConnectionConfig, PeerConnectionState, SessionDescription, WebRtc } from "./webrtc";
 export type { PeerConnectionTestState } from "./audio_stats";
-export { FakeMediaStream, FakeMediaTrack, FakePeerConnection, FakeRenderer, FakeWebRtc } from "./fake_webrtc";
 export { setWebRtc, webRtc } from "./webrtc_holder";

@@ -3,7 +3,7 @@ import { Logger, safeStringify } from "../../platform/logger";
 import { preferences } from "../../platform/preferences";
 import { ListenerSet } from "../../platform/state/listeners";
 import { ChatService } from "../chat/chat_service";
-import { createSignalClient, type SignalClient, type SignalClientFactory, type SignalSocket } from "./signal_socket";
+import { createSignalClient, type SignalClient, type SignalClientFactory, type SignalSocket } from "../../platform/signalling/signal_socket";
 
 const log = new Logger("SignalService");
 const MASK = "***";

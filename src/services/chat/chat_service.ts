@@ -4,7 +4,7 @@ import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { decodeJson, isJsonObject } from "../../utils/json_fields";
 import { ApiService, replySummary } from "../api_service";
 import { SignalService } from "../calling/signal_service";
-import type { SignalSocket } from "../calling/signal_socket";
+import type { SignalSocket } from "../../platform/signalling/signal_socket";
 import { ReplayStream, type StreamListener } from "./replay_stream";
 import { ReplyFailure } from "./reply_failure";
 

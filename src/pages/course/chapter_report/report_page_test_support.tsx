@@ -8,11 +8,14 @@ import { CourseInitial, type CourseState } from "../../../blocs/course/course_st
 import type { StreakBloc } from "../../../blocs/streak/streak_bloc";
 import { StreakEvent } from "../../../blocs/streak/streak_event";
 import { StreakInitial, type StreakState } from "../../../blocs/streak/streak_state";
-import { RecordingAnalytics } from "../../../platform/analytics";
-import { FakeAudioPlayers, setAudioPlayers } from "../../../platform/audio";
-import { setAppConfig, testAppConfig } from "../../../platform/config";
+import { RecordingAnalytics } from "../../../platform/analytics/recording_analytics";
+import { setAudioPlayers } from "../../../platform/audio";
+import { FakeAudioPlayers } from "../../../platform/audio/fake_audio_players";
+import { setAppConfig } from "../../../platform/config";
+import { testAppConfig } from "../../../platform/config/test_app_config";
 import { AppNavigator, NavigatorView } from "../../../platform/navigation";
-import { MemoryPreferences, setPreferences } from "../../../platform/preferences";
+import { setPreferences } from "../../../platform/preferences";
+import { MemoryPreferences } from "../../../platform/preferences/memory_preferences";
 import { Bloc } from "../../../platform/state/bloc";
 import { RootTree } from "../../../platform/state/root_tree";
 import { RootTreeProvider } from "../../../platform/state/root_tree_context";
