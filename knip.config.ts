@@ -3,7 +3,8 @@ import type { KnipConfig } from "knip";
 // Entries marked "!" are what ships or runs for real: the app and its service worker (which the Vite
 // plugin reads from index.html and the PWA settings), the stand-in service, the speech gateway and the
 // scripts. The test files and the road set-up come from the Vitest configs. `knip --production` checks
-// that no module and no dependency lives on tests alone.
+// that no module, export or dependency lives on tests alone; an export its tests genuinely need (a holder's
+// setter, a message a test compares, a pure step tested on its own) says so with an `@internal` tag.
 const config: KnipConfig = {
   entry: [
     "src/main.tsx!",

@@ -27,7 +27,7 @@ export const discussBlocToken = new RootToken<DiscussBloc>("DiscussBloc");
 
 let appTree: RootTree | null = null;
 
-/** The app-wide notifiers and state holders, each created on first read. */
+/** The app-wide notifiers and state holders, each created on first read. @internal */
 export function createAppRootTree(): RootTree {
   const tree = new RootTree();
   return tree
@@ -55,7 +55,7 @@ export function appRootTree(): RootTree {
   return appTree;
 }
 
-/** Lets a test start from a fresh tree. */
+/** Lets a test start from a fresh tree. @internal */
 export function resetAppRootTree(tree: RootTree | null = null): void {
   appTree = tree;
 }

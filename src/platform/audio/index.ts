@@ -1,2 +1,2 @@
 export type { AudioPlayer, AudioPlayers } from "./audio_player";
-export { audioPlayers, setAudioPlayers } from "./audio_players_holder";
+export { audioPlayers, /** @internal */ setAudioPlayers } from "./audio_players_holder";

@@ -1,2 +1,2 @@
 export type { GoogleAccount, GoogleAuthentication, GoogleSignIn } from "./google_sign_in";
-export { googleSignIn, setGoogleSignIn } from "./google_sign_in_holder";
+export { googleSignIn, /** @internal */ setGoogleSignIn } from "./google_sign_in_holder";

@@ -1,2 +1,2 @@
 export { landingUrl } from "./landing_url";
-export { installReferrer, setInstallReferrer } from "./install_referrer_holder";
+export { installReferrer, /** @internal */ setInstallReferrer } from "./install_referrer_holder";

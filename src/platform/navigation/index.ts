@@ -8,5 +8,5 @@ export { NavigatorView } from "./navigator_view";
 export { showDialog, showLayer, showModalBottomSheet } from "./popups";
 export { MissingRouteInputError } from "./route_definition";
 export type { RouteDefinition, RouteState } from "./route_definition";
-export type { PageEntry, RouteEntry } from "./route_entry";
+export type { RouteEntry } from "./route_entry";
 export { useBuildContext, useNavigator, usePopInterceptor, useRouteEntry } from "./route_scope";

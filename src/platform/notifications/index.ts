@@ -1,2 +1,2 @@
 export type { NotificationChannel, NotificationResponse } from "./local_notifications";
-export { localNotifications, setLocalNotifications } from "./local_notifications_holder";
+export { localNotifications, /** @internal */ setLocalNotifications } from "./local_notifications_holder";

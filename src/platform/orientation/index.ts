@@ -1,1 +1,1 @@
-export { orientationLock, setOrientationLock } from "./orientation_lock_holder";
+export { orientationLock, /** @internal */ setOrientationLock } from "./orientation_lock_holder";

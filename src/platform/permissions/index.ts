@@ -1,2 +1,1 @@
-export type { MicrophonePermission } from "./microphone_permission";
-export { microphonePermission, setMicrophonePermission } from "./microphone_permission_holder";
+export { microphonePermission, /** @internal */ setMicrophonePermission } from "./microphone_permission_holder";

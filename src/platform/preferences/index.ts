@@ -1,2 +1,2 @@
 export type { Preferences } from "./preferences";
-export { preferences, setPreferences } from "./preferences_holder";
+export { preferences, /** @internal */ setPreferences } from "./preferences_holder";

@@ -1,3 +1,3 @@
 export type { RemoteMessage } from "./remote_message";
 export { WebPushMessaging } from "./web_push_messaging";
-export { pushMessaging, setPushMessaging } from "./push_messaging_holder";
+export { pushMessaging, /** @internal */ setPushMessaging } from "./push_messaging_holder";

@@ -1,2 +1,2 @@
 export type { Share, ShareOutcome } from "./share";
-export { setShare, share } from "./share_holder";
+export { /** @internal */ setShare, share } from "./share_holder";

@@ -1,2 +1,1 @@
-export { WebSmsCode } from "./web_sms_code";
-export { smsCode, setSmsCode } from "./sms_code_holder";
+export { smsCode, /** @internal */ setSmsCode } from "./sms_code_holder";

@@ -1,8 +1,7 @@
 export type { SpeechPlayer } from "./speech_player";
-export { speechPlayer, setSpeechPlayer } from "./speech_player_holder";
-export { MemoryTemporaryFiles } from "./temporary_files";
+export { speechPlayer, /** @internal */ setSpeechPlayer } from "./speech_player_holder";
 export type { TemporaryFiles } from "./temporary_files";
-export { temporaryFiles, setTemporaryFiles } from "./temporary_files_holder";
+export { temporaryFiles, /** @internal */ setTemporaryFiles } from "./temporary_files_holder";
 export { playableAudio } from "./playable_audio";
 export { SPOKEN_ANSWER_RECOGNITION } from "./recognition_config";
 export { MicrophoneError } from "./microphone_capture";

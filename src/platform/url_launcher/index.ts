@@ -1,2 +1,2 @@
-export { setUrlLauncher } from "./url_launcher_holder";
+export { /** @internal */ setUrlLauncher } from "./url_launcher_holder";
 export { launchIfPossible } from "./launch_if_possible";

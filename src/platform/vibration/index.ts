@@ -1,2 +1,2 @@
 export type { Vibrator } from "./vibrator";
-export { setVibrator, vibrator } from "./vibrator_holder";
+export { /** @internal */ setVibrator, vibrator } from "./vibrator_holder";

@@ -8,6 +8,7 @@ export function webRtc(): WebRtc {
   return current.get();
 }
 
+/** @internal */
 export function setWebRtc(value: WebRtc): void {
   current.set(value);
 }
