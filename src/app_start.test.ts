@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createElement } from "react";
 import { AppState } from "./app_state";
 import { MyAppState, linkPath } from "./my_app_state";
-import { _handleNotificationClick, onForegroundMessage, notificationPayload } from "./notification_handling";
+import { onBackgroundNotificationTap, onForegroundMessage } from "./notification_handling";
 import { postFrameInitialisation } from "./post_frame_initialisation";
 import { setAppLinks } from "./platform/app_links";
 import { FakeAppLinks } from "./platform/app_links/fake_app_links";
@@ -89,8 +89,10 @@ describe("foreground pushes", () => {
     expect(vibratorFake.calls).toEqual([]);
   });
 
-  it("writes a null caller when the data lacks one", () => {
-    expect(notificationPayload(message({ title: "t", body: null }))).toBe('{"callerId":null,"gender":"A"}');
+  it("writes a null caller when the data lacks one", async () => {
+    onForegroundMessage(message({ title: "t", body: null }));
+    await settle();
+    expect(notifications.shown.map((n) => n.payload)).toEqual(['{"callerId":null,"gender":"A"}']);
   });
 });
 
@@ -104,7 +106,7 @@ describe("notification taps", () => {
     ["not json", "/splash"],
     ["[1]", "/splash"],
   ])("payload %s opens %s", (payload, location) => {
-    _handleNotificationClick(payload);
+    onBackgroundNotificationTap({ payload });
     expect(navigator.location).toBe(location);
   });
 

@@ -14,8 +14,8 @@ const highImportanceChannel: NotificationChannel = {
   priority: "high",
 };
 
-/** The payload of a shown call notification: who calls, and the gender filter ("A" when absent). @internal */
-export function notificationPayload(message: RemoteMessage): string {
+/** The payload of a shown call notification: who calls, and the gender filter ("A" when absent). */
+function notificationPayload(message: RemoteMessage): string {
   return JSON.stringify({
     callerId: message.data["callerId"] ?? null,
     gender: message.data["additionalData_userGender"] ?? "A",
@@ -42,8 +42,8 @@ export function onBackgroundNotificationTap(response: NotificationResponse): voi
   if (response.payload !== null) _handleNotificationClick(response.payload);
 }
 
-/** Opens the random-call waiting page for the payload's caller; a bad payload does nothing. @internal */
-export function _handleNotificationClick(payload: string): void {
+/** Opens the random-call waiting page for the payload's caller; a bad payload does nothing. */
+function _handleNotificationClick(payload: string): void {
   let decoded: unknown;
   try {
     decoded = JSON.parse(payload);
