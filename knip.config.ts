@@ -31,7 +31,7 @@ const config: KnipConfig = {
     "!src/platform/analytics/recording_analytics.ts!",
     "!src/platform/config/test_app_config.ts!",
     "!src/platform/preferences/memory_preferences.ts!",
-    "!src/services/{stub_fetch,tts_test_support}.ts!",
+    "!src/services/stub_fetch.ts!",
     "!gateway/fakes/local_gateway.ts!",
   ],
   // The fake speech server finds the protos that @google-cloud/speech's own copy of google-gax ships.
