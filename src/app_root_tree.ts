@@ -9,6 +9,7 @@ import { UserProvider } from "./providers/user_provider";
 import { RootToken, RootTree } from "./platform/state/root_tree";
 import { GetStreakInfoEvent } from "./blocs/streak/streak_event";
 import { getNavigatorKey } from "./platform/navigation";
+import { CallMicrophone } from "./services/calling/call_microphone";
 import { CallServices } from "./services/calling/call_services";
 import { ChatService } from "./services/chat/chat_service";
 import { UserService } from "./services/chat/user_service";
@@ -24,6 +25,7 @@ export const courseBlocToken = new RootToken<CourseBloc>("CourseBloc");
 export const chatBlocToken = new RootToken<ChatBloc>("ChatBloc");
 export const streakBlocToken = new RootToken<StreakBloc>("StreakBloc");
 export const discussBlocToken = new RootToken<DiscussBloc>("DiscussBloc");
+export const callMicrophoneToken = new RootToken<CallMicrophone>("CallMicrophone");
 
 let appTree: RootTree | null = null;
 
@@ -46,7 +48,8 @@ export function createAppRootTree(): RootTree {
       });
     })
     .provide(streakBlocToken, () => new StreakBloc(new StreakService(), { courseBloc: () => tree.read(courseBlocToken) }))
-    .provide(discussBlocToken, () => new DiscussBloc(new DiscussServiceImpl()));
+    .provide(discussBlocToken, () => new DiscussBloc(new DiscussServiceImpl()))
+    .provide(callMicrophoneToken, () => new CallMicrophone());
 }
 
 /** The process-wide tree, for code outside screens (observers, state holders, socket listeners). */
