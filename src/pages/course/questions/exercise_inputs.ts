@@ -73,7 +73,8 @@ export interface ItemFITB2Inputs {
   readonly answerController: TextEditingController;
 }
 
-interface RecordingInputs {
+/** @internal */
+export interface RecordingInputs {
   readonly question: Question;
   readonly onStartRecording: () => void;
   readonly onStopRecording: () => void;
