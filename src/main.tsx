@@ -55,7 +55,7 @@ export async function main(): Promise<void> {
   const reload = isReload();
   setAppLinks(new WebAppLinks(landingUrl(), (path) => !reload && path !== "/splash" && router.hasRouteFor(path)));
   bindBrowserHistory(router, window);
-  installTestHooks(router);
+  if (import.meta.env.MODE === "e2e") await installTestHooks(router);
   // Before any sign-in opens the signalling connection, so friends' calls reach every signed-in learner.
   IncomingCallListeners.instance.follow();
 
