@@ -2,12 +2,11 @@ import { createElement, isValidElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppNetworkController, AppNetworkObserverState } from "./app_network_observer";
 import { appRootTree, resetAppRootTree, userProviderToken } from "./app_root_tree";
-import { AppState } from "./app_state";
 import { MessageBarController, setMessageBarController } from "./components/message_bar_controller";
 import { NoNetworkPage } from "./pages/miscellaneous/no_network_page";
 import { SplashPage } from "./pages/splash/splash_page";
 import { userReply } from "./pages/splash/splash_test_fixtures";
-import { RecordingAnalytics } from "./platform/analytics";
+import { RecordingAnalytics, setProductAnalytics } from "./platform/analytics";
 import { setAppConfig, testAppConfig } from "./platform/config";
 import { FakeConnectivity, type ConnectionKind } from "./platform/connectivity";
 import { setLogLevel } from "./platform/logger";
@@ -34,7 +33,7 @@ async function signIn(): Promise<void> {
 
 beforeEach(() => {
   setLogLevel("off");
-  AppState.resetForTest(new RecordingAnalytics());
+  setProductAnalytics(new RecordingAnalytics());
   resetAppRootTree();
   setAppConfig(testAppConfig({ connectivityProbeUrl: "http://localhost/probe" }));
   messages = new MessageBarController();

@@ -1,3 +1,4 @@
+import { AppState } from "./app_state";
 import { ChatBloc } from "./blocs/chat/chat_bloc";
 import { CourseBloc } from "./blocs/course/course_bloc";
 import { DiscussBloc } from "./blocs/discuss/discuss_bloc";
@@ -16,6 +17,7 @@ import { CourseService } from "./services/course/course_service";
 import { DiscussServiceImpl } from "./services/discuss/discuss_service_impl";
 import { StreakService } from "./services/streak/streak_service";
 
+export const appStateToken = new RootToken<AppState>("AppState");
 export const userProviderToken = new RootToken<UserProvider>("UserProvider");
 export const courseNotifierToken = new RootToken<CourseNotifier>("CourseNotifier");
 export const callingNotifierToken = new RootToken<CallingNotifier>("CallingNotifier");
@@ -31,6 +33,7 @@ let appTree: RootTree | null = null;
 export function createAppRootTree(): RootTree {
   const tree = new RootTree();
   return tree
+    .provide(appStateToken, () => new AppState())
     .provide(userProviderToken, () => new UserProvider())
     .provide(courseNotifierToken, () => new CourseNotifier())
     .provide(callingNotifierToken, () => new CallingNotifier())

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createElement } from "react";
-import { AppState } from "./app_state";
+import { appRootTree, appStateToken, resetAppRootTree } from "./app_root_tree";
 import { MyAppState, linkPath } from "./my_app_state";
 import { _handleNotificationClick, onForegroundMessage, notificationPayload } from "./notification_handling";
 import { postFrameInitialisation } from "./post_frame_initialisation";
@@ -14,7 +14,7 @@ import { FakeOrientationLock, setOrientationLock } from "./platform/orientation"
 import { MemoryPreferences, setPreferences } from "./platform/preferences";
 import { FakePushMessaging, setPushMessaging, type RemoteMessage } from "./platform/push";
 import { FakeVibrator, setVibrator } from "./platform/vibration";
-import { RecordingAnalytics } from "./platform/analytics";
+import { RecordingAnalytics, setProductAnalytics } from "./platform/analytics";
 
 const page = () => createElement("p");
 let navigator: AppNavigator;
@@ -45,7 +45,8 @@ beforeEach(() => {
   setPreferences(store);
   setCrashReporter(new FakeCrashReporter());
   setOrientationLock(new FakeOrientationLock());
-  AppState.resetForTest(new RecordingAnalytics());
+  setProductAnalytics(new RecordingAnalytics());
+  resetAppRootTree();
   vi.spyOn(console, "log").mockImplementation(() => undefined);
 });
 
@@ -163,7 +164,7 @@ describe("app links", () => {
     expect(navigator.location).toBe("/gettingready");
     expect(navigator.topPage?.extra).toBe("/xppage");
     navigator.go("/splash");
-    AppState.instance.ready = true;
+    appRootTree().read(appStateToken).ready = true;
     links.emit("https://tavrelo.app/xppage");
     expect(navigator.location).toBe("/splash");
     state.dispose();

@@ -1,9 +1,8 @@
 import { act, render } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppState } from "./app_state";
 import { createAppRootTree, userProviderToken } from "./app_root_tree";
 import { MyApp } from "./my_app";
-import { RecordingAnalytics } from "./platform/analytics";
+import { RecordingAnalytics, setProductAnalytics } from "./platform/analytics";
 import { FakeAppLinks, setAppLinks } from "./platform/app_links";
 import { setAppConfig, testAppConfig } from "./platform/config";
 import { FakeInstallReferrer, setInstallReferrer } from "./platform/install_referrer";
@@ -21,7 +20,7 @@ beforeEach(() => {
   setAppLinks(new FakeAppLinks());
   setInstallReferrer(new FakeInstallReferrer(null));
   setPreferences(new MemoryPreferences());
-  AppState.resetForTest(new RecordingAnalytics());
+  setProductAnalytics(new RecordingAnalytics());
   vi.spyOn(console, "log").mockImplementation(() => undefined);
 });
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppState } from "../app_state";
-import { RecordingAnalytics } from "../platform/analytics";
+import { RecordingAnalytics, setProductAnalytics } from "../platform/analytics";
 import { setLogLevel } from "../platform/logger";
 import { getNavigatorKey, type AppNavigator } from "../platform/navigation";
 import { sendAnalytics } from "./send_analytics";
@@ -19,13 +18,12 @@ beforeEach(() => {
   vi.clearAllMocks();
   updateUser.mockReturnValue(new Promise(() => undefined));
   analytics = new RecordingAnalytics();
-  AppState.resetForTest(analytics);
+  setProductAnalytics(analytics);
   setLogLevel("off");
   getNavigatorKey().attach(navigator);
 });
 afterEach(() => {
   getNavigatorKey().detach(navigator);
-  AppState.resetForTest();
   setLogLevel("debug");
 });
 

@@ -1,10 +1,9 @@
 import type { ChatBloc } from "../../blocs/chat/chat_bloc";
 import { AcceptFriendRequestEvent, DeclineFriendRequestEvent, SendFriendRequestEvent } from "../../blocs/chat/chat_event";
-import { AppState } from "../../app_state";
 import { CallInfo } from "../../models/calling/call_info";
 import { Friend } from "../../models/chat/friend";
 import type { UserModel } from "../../models/user_model";
-import type { ProductAnalytics } from "../../platform/analytics";
+import { type ProductAnalytics, productAnalytics } from "../../platform/analytics";
 import type { BuildContext } from "../../platform/navigation";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
 import { SignalService } from "../../services/calling/signal_service";
@@ -49,7 +48,7 @@ export function startOneToOneCall(user: UserModel, friend: Friend, deps: Calling
   const socket = (deps.socket ?? (() => SignalService.instance.socket))();
   if (socket === null) return;
   void deps.context.navigator.push(ONE_TO_ONE_CALL_PATH, { extra: callInfo });
-  (deps.analytics ?? (() => AppState.analytics))().track("one_to_one_call_initiated", { friend_user_id: friend.id });
+  (deps.analytics ?? (() => productAnalytics()))().track("one_to_one_call_initiated", { friend_user_id: friend.id });
 }
 
 export function openChatWith(senderId: string, friend: Friend, { context }: Pick<CallingTileDeps, "context">): void {

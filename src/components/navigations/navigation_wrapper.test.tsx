@@ -2,9 +2,8 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createAppRootTree, userProviderToken } from "../../app_root_tree";
-import { AppState } from "../../app_state";
 import { userReply } from "../../pages/splash/splash_test_fixtures";
-import { RecordingAnalytics } from "../../platform/analytics";
+import { RecordingAnalytics, setProductAnalytics } from "../../platform/analytics";
 import { RootTreeProvider } from "../../platform/state/root_tree_context";
 import type { RootTree } from "../../platform/state/root_tree";
 import { renderInNavigator } from "../test_navigator";
@@ -23,7 +22,7 @@ vi.mock("../../pages/feedback/feedback_pages_lazy", async () => ({ UserFeedbackP
 let tree: RootTree;
 
 beforeEach(() => {
-  AppState.resetForTest(new RecordingAnalytics());
+  setProductAnalytics(new RecordingAnalytics());
   tree = createAppRootTree();
 });
 

@@ -3,10 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { StrictMode, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createAppRootTree, userProviderToken } from "../../app_root_tree";
-import { AppState } from "../../app_state";
 import { CallInfo } from "../../models/calling/call_info";
 import { Friend } from "../../models/chat/friend";
-import { RecordingAnalytics } from "../../platform/analytics";
+import { RecordingAnalytics, setProductAnalytics } from "../../platform/analytics";
 import { setAppConfig, testAppConfig } from "../../platform/config";
 import { FakeHostChannels, setHostChannels } from "../../platform/host_channels";
 import { setLogLevel } from "../../platform/logger";
@@ -27,7 +26,7 @@ let socket: FakeSignalClient;
 
 beforeEach(async () => {
   setLogLevel("off");
-  AppState.resetForTest(new RecordingAnalytics());
+  setProductAnalytics(new RecordingAnalytics());
   setAppConfig(testAppConfig());
   setPreferences(new MemoryPreferences());
   setWebRtc(new FakeWebRtc());

@@ -1,10 +1,9 @@
-import { AppState } from "../../app_state";
 import type { ChatBloc } from "../../blocs/chat/chat_bloc";
 import { GetAllFriendsEvent, GetAllReceivedRequestsEvent } from "../../blocs/chat/chat_event";
 import { GotAllFriendListState, GotAllReceivedRequestState } from "../../blocs/chat/chat_state";
 import type { Friend } from "../../models/chat/friend";
 import type { ReceivedRequest } from "../../models/chat/received_request";
-import type { ProductAnalytics } from "../../platform/analytics";
+import { type ProductAnalytics, productAnalytics } from "../../platform/analytics";
 import type { BuildContext } from "../../platform/navigation";
 import type { Unsubscribe } from "../../platform/state/listeners";
 import { SnapshotStore } from "../../platform/state/snapshot_store";
@@ -50,7 +49,7 @@ export class FriendSectionState extends SnapshotStore<FriendSectionSnapshot> {
   ) {
     super();
     this.authService = deps.authService ?? new AuthService();
-    this.analytics = deps.analytics ?? (() => AppState.analytics);
+    this.analytics = deps.analytics ?? (() => productAnalytics());
   }
 
   protected buildSnapshot(): FriendSectionSnapshot {

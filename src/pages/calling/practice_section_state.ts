@@ -1,10 +1,9 @@
-import { AppState } from "../../app_state";
 import type { ChatBloc } from "../../blocs/chat/chat_bloc";
 import { GotRecentCallDetailsState } from "../../blocs/chat/chat_state";
 import type { RecentCallsListDetails } from "../../blocs/chat/recent_calls_list_details";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
 import type { UserModel } from "../../models/user_model";
-import type { ProductAnalytics } from "../../platform/analytics";
+import { type ProductAnalytics, productAnalytics } from "../../platform/analytics";
 import type { BuildContext } from "../../platform/navigation";
 import type { Unsubscribe } from "../../platform/state/listeners";
 import { SnapshotStore } from "../../platform/state/snapshot_store";
@@ -39,7 +38,7 @@ export class PracticeSectionState extends SnapshotStore<PracticeSectionSnapshot>
     private readonly deps: PracticeSectionDeps,
   ) {
     super();
-    this.analytics = deps.analytics ?? (() => AppState.analytics);
+    this.analytics = deps.analytics ?? (() => productAnalytics());
     this.alert = deps.alert ?? new CustomAlertMessage();
     const state = deps.chatBloc.state;
     this.recentCalls = state instanceof GotRecentCallDetailsState ? state.recentCalls : [];

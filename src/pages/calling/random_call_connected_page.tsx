@@ -1,6 +1,5 @@
 import { useState, useSyncExternalStore } from "react";
 import { userProviderToken } from "../../app_root_tree";
-import { AppState } from "../../app_state";
 import { showDisconnectDialog } from "../../components/calling/disconnect_dialog";
 import { InCallView } from "../../components/calling/in_call_view";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
@@ -11,6 +10,7 @@ import { CallServices } from "../../services/calling/call_services";
 import { SignalService } from "../../services/calling/signal_service";
 import { inCallControls, useCallPageLifecycle } from "./call_page_view_parts";
 import { RandomCallConnectedPageState } from "./random_call_connected_page_state";
+import { productAnalytics } from "../../platform/analytics";
 
 /** A random practice call; the logic is `RandomCallConnectedPageState`. */
 export function RandomCallConnectedPage({ callInfo }: { readonly callInfo: CallInfo }) {
@@ -24,7 +24,7 @@ export function RandomCallConnectedPage({ callInfo }: { readonly callInfo: CallI
         pageKey: entry.key,
         socket: SignalService.instance.socket,
         user: () => userProvider.user,
-        analytics: () => AppState.analytics,
+        analytics: () => productAnalytics(),
         callServices: new CallServices(),
         showMessage: (text) => new CustomAlertMessage()._showSnackBar(context, text),
       }),

@@ -1,6 +1,5 @@
-import { AppState } from "../../app_state";
 import type { Chapter } from "../../models/course/chapter";
-import type { ProductAnalytics } from "../../platform/analytics";
+import { type ProductAnalytics, productAnalytics } from "../../platform/analytics";
 import type { AppNavigator } from "../../platform/navigation";
 import { TtsService } from "../../services/tts_servce";
 import { checkSection } from "./check_section";
@@ -38,7 +37,7 @@ export class ChapterPreviewPageState {
   ) {
     this.introduction = introductionText(inputs.section, inputs.chapter);
     this.speak = deps.speak ?? ((text) => TtsService.speakText(text));
-    this.analytics = deps.analytics ?? (() => AppState.analytics);
+    this.analytics = deps.analytics ?? (() => productAnalytics());
   }
 
   /** Speaks once per page, however often the view's effects run; the page does not wait for it. */

@@ -1,11 +1,10 @@
-import { AppState } from "../../app_state";
 import type { CourseBloc } from "../../blocs/course/course_bloc";
 import { GetCourseDetailsInitial, GetSelectedSectionEvent } from "../../blocs/course/course_event";
 import { CourseErrorState, CourseLoadingState, type CourseState } from "../../blocs/course/course_state";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
 import { dismissCustomLoading, showCustomLoading } from "../../components/custom_loading";
 import type { LessonOverlaySpec, OverlayHandle } from "../../components/course/legacy/lesson_overlay_spec";
-import type { ProductAnalytics } from "../../platform/analytics";
+import { type ProductAnalytics, productAnalytics } from "../../platform/analytics";
 import type { BuildContext } from "../../platform/navigation";
 import type { Unsubscribe } from "../../platform/state/listeners";
 import type { UserProvider } from "../../providers/user_provider";
@@ -45,7 +44,7 @@ export class CourseHomePageState {
     deps: CourseHomePageDeps = {},
   ) {
     this.authService = deps.authService ?? new AuthService();
-    this.analytics = deps.analytics ?? (() => AppState.analytics);
+    this.analytics = deps.analytics ?? (() => productAnalytics());
     this.showMessage = deps.showMessage ?? ((context, text) => new CustomAlertMessage()._showSnackBar(context, text));
     this.showLoading = deps.showLoading ?? showCustomLoading;
     this.dismissLoading = deps.dismissLoading ?? dismissCustomLoading;

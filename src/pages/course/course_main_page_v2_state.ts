@@ -1,11 +1,10 @@
-import { AppState } from "../../app_state";
 import { showRateAppDialog } from "../../components/app_rating_dialog";
 import type { CourseBloc } from "../../blocs/course/course_bloc";
 import { GetCourseDetailsInitial, GetSelectedSectionEvent } from "../../blocs/course/course_event";
 import { UnitChangeState, type CourseState } from "../../blocs/course/course_state";
 import type { Section } from "../../models/course/section";
 import type { Unit } from "../../models/course/unit";
-import type { ProductAnalytics } from "../../platform/analytics";
+import { type ProductAnalytics, productAnalytics } from "../../platform/analytics";
 import type { BuildContext } from "../../platform/navigation";
 import type { UserProvider } from "../../providers/user_provider";
 import { AuthService } from "../../services/auth/auth_service";
@@ -51,7 +50,7 @@ export class CourseMainPageV2State {
     deps: CourseMainPageDeps = {},
   ) {
     this.authService = deps.authService ?? new AuthService();
-    this.analytics = deps.analytics ?? (() => AppState.analytics);
+    this.analytics = deps.analytics ?? (() => productAnalytics());
     this.shouldShowRateDialog = deps.shouldShowRateDialog ?? (() => RateAppService.shouldShowRateDialog());
     this.showRateAppDialog = deps.showRateAppDialog ?? showRateAppDialog;
     this.setTimer = deps.setTimer ?? ((callback, ms) => void setTimeout(callback, ms));

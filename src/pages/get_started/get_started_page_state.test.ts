@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppState } from "../../app_state";
-import { RecordingAnalytics } from "../../platform/analytics";
+import { RecordingAnalytics, setProductAnalytics } from "../../platform/analytics";
 import type { AppNavigator } from "../../platform/navigation";
 import { GetStartedPageState, titles } from "./get_started_page_state";
 
@@ -11,7 +10,7 @@ const navigator = { push: (location: string) => pushed.push(location) } as unkno
 beforeEach(() => {
   vi.useFakeTimers();
   analytics = new RecordingAnalytics();
-  AppState.resetForTest(analytics);
+  setProductAnalytics(analytics);
   pushed = [];
 });
 afterEach(() => vi.useRealTimers());

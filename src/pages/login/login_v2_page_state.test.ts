@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from "vitest";
-import { AppState } from "../../app_state";
 import { showCustomLoading } from "../../components/custom_loading";
 import type { Country } from "../../models/country";
-import { RecordingAnalytics } from "../../platform/analytics";
+import { RecordingAnalytics, setProductAnalytics } from "../../platform/analytics";
 import { FakeGeolocation } from "../../platform/geolocation";
 import { setLogLevel } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
@@ -41,7 +40,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   setLogLevel("off");
   analytics = new RecordingAnalytics();
-  AppState.resetForTest(analytics);
+  setProductAnalytics(analytics);
   auth = {
     signInWithPhone: vi.fn<Operations["signInWithPhone"]>().mockResolvedValue(undefined),
     getGuestOtp: vi.fn<Operations["getGuestOtp"]>().mockResolvedValue(undefined),

@@ -1,4 +1,3 @@
-import { AppState } from "../../app_state";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
 import { showCustomLoading } from "../../components/custom_loading";
 import { TextEditingController } from "../../components/text_editing_controller";
@@ -11,6 +10,7 @@ import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { AuthService } from "../../services/auth/auth_service";
 import { isValidNationalNumber, loadCountries, preloadPhoneNumbers } from "./country_picker/phone_numbers";
 import { lookUpCountry } from "./country_preselection";
+import { productAnalytics } from "../../platform/analytics";
 
 const log = new Logger("LoginV2Page");
 
@@ -95,7 +95,7 @@ export class LoginV2PageState {
       this.alert._showSnackBar(this.context, "Enter a valid mobile number");
       return;
     }
-    AppState.analytics.track("signup_method_selected", { signup_method: "phone" });
+    productAnalytics().track("signup_method_selected", { signup_method: "phone" });
     showCustomLoading(this.context);
     const phone = `${country.phoneCode}${number}`;
     if (this.isSignUp) {
@@ -116,7 +116,7 @@ export class LoginV2PageState {
       log.debug("Signing in with Google");
       void this.authService.signInWithGoogle(this.context);
     }
-    AppState.analytics.track("signup_method_selected", { signup_method: "google" });
+    productAnalytics().track("signup_method_selected", { signup_method: "google" });
   }
 
   private setCountry(country: Country): void {

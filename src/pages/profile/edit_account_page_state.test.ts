@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from "vitest";
-import { AppState } from "../../app_state";
 import { showCustomLoading } from "../../components/custom_loading";
 import type { Country } from "../../models/country";
-import { RecordingAnalytics } from "../../platform/analytics";
+import { RecordingAnalytics, setProductAnalytics } from "../../platform/analytics";
 import type { BuildContext } from "../../platform/navigation";
 import { UserProvider } from "../../providers/user_provider";
 import type { AuthService } from "../../services/auth/auth_service";
@@ -51,7 +50,7 @@ const sentBody = () => auth.updateUser.mock.calls[0]?.[1] as Record<string, unkn
 beforeEach(() => {
   vi.clearAllMocks();
   analytics = new RecordingAnalytics();
-  AppState.resetForTest(analytics);
+  setProductAnalytics(analytics);
   provider = new UserProvider();
   auth = { updateUser: vi.fn(() => Promise.resolve(true)), updateWithPhone: vi.fn(() => Promise.resolve()) };
 });

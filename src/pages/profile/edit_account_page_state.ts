@@ -1,5 +1,4 @@
 import { appRootTree, userProviderToken } from "../../app_root_tree";
-import { AppState } from "../../app_state";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
 import { showCustomLoading } from "../../components/custom_loading";
 import { TextEditingController } from "../../components/text_editing_controller";
@@ -21,6 +20,7 @@ import {
   type GenderLabel,
   type OccupationLabel,
 } from "./edit_account_fields";
+import { productAnalytics } from "../../platform/analytics";
 
 export interface EditAccountSnapshot {
   readonly profilePic: string;
@@ -109,7 +109,7 @@ export class EditAccountPageState extends SnapshotStore<EditAccountSnapshot> {
       this.userProvider.subscribe(() => this.followUser()),
     ];
     void this.loadPhone(this.user.phone);
-    AppState.analytics.track("edit_profile_clicked");
+    productAnalytics().track("edit_profile_clicked");
   }
 
   dispose(): void {
@@ -200,7 +200,7 @@ export class EditAccountPageState extends SnapshotStore<EditAccountSnapshot> {
     };
     void this.authService.updateUser(this.context, body);
     this.userProvider.notifyListeners();
-    AppState.analytics.track("profile_updated");
+    productAnalytics().track("profile_updated");
   }
 
   private refuse(text: string): void {

@@ -1,5 +1,4 @@
 import { appRootTree, userProviderToken } from "../../app_root_tree";
-import { AppState } from "../../app_state";
 import { APP_VERSION } from "../../app_version";
 import { appConfig } from "../../platform/config";
 import type { BuildContext, PopupHandle } from "../../platform/navigation";
@@ -11,6 +10,7 @@ import { AuthService } from "../../services/auth/auth_service";
 import { externalLink } from "../login/external_link";
 import { accountHeaderOf, type AccountHeaderView } from "./account_header_view";
 import { settingRows, type SettingRow } from "./account_settings";
+import { productAnalytics } from "../../platform/analytics";
 
 export interface MyAccountSnapshot {
   readonly header: AccountHeaderView;
@@ -63,7 +63,7 @@ export class MyAccountPageState extends SnapshotStore<MyAccountSnapshot> {
   start(): void {
     if (!this.started) {
       this.started = true;
-      AppState.analytics.track("profile_page_viewed");
+      productAnalytics().track("profile_page_viewed");
     }
     this.stopListening?.();
     this.stopListening = this.userProvider.subscribe(() => this.opened());
@@ -113,7 +113,7 @@ export class MyAccountPageState extends SnapshotStore<MyAccountSnapshot> {
 
   /** First shown, or the user changed: the header follows the user and the version is asked again. */
   private opened(): void {
-    AppState.analytics.track("profile_page_opened");
+    productAnalytics().track("profile_page_opened");
     this.set({ header: accountHeaderOf(this.userProvider.user) });
     void this.appVersion()
       .then((appVersion) => this.set({ appVersion }))

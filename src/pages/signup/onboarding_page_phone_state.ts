@@ -1,5 +1,4 @@
 import { appRootTree, userProviderToken } from "../../app_root_tree";
-import { AppState } from "../../app_state";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
 import { showCustomLoading } from "../../components/custom_loading";
 import { TextEditingController } from "../../components/text_editing_controller";
@@ -9,6 +8,7 @@ import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { AuthService } from "../../services/auth/auth_service";
 import { isValidNationalNumber, preloadPhoneNumbers } from "../login/country_picker/phone_numbers";
 import { checkOnboardingQuestionStatus, type OnboardingButtonLabel } from "./onboarding_button_label";
+import { productAnalytics } from "../../platform/analytics";
 
 export interface OnboardingPhoneInputs {
   readonly userName: string;
@@ -85,7 +85,7 @@ export class OnboardingPagePhoneState {
     const { email, gender, userName } = this.inputs;
     const userId = appRootTree().read(userProviderToken).user.id;
     void this.authService.createEmailUser(this.context, email, gender, phone, userId, userName);
-    AppState.analytics.track("phone_number_for_google_entered");
+    productAnalytics().track("phone_number_for_google_entered");
   }
 
   private set(change: Partial<OnboardingPhoneSnapshot>): void {

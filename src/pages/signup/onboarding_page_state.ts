@@ -1,5 +1,4 @@
 import { appRootTree, userProviderToken } from "../../app_root_tree";
-import { AppState } from "../../app_state";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
 import { showCustomLoading } from "../../components/custom_loading";
 import { TextEditingController } from "../../components/text_editing_controller";
@@ -10,6 +9,7 @@ import { RoutesDeatilInfo } from "../../routes_detail_info";
 import { AuthService } from "../../services/auth/auth_service";
 import { checkOnboardingQuestionStatus, type OnboardingButtonLabel } from "./onboarding_button_label";
 import { _validateName } from "./validate_name";
+import { productAnalytics } from "../../platform/analytics";
 
 const log = new Logger("OnboardingPage");
 
@@ -93,7 +93,7 @@ export class OnboardingPageState {
         extra: { userName: name, gender, authType: "google", email, isNewUser, googleId },
       });
     }
-    AppState.analytics.track("user_details_entered", { user_name: name, gender });
+    productAnalytics().track("user_details_entered", { user_name: name, gender });
   }
 
   private set(change: Partial<OnboardingSnapshot>): void {

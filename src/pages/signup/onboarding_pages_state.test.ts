@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from "vitest";
-import { AppState } from "../../app_state";
 import { appRootTree, resetAppRootTree, userProviderToken } from "../../app_root_tree";
 import { showCustomLoading } from "../../components/custom_loading";
-import { RecordingAnalytics } from "../../platform/analytics";
+import { RecordingAnalytics, setProductAnalytics } from "../../platform/analytics";
 import { setLogLevel } from "../../platform/logger";
 import type { AppNavigator, BuildContext } from "../../platform/navigation";
 import { MemoryPreferences, setPreferences } from "../../platform/preferences";
@@ -42,7 +41,7 @@ beforeEach(async () => {
   store = new MemoryPreferences();
   setPreferences(store);
   analytics = new RecordingAnalytics();
-  AppState.resetForTest(analytics);
+  setProductAnalytics(analytics);
   resetAppRootTree();
   await appRootTree()
     .read(userProviderToken)

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppState } from "../../app_state";
 import { dismissCustomLoading, showCustomLoading } from "../../components/custom_loading";
 import { QuestionModel } from "../../models/question_model";
-import { RecordingAnalytics } from "../../platform/analytics";
+import { RecordingAnalytics, setProductAnalytics } from "../../platform/analytics";
 import type { AppNavigator, BuildContext } from "../../platform/navigation";
 import { MemoryPreferences, setPreferences } from "../../platform/preferences";
 import { FakeScreenRecording, setScreenRecording } from "../../platform/screen_recording";
@@ -51,7 +50,7 @@ beforeEach(() => {
   spoken = [];
   navigation = [];
   analytics = new RecordingAnalytics();
-  AppState.resetForTest(analytics);
+  setProductAnalytics(analytics);
   recording = new FakeScreenRecording();
   setScreenRecording(recording);
   store = new MemoryPreferences();

@@ -1,4 +1,3 @@
-import { AppState } from "../../app_state";
 import { dismissCustomLoading, showCustomLoading } from "../../components/custom_loading";
 import { OnboardingResponse } from "../../models/onboarding_response";
 import type { Answer, QuestionModel } from "../../models/question_model";
@@ -10,6 +9,7 @@ import { ApiService } from "../../services/api_service";
 import { AuthService } from "../../services/auth/auth_service";
 import { onboardingAnswersStore } from "../../services/auth/onboarding_answers_store";
 import { TtsService } from "../../services/tts_servce";
+import { productAnalytics } from "../../platform/analytics";
 
 export type QuestionPageSnapshot =
   | { readonly status: "loading"; readonly isSoundOn: boolean }
@@ -107,7 +107,7 @@ export class OnboardingQuestionPageState {
     const answer = question?.answer[this.selectedIndex];
     if (question === undefined || answer === undefined) return;
     this.responses.set(question.id, new OnboardingResponse(question.id, answer.id));
-    AppState.analytics.track("onboard_question_filled", { question: question.question, selectedAnswer: answer.title });
+    productAnalytics().track("onboard_question_filled", { question: question.question, selectedAnswer: answer.title });
     if (this.questionIndex < this.questions.length - 1) {
       this.selectedIndex = -1;
       this.questionIndex++;

@@ -1,12 +1,12 @@
 import {
   appRootTree,
+  appStateToken,
   chatBlocToken,
   courseBlocToken,
   heartCounterBlocToken,
   streakBlocToken,
   userProviderToken,
 } from "../../app_root_tree";
-import { AppState } from "../../app_state";
 import { UpdateUserStatusEvent } from "../../blocs/chat/chat_event";
 import { GetCourseDetailsInitial } from "../../blocs/course/course_event";
 import { ChapterLoadedState, CourseErrorState, type CourseState } from "../../blocs/course/course_state";
@@ -113,7 +113,7 @@ export class GettingReadyPageState {
       this.set(FAILED);
       return;
     }
-    AppState.instance.ready = true;
+    tree.read(appStateToken).ready = true;
     this.navigatorKey.currentContext?.navigator.go(RoutesDeatilInfo.path.home.home);
   }
 

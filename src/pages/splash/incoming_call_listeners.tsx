@@ -1,9 +1,8 @@
 import { appRootTree, userProviderToken } from "../../app_root_tree";
-import { AppState } from "../../app_state";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
 import type { CallInfo } from "../../models/calling/call_info";
 import type { UserModel } from "../../models/user_model";
-import type { ProductAnalytics } from "../../platform/analytics";
+import { type ProductAnalytics, productAnalytics } from "../../platform/analytics";
 import { Logger } from "../../platform/logger";
 import { getNavigatorKey, type NavigatorKey } from "../../platform/navigation";
 import { SignalService } from "../../services/calling/signal_service";
@@ -59,7 +58,7 @@ export class IncomingCallListeners {
   constructor(private readonly deps: IncomingCallDeps = {}) {
     this.navigatorKey = deps.navigatorKey ?? getNavigatorKey();
     this.user = deps.user ?? (() => appRootTree().read(userProviderToken).user);
-    this.analytics = deps.analytics ?? (() => AppState.analytics);
+    this.analytics = deps.analytics ?? (() => productAnalytics());
   }
 
   private get signal(): IncomingCallSignal {

@@ -1,8 +1,7 @@
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppState } from "../../app_state";
 import { MessageBarController, setMessageBarController } from "../../components/message_bar_controller";
-import { RecordingAnalytics } from "../../platform/analytics";
+import { RecordingAnalytics, setProductAnalytics } from "../../platform/analytics";
 import { setLogLevel } from "../../platform/logger";
 import { AppNavigator, type BuildContext } from "../../platform/navigation";
 import { MemoryPreferences, preferences, setPreferences } from "../../platform/preferences";
@@ -18,7 +17,7 @@ let provider: UserProvider;
 
 beforeEach(() => {
   setLogLevel("off");
-  AppState.resetForTest(new RecordingAnalytics());
+  setProductAnalytics(new RecordingAnalytics());
   messages = new MessageBarController();
   setMessageBarController(messages);
   provider = new UserProvider();

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, vi, type Mock } from "vitest";
-import { AppState } from "../../app_state";
 import { appRootTree, resetAppRootTree, userProviderToken } from "../../app_root_tree";
 import { dismissCustomLoading, showCustomLoading } from "../../components/custom_loading";
-import { RecordingAnalytics } from "../../platform/analytics";
+import { RecordingAnalytics, setProductAnalytics } from "../../platform/analytics";
 import { setAppConfig, testAppConfig } from "../../platform/config";
 import { FakeGoogleSignIn, setGoogleSignIn } from "../../platform/google_sign_in";
 import { setLogLevel } from "../../platform/logger";
@@ -108,7 +107,7 @@ export function authTestBed(snackBar: Mock, seed: Record<string, unknown> = { "x
     setPreferences(bed.store);
     setScreenRecording(new FakeScreenRecording());
     bed.analytics = new RecordingAnalytics();
-    AppState.resetForTest(bed.analytics);
+    setProductAnalytics(bed.analytics);
     bed.google = new FakeGoogleSignIn();
     setGoogleSignIn(bed.google);
     resetAppRootTree();
@@ -124,7 +123,6 @@ export function authTestBed(snackBar: Mock, seed: Record<string, unknown> = { "x
   afterEach(() => {
     vi.unstubAllGlobals();
     resetAppRootTree();
-    AppState.resetForTest();
     setLogLevel("debug");
   });
 

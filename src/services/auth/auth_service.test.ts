@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppState } from "../../app_state";
 import { appRootTree, resetAppRootTree, userProviderToken } from "../../app_root_tree";
 import { dismissCustomLoading, showCustomLoading } from "../../components/custom_loading";
-import { RecordingAnalytics } from "../../platform/analytics";
+import { RecordingAnalytics, setProductAnalytics } from "../../platform/analytics";
 import { setAppConfig, testAppConfig } from "../../platform/config";
 import { setLogLevel } from "../../platform/logger";
 import type { AppNavigator, BuildContext } from "../../platform/navigation";
@@ -62,7 +61,7 @@ beforeEach(async () => {
   setPreferences(new MemoryPreferences({ "x-auth-token": "tok" }));
   recording = new FakeScreenRecording();
   setScreenRecording(recording);
-  AppState.resetForTest(new RecordingAnalytics());
+  setProductAnalytics(new RecordingAnalytics());
   resetAppRootTree();
   await appRootTree().read(userProviderToken).setUser(JSON.stringify(user({ username: "before" })));
   fetchMock = vi.fn<typeof fetch>();
@@ -74,7 +73,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.unstubAllGlobals();
   resetAppRootTree();
-  AppState.resetForTest();
   setLogLevel("debug");
 });
 

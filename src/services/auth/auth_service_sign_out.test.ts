@@ -1,13 +1,12 @@
 import { CallServices } from "../calling/call_services";
 import { UserService } from "../chat/user_service";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppState } from "../../app_state";
 import { chatBlocToken, courseBlocToken, discussBlocToken, heartCounterBlocToken, resetAppRootTree, userProviderToken } from "../../app_root_tree";
 import { ChatBloc } from "../../blocs/chat/chat_bloc";
 import type { CourseBloc } from "../../blocs/course/course_bloc";
 import type { DiscussBloc } from "../../blocs/discuss/discuss_bloc";
 import type { HeartCounterBloc } from "../../blocs/heart_counter/heart_counter_bloc";
-import { RecordingAnalytics } from "../../platform/analytics";
+import { RecordingAnalytics, setProductAnalytics } from "../../platform/analytics";
 import { setAppConfig, testAppConfig } from "../../platform/config";
 import { setLogLevel } from "../../platform/logger";
 import type { AppNavigator, BuildContext } from "../../platform/navigation";
@@ -38,7 +37,7 @@ beforeEach(async () => {
   events = [];
   setLogLevel("off");
   setAppConfig(testAppConfig());
-  AppState.resetForTest(new RecordingAnalytics());
+  setProductAnalytics(new RecordingAnalytics());
   store = new MemoryPreferences({
     "x-auth-token": "tok",
     userversionkey: "0.1.0",
@@ -82,7 +81,6 @@ beforeEach(async () => {
 afterEach(() => {
   resetAppRootTree();
   SignalService.setInstanceForTest(null);
-  AppState.resetForTest();
   setLogLevel("debug");
 });
 

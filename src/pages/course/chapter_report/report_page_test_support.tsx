@@ -1,14 +1,13 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { courseBlocToken, streakBlocToken, userProviderToken } from "../../../app_root_tree";
-import { AppState } from "../../../app_state";
 import type { CourseBloc } from "../../../blocs/course/course_bloc";
 import { CourseEvent } from "../../../blocs/course/course_event";
 import { CourseInitial, type CourseState } from "../../../blocs/course/course_state";
 import type { StreakBloc } from "../../../blocs/streak/streak_bloc";
 import { StreakEvent } from "../../../blocs/streak/streak_event";
 import { StreakInitial, type StreakState } from "../../../blocs/streak/streak_state";
-import { RecordingAnalytics } from "../../../platform/analytics";
+import { RecordingAnalytics, setProductAnalytics } from "../../../platform/analytics";
 import { FakeAudioPlayers, setAudioPlayers } from "../../../platform/audio";
 import { setAppConfig, testAppConfig } from "../../../platform/config";
 import { AppNavigator, NavigatorView } from "../../../platform/navigation";
@@ -80,7 +79,7 @@ export async function renderOverMap(
   setPreferences(new MemoryPreferences({ "x-auth-token": "tok-1" }));
   setAudioPlayers(new FakeAudioPlayers());
   const analytics = new RecordingAnalytics();
-  AppState.resetForTest(analytics);
+  setProductAnalytics(analytics);
   const courseBloc = courseHolder();
   const streakBloc = streakHolder(streakState);
   const userProvider = new UserProvider();

@@ -1,11 +1,10 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppState } from "../../../app_state";
 import { createAppRootTree } from "../../../app_root_tree";
 import { Chapter } from "../../../models/course/chapter";
 import { optionJson, questionJson } from "../../../models/course/question/question_test_fixtures";
-import { RecordingAnalytics } from "../../../platform/analytics";
+import { RecordingAnalytics, setProductAnalytics } from "../../../platform/analytics";
 import { FakeAudioPlayers, setAudioPlayers } from "../../../platform/audio";
 import { setAppConfig, testAppConfig } from "../../../platform/config";
 import { setLogLevel } from "../../../platform/logger";
@@ -31,7 +30,7 @@ beforeEach(() => {
   setScreenRecording(new FakeScreenRecording());
   setMicrophonePermission(new FakeMicrophonePermission("granted"));
   analytics = new RecordingAnalytics();
-  AppState.resetForTest(analytics);
+  setProductAnalytics(analytics);
 });
 afterEach(() => setLogLevel("debug"));
 
