@@ -1,16 +1,22 @@
+import { AppNetworkController } from "./app_network_observer";
 import { AppState } from "./app_state";
 import { ChatBloc } from "./blocs/chat/chat_bloc";
 import { CourseBloc } from "./blocs/course/course_bloc";
 import { DiscussBloc } from "./blocs/discuss/discuss_bloc";
 import { HeartCounterBloc } from "./blocs/heart_counter/heart_counter_bloc";
 import { StreakBloc } from "./blocs/streak/streak_bloc";
+import { NavigationController } from "./components/navigations/navigation_controller";
+import { IncomingCallListeners } from "./pages/splash/incoming_call_listeners";
 import { CallingNotifier } from "./providers/calling_notifier";
 import { CourseNotifier } from "./providers/course_notifier";
 import { UserProvider } from "./providers/user_provider";
 import { RootToken, RootTree } from "./platform/state/root_tree";
 import { GetStreakInfoEvent } from "./blocs/streak/streak_event";
 import { getNavigatorKey } from "./platform/navigation";
+import { ApiService } from "./services/api_service";
 import { CallServices } from "./services/calling/call_services";
+import { signalClientFactory } from "./services/calling/signal_client_holder";
+import { SignalService } from "./services/calling/signal_service";
 import { ChatService } from "./services/chat/chat_service";
 import { UserService } from "./services/chat/user_service";
 import { CourseService } from "./services/course/course_service";
@@ -18,6 +24,11 @@ import { DiscussServiceImpl } from "./services/discuss/discuss_service_impl";
 import { StreakService } from "./services/streak/streak_service";
 
 export const appStateToken = new RootToken<AppState>("AppState");
+export const signalServiceToken = new RootToken<SignalService>("SignalService");
+export const chatServiceToken = new RootToken<ChatService>("ChatService");
+export const incomingCallListenersToken = new RootToken<IncomingCallListeners>("IncomingCallListeners");
+export const appNetworkControllerToken = new RootToken<AppNetworkController>("AppNetworkController");
+export const navigationControllerToken = new RootToken<NavigationController>("NavigationController");
 export const userProviderToken = new RootToken<UserProvider>("UserProvider");
 export const courseNotifierToken = new RootToken<CourseNotifier>("CourseNotifier");
 export const callingNotifierToken = new RootToken<CallingNotifier>("CallingNotifier");
@@ -34,6 +45,18 @@ export function createAppRootTree(): RootTree {
   const tree = new RootTree();
   return tree
     .provide(appStateToken, () => new AppState())
+    .provide(signalServiceToken, () => {
+      const service = new SignalService({
+        createClient: signalClientFactory(),
+        onConnected: () => tree.read(chatServiceToken).initializeListener() });
+      // The service marks a dropped learner offline; the reconnected client says again what it said last.
+      service.onReconnect(() => tree.read(chatServiceToken).resendPresence());
+      return service;
+    })
+    .provide(chatServiceToken, () => new ChatService({ socketSource: () => tree.read(signalServiceToken).socket, api: new ApiService() }))
+    .provide(incomingCallListenersToken, () => new IncomingCallListeners({ signal: tree.read(signalServiceToken) }))
+    .provide(appNetworkControllerToken, () => new AppNetworkController())
+    .provide(navigationControllerToken, () => new NavigationController())
     .provide(userProviderToken, () => new UserProvider())
     .provide(courseNotifierToken, () => new CourseNotifier())
     .provide(callingNotifierToken, () => new CallingNotifier())
@@ -41,7 +64,7 @@ export function createAppRootTree(): RootTree {
     .provide(courseBlocToken, () => new CourseBloc(new CourseService()))
     .provide(chatBlocToken, () => {
       const users = tree.read(userProviderToken);
-      return new ChatBloc(new CallServices(), ChatService.instance, new UserService(), {
+      return new ChatBloc(new CallServices(), tree.read(chatServiceToken), new UserService(), {
         refreshStreak: () => {
           if (getNavigatorKey().currentContext?.mounted) tree.read(streakBlocToken).add(new GetStreakInfoEvent(false, false));
         },

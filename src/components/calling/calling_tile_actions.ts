@@ -1,3 +1,4 @@
+import { appRootTree, signalServiceToken } from "../../app_root_tree";
 import type { ChatBloc } from "../../blocs/chat/chat_bloc";
 import { AcceptFriendRequestEvent, DeclineFriendRequestEvent, SendFriendRequestEvent } from "../../blocs/chat/chat_event";
 import { CallInfo } from "../../models/calling/call_info";
@@ -6,7 +7,6 @@ import type { UserModel } from "../../models/user_model";
 import { type ProductAnalytics, productAnalytics } from "../../platform/analytics";
 import type { BuildContext } from "../../platform/navigation";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
-import { SignalService } from "../../services/calling/signal_service";
 import type { SignalSocket } from "../../services/calling/signal_socket";
 import { CustomAlertMessage } from "../custom_alert_message";
 import type { RecentCallTileProps } from "./recent_call_row";
@@ -45,7 +45,7 @@ export function recentCallAction(tile: RecentCallTileProps, myId: string, { cont
 export function startOneToOneCall(user: UserModel, friend: Friend, deps: CallingTileDeps): void {
   const caller = new Friend({ id: user.id, userName: user.username, email: user.email, profilePic: user.profilePic, isOnline: true });
   const callInfo = new CallInfo({ caller, friend, isCaller: true });
-  const socket = (deps.socket ?? (() => SignalService.instance.socket))();
+  const socket = (deps.socket ?? (() => appRootTree().read(signalServiceToken).socket))();
   if (socket === null) return;
   void deps.context.navigator.push(ONE_TO_ONE_CALL_PATH, { extra: callInfo });
   (deps.analytics ?? (() => productAnalytics()))().track("one_to_one_call_initiated", { friend_user_id: friend.id });

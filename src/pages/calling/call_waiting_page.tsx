@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { userProviderToken } from "../../app_root_tree";
+import { userProviderToken, signalServiceToken } from "../../app_root_tree";
 import { assetUrl } from "../../components/asset_url";
 import { ButtonContainer } from "../../components/button_container";
 import { InfoIcon } from "../../components/calling/calling_icons";
@@ -9,7 +9,6 @@ import { CustomAlertMessage } from "../../components/custom_alert_message";
 import { callingGuidelines } from "../../models/calling/calling_texts";
 import { useBuildContext, useRouteEntry } from "../../platform/navigation";
 import { useRootValue } from "../../platform/state/root_tree_context";
-import { SignalService } from "../../services/calling/signal_service";
 import { CallWaitingPageState, type CallWaitingInputs } from "./call_waiting_page_state";
 import { preloadRandomCallPage } from "./random_call_page_loader";
 import "./call_waiting_page.css";
@@ -19,16 +18,17 @@ export function CallWaitingPage(inputs: CallWaitingInputs) {
   const context = useBuildContext();
   const entry = useRouteEntry();
   const user = useRootValue(userProviderToken);
+  const signal = useRootValue(signalServiceToken);
   const [state] = useState(
     () =>
       new CallWaitingPageState(inputs, {
         context,
         pageKey: entry.key,
-        socket: SignalService.instance.socket,
+        socket: signal.socket,
         user,
         showMessage: (text) => new CustomAlertMessage()._showSnackBar(context, text),
         preloadCallPage: preloadRandomCallPage,
-        onReconnect: (listener) => SignalService.instance.onReconnect(listener),
+        onReconnect: (listener) => signal.onReconnect(listener),
       }),
   );
   useEffect(() => {

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createAppRootTree, userProviderToken } from "../../app_root_tree";
+import { createAppRootTree, signalServiceToken, userProviderToken } from "../../app_root_tree";
 import { CallInfo } from "../../models/calling/call_info";
 import { Friend } from "../../models/chat/friend";
 import { RecordingAnalytics, setProductAnalytics } from "../../platform/analytics";
@@ -11,10 +11,11 @@ import { FakeHostChannels, setHostChannels } from "../../platform/host_channels"
 import { setLogLevel } from "../../platform/logger";
 import { AppNavigator, NavigatorView } from "../../platform/navigation";
 import { MemoryPreferences, setPreferences } from "../../platform/preferences";
+import type { RootTree } from "../../platform/state/root_tree";
 import { RootTreeProvider } from "../../platform/state/root_tree_context";
 import { FakeWebRtc, setWebRtc } from "../../platform/webrtc";
 import { fakeSignalClientFactory, type FakeSignalClient } from "../../services/calling/fake_signal_client";
-import { SignalService } from "../../services/calling/signal_service";
+import { setSignalClientFactory } from "../../services/calling/signal_client_holder";
 import { stubFetch } from "../../services/stub_fetch";
 import { CallFeedbackPage } from "./call_feedback_page";
 import { CallStatisticsPage } from "./call_statistics_page";
@@ -23,6 +24,7 @@ import { One2OneCallConnectedPage } from "./one2one_call_connected_page";
 import { RandomCallConnectedPage } from "./random_call_connected_page";
 
 let socket: FakeSignalClient;
+let tree: RootTree;
 
 beforeEach(async () => {
   setLogLevel("off");
@@ -32,19 +34,17 @@ beforeEach(async () => {
   setWebRtc(new FakeWebRtc());
   setHostChannels(new FakeHostChannels());
   const fake = fakeSignalClientFactory();
-  const service = new SignalService({ createClient: fake.factory });
-  SignalService.setInstanceForTest(service);
-  await service.init("me-1");
+  setSignalClientFactory(fake.factory);
+  tree = createAppRootTree();
+  await tree.read(signalServiceToken).init("me-1");
   socket = fake.clients[0]!;
 });
 afterEach(() => {
-  SignalService.setInstanceForTest(null);
   vi.restoreAllMocks();
 });
 
 /** Shows `page` pushed over a home page, inside the app's root tree, with StrictMode's double effects as in the app. */
 async function show(page: ReactNode) {
-  const tree = createAppRootTree();
   await tree.read(userProviderToken).setUser(JSON.stringify({ _id: "me-1", username: "Asha", gender: "F", authType: "phone", app_notification: true, email_news_letter: false, whatsapp_notification: true }));
   const navigator = new AppNavigator({
     routes: [

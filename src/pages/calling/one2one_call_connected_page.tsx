@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from "react";
-import { userProviderToken } from "../../app_root_tree";
+import { userProviderToken, signalServiceToken } from "../../app_root_tree";
 import { CallWaitingWidget } from "../../components/calling/call_waiting_widget";
 import { showDisconnectDialog } from "../../components/calling/disconnect_dialog";
 import { InCallView } from "../../components/calling/in_call_view";
@@ -8,7 +8,6 @@ import type { CallInfo } from "../../models/calling/call_info";
 import { useBuildContext, usePopInterceptor, useRouteEntry } from "../../platform/navigation";
 import { useRootValue } from "../../platform/state/root_tree_context";
 import { CallServices } from "../../services/calling/call_services";
-import { SignalService } from "../../services/calling/signal_service";
 import { inCallControls, useCallPageLifecycle } from "./call_page_view_parts";
 import { One2OneCallConnectedPageState } from "./one2one_call_connected_page_state";
 
@@ -17,12 +16,13 @@ export function One2OneCallConnectedPage({ callInfo }: { readonly callInfo: Call
   const context = useBuildContext();
   const entry = useRouteEntry();
   const userProvider = useRootValue(userProviderToken);
+  const signal = useRootValue(signalServiceToken);
   const [state] = useState(
     () =>
       new One2OneCallConnectedPageState(callInfo, {
         context,
         pageKey: entry.key,
-        socket: SignalService.instance.socket,
+        socket: signal.socket,
         user: () => userProvider.user,
         callServices: new CallServices(),
         showMessage: (text) => new CustomAlertMessage()._showSnackBar(context, text),

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from "react";
-import { userProviderToken } from "../../app_root_tree";
+import { userProviderToken, signalServiceToken } from "../../app_root_tree";
 import { showDisconnectDialog } from "../../components/calling/disconnect_dialog";
 import { InCallView } from "../../components/calling/in_call_view";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
@@ -7,7 +7,6 @@ import type { CallInfo } from "../../models/calling/call_info";
 import { useBuildContext, usePopInterceptor, useRouteEntry } from "../../platform/navigation";
 import { useRootValue } from "../../platform/state/root_tree_context";
 import { CallServices } from "../../services/calling/call_services";
-import { SignalService } from "../../services/calling/signal_service";
 import { inCallControls, useCallPageLifecycle } from "./call_page_view_parts";
 import { RandomCallConnectedPageState } from "./random_call_connected_page_state";
 import { productAnalytics } from "../../platform/analytics";
@@ -17,12 +16,13 @@ export function RandomCallConnectedPage({ callInfo }: { readonly callInfo: CallI
   const context = useBuildContext();
   const entry = useRouteEntry();
   const userProvider = useRootValue(userProviderToken);
+  const signal = useRootValue(signalServiceToken);
   const [state] = useState(
     () =>
       new RandomCallConnectedPageState(callInfo, {
         context,
         pageKey: entry.key,
-        socket: SignalService.instance.socket,
+        socket: signal.socket,
         user: () => userProvider.user,
         analytics: () => productAnalytics(),
         callServices: new CallServices(),

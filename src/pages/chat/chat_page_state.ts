@@ -1,3 +1,4 @@
+import { appRootTree, signalServiceToken } from "../../app_root_tree";
 import type { ChatBloc } from "../../blocs/chat/chat_bloc";
 import { CleanUpChats, GetAllMyChatEvent, JoinChatEvent, SendChatEvent } from "../../blocs/chat/chat_event";
 import { ChatErrorState, ChatLoadingState, ChatReceivedState, type ChatState } from "../../blocs/chat/chat_state";
@@ -13,7 +14,6 @@ import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import type { Unsubscribe } from "../../platform/state/listeners";
 import { SnapshotStore } from "../../platform/state/snapshot_store";
-import { SignalService } from "../../services/calling/signal_service";
 import type { SignalSocket } from "../../services/calling/signal_socket";
 
 export const SEND_THROTTLE_MS = 1000;
@@ -52,7 +52,7 @@ export class ChatPageState extends SnapshotStore<ChatPageSnapshot> {
   ) {
     super();
     this.chatBloc = deps.chatBloc;
-    this.socket = deps.socket ?? (() => SignalService.instance.socket);
+    this.socket = deps.socket ?? (() => appRootTree().read(signalServiceToken).socket);
     this.alert = deps.alert ?? new CustomAlertMessage();
     this.now = deps.now ?? Date.now;
     const state = this.chatBloc.state;

@@ -1,3 +1,4 @@
+import { appRootTree, signalServiceToken } from "../../app_root_tree";
 import type { ChatBloc } from "../../blocs/chat/chat_bloc";
 import { UpdateUserStatusEvent } from "../../blocs/chat/chat_event";
 import type { CourseBloc } from "../../blocs/course/course_bloc";
@@ -12,7 +13,6 @@ import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import type { UserProvider } from "../../providers/user_provider";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
 import { AuthService } from "../../services/auth/auth_service";
-import { SignalService } from "../../services/calling/signal_service";
 import { waitForBlocComplete } from "../../utils/wait_for_bloc_complete";
 
 export type CourseWaitingSnapshot = { readonly status: "loading" } | { readonly status: "failed" };
@@ -48,7 +48,7 @@ export class CourseWaitingPageState {
     deps: CourseWaitingDeps = {},
   ) {
     this.authService = deps.authService ?? new AuthService();
-    this.initSignal = deps.initSignal ?? ((userId) => SignalService.instance.init(userId));
+    this.initSignal = deps.initSignal ?? ((userId) => appRootTree().read(signalServiceToken).init(userId));
   }
 
   subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);

@@ -1,12 +1,4 @@
-import {
-  appRootTree,
-  appStateToken,
-  chatBlocToken,
-  courseBlocToken,
-  heartCounterBlocToken,
-  streakBlocToken,
-  userProviderToken,
-} from "../../app_root_tree";
+import { appRootTree, appStateToken, chatBlocToken, courseBlocToken, heartCounterBlocToken, streakBlocToken, userProviderToken, signalServiceToken } from "../../app_root_tree";
 import { UpdateUserStatusEvent } from "../../blocs/chat/chat_event";
 import { GetCourseDetailsInitial } from "../../blocs/course/course_event";
 import { ChapterLoadedState, CourseErrorState, type CourseState } from "../../blocs/course/course_state";
@@ -18,7 +10,6 @@ import type { RootTree } from "../../platform/state/root_tree";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
 import { AuthService } from "../../services/auth/auth_service";
-import { SignalService } from "../../services/calling/signal_service";
 import { AUTH_TOKEN_KEY } from "../../utils/api_headers";
 import { waitForBlocComplete } from "../../utils/wait_for_bloc_complete";
 
@@ -54,7 +45,7 @@ export class GettingReadyPageState {
     deps: GettingReadyDeps = {},
   ) {
     this.authService = deps.authService ?? new AuthService();
-    this.initSignal = deps.initSignal ?? ((userId) => SignalService.instance.init(userId));
+    this.initSignal = deps.initSignal ?? ((userId) => appRootTree().read(signalServiceToken).init(userId));
     this.tree = deps.tree ?? appRootTree;
     this.navigatorKey = deps.navigatorKey ?? getNavigatorKey();
   }

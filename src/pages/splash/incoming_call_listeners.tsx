@@ -5,7 +5,6 @@ import type { UserModel } from "../../models/user_model";
 import { type ProductAnalytics, productAnalytics } from "../../platform/analytics";
 import { Logger } from "../../platform/logger";
 import { getNavigatorKey, type NavigatorKey } from "../../platform/navigation";
-import { SignalService } from "../../services/calling/signal_service";
 import type { SignalSocket } from "../../services/calling/signal_socket";
 import { One2OneIncomingPage } from "../calling/one2one_incoming_page";
 import { preloadOne2OneCallPage } from "../calling/one2one_call_page_loader";
@@ -23,7 +22,7 @@ export interface IncomingCallSignal {
 }
 
 export interface IncomingCallDeps {
-  readonly signal?: IncomingCallSignal;
+  readonly signal: IncomingCallSignal;
   readonly navigatorKey?: NavigatorKey;
   readonly user?: () => UserModel;
   readonly analytics?: () => ProductAnalytics;
@@ -44,8 +43,6 @@ const log = new Logger("IncomingCallListeners");
  * connects, reconnects included, it gets exactly one set. Sign-out takes them off.
  */
 export class IncomingCallListeners {
-  private static _instance: IncomingCallListeners | null = null;
-
   /** The latest record: a new call by the same learner starts from it. */
   private lastCall: CallInfo = blankCallInfo();
   /** Open screens, oldest first. */
@@ -55,19 +52,14 @@ export class IncomingCallListeners {
   private readonly user: () => UserModel;
   private readonly analytics: () => ProductAnalytics;
 
-  constructor(private readonly deps: IncomingCallDeps = {}) {
+  constructor(private readonly deps: IncomingCallDeps) {
     this.navigatorKey = deps.navigatorKey ?? getNavigatorKey();
     this.user = deps.user ?? (() => appRootTree().read(userProviderToken).user);
     this.analytics = deps.analytics ?? (() => productAnalytics());
   }
 
   private get signal(): IncomingCallSignal {
-    return this.deps.signal ?? SignalService.instance;
-  }
-
-  static get instance(): IncomingCallListeners {
-    IncomingCallListeners._instance ??= new IncomingCallListeners();
-    return IncomingCallListeners._instance;
+    return this.deps.signal;
   }
 
   /** From the start of the run: every connect of the signalling client puts the listeners on it. Runs once. */

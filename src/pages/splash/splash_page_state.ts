@@ -1,4 +1,4 @@
-import { appRootTree, userProviderToken } from "../../app_root_tree";
+import { appRootTree, userProviderToken, signalServiceToken } from "../../app_root_tree";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
 import type { UserProvider } from "../../providers/user_provider";
 import { Logger } from "../../platform/logger";
@@ -7,7 +7,6 @@ import { preferences } from "../../platform/preferences";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
 import { ApiService, type ApiResponse } from "../../services/api_service";
-import { SignalService } from "../../services/calling/signal_service";
 import { AUTH_TOKEN_KEY } from "../../utils/api_headers";
 
 export type SplashSnapshot =
@@ -40,7 +39,7 @@ export class SplashPageState {
   ) {
     this.fetchUser = deps.fetchUser ?? (() => new ApiService().send("/auth/user/getUserData"));
     this.userProvider = deps.userProvider ?? (() => appRootTree().read(userProviderToken));
-    this.initSignal = deps.initSignal ?? ((userId) => SignalService.instance.init(userId));
+    this.initSignal = deps.initSignal ?? ((userId) => appRootTree().read(signalServiceToken).init(userId));
   }
 
   subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);
