@@ -1,9 +1,8 @@
-import { appRootTree, signalServiceToken } from "../../app_root_tree";
 import type { ChatBloc } from "../../blocs/chat/chat_bloc";
 import { CleanUpChats, GetAllMyChatEvent, JoinChatEvent, SendChatEvent } from "../../blocs/chat/chat_event";
 import { ChatErrorState, ChatLoadingState, ChatReceivedState, type ChatState } from "../../blocs/chat/chat_state";
 import { ONE_TO_ONE_CALL_PATH } from "../../components/calling/calling_tile_actions";
-import { CustomAlertMessage } from "../../components/custom_alert_message";
+import type { CustomAlertMessage } from "../../components/custom_alert_message";
 import { dismissCustomLoading, showCustomLoading } from "../../components/custom_loading";
 import { TextEditingController } from "../../components/text_editing_controller";
 import { CallInfo } from "../../models/calling/call_info";
@@ -25,9 +24,9 @@ export interface ChatPageSnapshot {
 
 export interface ChatPageDeps {
   readonly chatBloc: Pick<ChatBloc, "add" | "state" | "stream" | "messages">;
-  readonly socket?: () => SignalSocket | null;
-  readonly alert?: Pick<CustomAlertMessage, "_showSnackBar">;
-  readonly now?: () => number;
+  readonly socket: () => SignalSocket | null;
+  readonly alert: Pick<CustomAlertMessage, "_showSnackBar">;
+  readonly now: () => number;
 }
 
 const log = new Logger("ChatPage");
@@ -52,9 +51,9 @@ export class ChatPageState extends SnapshotStore<ChatPageSnapshot> {
   ) {
     super();
     this.chatBloc = deps.chatBloc;
-    this.socket = deps.socket ?? (() => appRootTree().read(signalServiceToken).socket);
-    this.alert = deps.alert ?? new CustomAlertMessage();
-    this.now = deps.now ?? Date.now;
+    this.socket = deps.socket;
+    this.alert = deps.alert;
+    this.now = deps.now;
     const state = this.chatBloc.state;
     this.messages = state instanceof ChatReceivedState ? [...state.messages] : [];
   }

@@ -7,6 +7,7 @@ import { useRootValue } from "../../platform/state/root_tree_context";
 import { useBounceTyping } from "./bounce_typing";
 import { CourseWaitingPageState } from "./course_waiting_page_state";
 import "./course_waiting_page.css";
+import { courseWaitingDeps } from "./course_waiting_page_deps";
 
 const LINE = "While we prepare a personalized course for you";
 const CLOUD_MASK = `url(${assetUrl("assets/course/cloud.svg")})`;
@@ -33,7 +34,7 @@ export function CourseWaitingPage() {
     heartCounterBloc: useRootValue(heartCounterBlocToken),
     chatBloc: useRootValue(chatBlocToken),
   };
-  const [state] = useState(() => new CourseWaitingPageState(context, objects));
+  const [state] = useState(() => new CourseWaitingPageState(context, objects, courseWaitingDeps()));
   useEffect(() => state.start(), [state]);
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
 

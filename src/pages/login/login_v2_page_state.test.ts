@@ -24,10 +24,10 @@ let analytics: RecordingAnalytics;
 type Operations = Pick<AuthService, "signInWithPhone" | "getGuestOtp" | "signInWithGoogle" | "signUpWithGoogleFirstStage">;
 let auth: { [K in keyof Operations]: Mock<Operations[K]> };
 
-function page(isSignUp: boolean, deps: LoginV2Deps = {}) {
+function page(isSignUp: boolean, deps: Partial<LoginV2Deps> = {}) {
   return new LoginV2PageState(context, isSignUp, {
     authService: auth,
-    geolocation: new FakeGeolocation(null),
+    geolocation: () => new FakeGeolocation(null),
     countries: () => Promise.resolve([US, NEPAL]),
     isValidNumber: () => Promise.resolve(true),
     canUseGoogle: true,
@@ -114,7 +114,7 @@ describe("LoginV2PageState: Google", () => {
 
 describe("LoginV2PageState: the country lookup", () => {
   it("preselects the country the device is in", async () => {
-    const state = page(false, { geolocation: new FakeGeolocation("US") });
+    const state = page(false, { geolocation: () => new FakeGeolocation("US") });
     state.start();
     await vi.waitFor(() => expect(state.getSnapshot().country).toBe(US));
   });
@@ -122,7 +122,7 @@ describe("LoginV2PageState: the country lookup", () => {
   it("never overrides a country the learner chose meanwhile", async () => {
     let answer: (code: string) => void = () => undefined;
     const slow = { countryCode: () => new Promise<string | null>((resolve) => (answer = resolve)) };
-    const state = page(false, { geolocation: slow });
+    const state = page(false, { geolocation: () => slow });
     state.start();
     state.chooseCountry(NEPAL);
     answer("US");
@@ -136,7 +136,7 @@ describe("LoginV2PageState: the country lookup", () => {
     ["no answer", null],
   ])("keeps India for %s", async (_case, code) => {
     const geolocation = new FakeGeolocation(code);
-    const state = page(false, { geolocation });
+    const state = page(false, { geolocation: () => geolocation });
     state.start();
     state.start();
     await new Promise((resolve) => setTimeout(resolve, 0));

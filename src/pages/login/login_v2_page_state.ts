@@ -2,13 +2,11 @@ import { CustomAlertMessage } from "../../components/custom_alert_message";
 import { showCustomLoading } from "../../components/custom_loading";
 import { TextEditingController } from "../../components/text_editing_controller";
 import { INDIA, type Country } from "../../models/country";
-import { geolocation as platformGeolocation, type Geolocation } from "../../platform/geolocation";
-import { googleSignIn } from "../../platform/google_sign_in";
+import type { Geolocation } from "../../platform/geolocation";
 import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
-import { AuthService } from "../../services/auth/auth_service";
-import { isValidNationalNumber, loadCountries, preloadPhoneNumbers } from "./country_picker/phone_numbers";
+import type { AuthService } from "../../services/auth/auth_service";
 import { lookUpCountry } from "./country_preselection";
 import { productAnalytics } from "../../platform/analytics";
 
@@ -21,12 +19,13 @@ export interface LoginV2Snapshot {
 }
 
 export interface LoginV2Deps {
-  readonly authService?: Pick<AuthService, "signInWithPhone" | "getGuestOtp" | "signInWithGoogle" | "signUpWithGoogleFirstStage">;
-  readonly geolocation?: Geolocation;
-  readonly countries?: () => Promise<Country[]>;
-  readonly isValidNumber?: (country: Country, nationalNumber: string) => Promise<boolean>;
-  readonly canUseGoogle?: boolean;
-  readonly preload?: () => void;
+  readonly authService: Pick<AuthService, "signInWithPhone" | "getGuestOtp" | "signInWithGoogle" | "signUpWithGoogleFirstStage">;
+  /** Read when the country is looked up, not when the page is made. */
+  readonly geolocation: () => Geolocation;
+  readonly countries: () => Promise<Country[]>;
+  readonly isValidNumber: (country: Country, nationalNumber: string) => Promise<boolean>;
+  readonly canUseGoogle: boolean;
+  readonly preload: () => void;
 }
 
 /** The sign-in page's logic: a phone number for a code, or Google; in promotion mode both promote the guest. */
@@ -49,14 +48,14 @@ export class LoginV2PageState {
     private readonly context: BuildContext,
     /** True: the signed-in guest is being promoted. */
     readonly isSignUp: boolean,
-    deps: LoginV2Deps = {},
+    deps: LoginV2Deps,
   ) {
-    this.authService = deps.authService ?? new AuthService();
-    this.geolocation = () => deps.geolocation ?? platformGeolocation();
-    this.countries = deps.countries ?? loadCountries;
-    this.isValidNumber = deps.isValidNumber ?? isValidNationalNumber;
-    this.preload = deps.preload ?? preloadPhoneNumbers;
-    this.snapshot = { country: INDIA, canUseGoogle: deps.canUseGoogle ?? googleSignIn().isAvailable };
+    this.authService = deps.authService;
+    this.geolocation = deps.geolocation;
+    this.countries = deps.countries;
+    this.isValidNumber = deps.isValidNumber;
+    this.preload = deps.preload;
+    this.snapshot = { country: INDIA, canUseGoogle: deps.canUseGoogle };
   }
 
   subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);

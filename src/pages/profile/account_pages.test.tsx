@@ -14,6 +14,7 @@ import { showLogoutConfirmation } from "./logout_layer";
 import { MyAccountPageState } from "./my_account_page_state";
 import { MyGuestAccountPage } from "./my_guest_account_page";
 import { UserModel } from "../../models/user_model";
+import { myAccountDeps } from "./my_account_page_deps";
 
 const PAGES = ["/feedback", "/notifysettings", "/helpandsupport", "/termsandconditions", "/privacy", "/datadelepolicy", "/faqpage", "/editmyaccount", "/loginV2Page"];
 let analytics: RecordingAnalytics;
@@ -48,7 +49,7 @@ describe("the account header", () => {
 describe("the account page", () => {
   function render() {
     const { navigator, context } = renderInNavigator(<p>tab</p>, PAGES);
-    const state = new MyAccountPageState(context, showLogoutConfirmation, { authService: { signOut } });
+    const state = new MyAccountPageState(context, showLogoutConfirmation, { ...myAccountDeps(), authService: { signOut } });
     state.start();
     const view = renderInNavigator(
       <AccountLayout header={state.getSnapshot().header} versionLine="App Version: 1" rows={state.settings} onRow={(row) => state.open(row)} storeLink={state.storeLink} onEdit={() => state.editProfile()} />,

@@ -7,6 +7,7 @@ import { UserProvider } from "../../providers/user_provider";
 import type { AuthService } from "../../services/auth/auth_service";
 import { userReply } from "../splash/splash_test_fixtures";
 import { EditAccountPageState } from "./edit_account_page_state";
+import { editAccountDeps } from "./edit_account_page_deps";
 
 const snackBar = vi.hoisted(() => vi.fn());
 vi.mock("../../components/custom_alert_message", () => ({
@@ -37,7 +38,7 @@ let analytics: RecordingAnalytics;
 
 async function page(fields: Record<string, unknown> = {}) {
   await provider.setUser(userReply({ ...ASHA, ...fields }));
-  const state = new EditAccountPageState(context, { userProvider: provider, authService: auth });
+  const state = new EditAccountPageState(context, { ...editAccountDeps(), userProvider: provider, authService: auth });
   state.start();
   // The first split loads the phone data, which can take a while on a busy machine.
   await vi.waitFor(() => expect(state._phoneController.text).not.toBe(""), { timeout: 5000 });

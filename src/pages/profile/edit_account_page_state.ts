@@ -1,4 +1,3 @@
-import { appRootTree, userProviderToken } from "../../app_root_tree";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
 import { showCustomLoading } from "../../components/custom_loading";
 import { TextEditingController } from "../../components/text_editing_controller";
@@ -8,9 +7,9 @@ import type { BuildContext } from "../../platform/navigation";
 import type { Unsubscribe } from "../../platform/state/listeners";
 import { SnapshotStore } from "../../platform/state/snapshot_store";
 import type { UserProvider } from "../../providers/user_provider";
-import { AuthService } from "../../services/auth/auth_service";
+import type { AuthService } from "../../services/auth/auth_service";
 import { DateTimeValue } from "../../utils/date_time_value";
-import { isValidNationalNumber, splitStoredPhone, type StoredPhone } from "../login/country_picker/phone_numbers";
+import type { StoredPhone } from "../login/country_picker/phone_numbers";
 import {
   _validateEmail,
   _validateName,
@@ -37,10 +36,10 @@ export interface EditAccountSnapshot {
 }
 
 export interface EditAccountDeps {
-  readonly userProvider?: UserProvider;
-  readonly authService?: Pick<AuthService, "updateUser" | "updateWithPhone">;
-  readonly splitPhone?: (phone: string) => Promise<StoredPhone | null>;
-  readonly isValidNumber?: (country: Country, nationalNumber: string) => Promise<boolean>;
+  readonly userProvider: UserProvider;
+  readonly authService: Pick<AuthService, "updateUser" | "updateWithPhone">;
+  readonly splitPhone: (phone: string) => Promise<StoredPhone | null>;
+  readonly isValidNumber: (country: Country, nationalNumber: string) => Promise<boolean>;
 }
 
 /** A national number of the country: India's are ten digits; others are checked when sent. */
@@ -70,13 +69,13 @@ export class EditAccountPageState extends SnapshotStore<EditAccountSnapshot> {
 
   constructor(
     private readonly context: BuildContext,
-    deps: EditAccountDeps = {},
+    deps: EditAccountDeps,
   ) {
     super();
-    this.userProvider = deps.userProvider ?? appRootTree().read(userProviderToken);
-    this.authService = deps.authService ?? new AuthService();
-    this.splitPhone = deps.splitPhone ?? splitStoredPhone;
-    this.isValidNumber = deps.isValidNumber ?? isValidNationalNumber;
+    this.userProvider = deps.userProvider;
+    this.authService = deps.authService;
+    this.splitPhone = deps.splitPhone;
+    this.isValidNumber = deps.isValidNumber;
     const user = this.userProvider.user;
     this.user = user;
     this._nameController = new TextEditingController(user.username);

@@ -5,8 +5,8 @@ import { TextEditingController } from "../../components/text_editing_controller"
 import { INDIA, type Country } from "../../models/country";
 import type { BuildContext } from "../../platform/navigation";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
-import { AuthService } from "../../services/auth/auth_service";
-import { isValidNationalNumber, preloadPhoneNumbers } from "../login/country_picker/phone_numbers";
+import type { AuthService } from "../../services/auth/auth_service";
+import { preloadPhoneNumbers } from "../login/country_picker/phone_numbers";
 import { checkOnboardingQuestionStatus, type OnboardingButtonLabel } from "./onboarding_button_label";
 import { productAnalytics } from "../../platform/analytics";
 
@@ -24,8 +24,8 @@ export interface OnboardingPhoneSnapshot {
 }
 
 export interface OnboardingPhoneDeps {
-  readonly authService?: Pick<AuthService, "createEmailUser">;
-  readonly isValidNumber?: (country: Country, nationalNumber: string) => Promise<boolean>;
+  readonly authService: Pick<AuthService, "createEmailUser">;
+  readonly isValidNumber: (country: Country, nationalNumber: string) => Promise<boolean>;
 }
 
 /** The phone number of a Google account; the account is created here. */
@@ -43,10 +43,10 @@ export class OnboardingPagePhoneState {
   constructor(
     private readonly context: BuildContext,
     readonly inputs: OnboardingPhoneInputs,
-    deps: OnboardingPhoneDeps = {},
+    deps: OnboardingPhoneDeps,
   ) {
-    this.authService = deps.authService ?? new AuthService();
-    this.isValidNumber = deps.isValidNumber ?? isValidNationalNumber;
+    this.authService = deps.authService;
+    this.isValidNumber = deps.isValidNumber;
   }
 
   subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);

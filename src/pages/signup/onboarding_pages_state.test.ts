@@ -9,6 +9,7 @@ import type { AuthService } from "../../services/auth/auth_service";
 import { OnboardingPagePhoneState } from "./onboarding_page_phone_state";
 import { OnboardingPageState, type OnboardingInputs } from "./onboarding_page_state";
 import { _validateName } from "./validate_name";
+import { onboardingPhoneDeps } from "./onboarding_page_phone_deps";
 
 const snackBar = vi.hoisted(() => vi.fn());
 vi.mock("../../components/custom_alert_message", () => ({
@@ -111,6 +112,7 @@ describe("OnboardingPageState", () => {
     if (kept) await store.setStringList("onboarding_question", ['{"question":"q1","selectedAnswer":"a1"}']);
     const state = page(PHONE_ACCOUNT);
     const phoneState = new OnboardingPagePhoneState(context, { userName: "A", gender: "F", email: "", isNewUser: true }, {
+      ...onboardingPhoneDeps(),
       authService: { createEmailUser },
     });
     phoneState.start();
@@ -121,6 +123,7 @@ describe("OnboardingPageState", () => {
 describe("OnboardingPagePhoneState", () => {
   const inputs = { userName: "Asha Verma", gender: "F", email: "asha@gmail.com", isNewUser: true };
   const page = () => new OnboardingPagePhoneState(context, inputs, {
+    ...onboardingPhoneDeps(),
     authService: { createEmailUser },
   });
 

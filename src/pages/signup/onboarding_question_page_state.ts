@@ -5,10 +5,8 @@ import type { BuildContext } from "../../platform/navigation";
 import { screenRecording } from "../../platform/screen_recording";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
-import { ApiService } from "../../services/api_service";
-import { AuthService } from "../../services/auth/auth_service";
+import type { AuthService } from "../../services/auth/auth_service";
 import { onboardingAnswersStore } from "../../services/auth/onboarding_answers_store";
-import { TtsService } from "../../services/tts_servce";
 import { productAnalytics } from "../../platform/analytics";
 
 export type QuestionPageSnapshot =
@@ -33,9 +31,9 @@ export function progressValue(snapshot: QuestionPageSnapshot): number {
 }
 
 export interface QuestionPageDeps {
-  readonly fetchQuestions?: () => Promise<QuestionModel[]>;
-  readonly speakText?: (text: string) => Promise<void>;
-  readonly authService?: Pick<AuthService, "updateOboardingQuestions">;
+  readonly fetchQuestions: () => Promise<QuestionModel[]>;
+  readonly speakText: (text: string) => Promise<void>;
+  readonly authService: Pick<AuthService, "updateOboardingQuestions">;
 }
 
 /**
@@ -59,11 +57,11 @@ export class OnboardingQuestionPageState {
   constructor(
     private readonly context: BuildContext,
     readonly sendToServer: boolean,
-    deps: QuestionPageDeps = {},
+    deps: QuestionPageDeps,
   ) {
-    this.fetchQuestions = deps.fetchQuestions ?? (() => new ApiService().getAllOnboardingQuestion());
-    this.speakText = deps.speakText ?? ((text) => TtsService.speakText(text));
-    this.authService = deps.authService ?? new AuthService();
+    this.fetchQuestions = deps.fetchQuestions;
+    this.speakText = deps.speakText;
+    this.authService = deps.authService;
   }
 
   subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);

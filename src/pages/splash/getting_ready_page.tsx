@@ -4,6 +4,7 @@ import { useBuildContext, useRouteEntry } from "../../platform/navigation";
 import { GettingReadyPageState } from "./getting_ready_page_state";
 import { useTypedText } from "./typed_text";
 import "./getting_ready_page.css";
+import { gettingReadyDeps } from "./getting_ready_page_deps";
 
 const TEXT = "Getting things ready";
 
@@ -21,7 +22,7 @@ export function GettingReadyPage() {
   const context = useBuildContext();
   const { key } = useRouteEntry();
   const [state] = useState(
-    () => new GettingReadyPageState(context, () => context.navigator.topPage?.key === key),
+    () => new GettingReadyPageState(context, () => context.navigator.topPage?.key === key, gettingReadyDeps()),
   );
   useEffect(() => state.start(), [state]);
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
