@@ -5,6 +5,7 @@ import { CourseBloc } from "./blocs/course/course_bloc";
 import { DiscussBloc } from "./blocs/discuss/discuss_bloc";
 import { HeartCounterBloc } from "./blocs/heart_counter/heart_counter_bloc";
 import { StreakBloc } from "./blocs/streak/streak_bloc";
+import { CustomAlertMessage } from "./components/custom_alert_message";
 import { NavigationController } from "./components/navigations/navigation_controller";
 import { IncomingCallListeners } from "./pages/splash/incoming_call_listeners";
 import { CallingNotifier } from "./providers/calling_notifier";
@@ -69,6 +70,7 @@ export function createAppRootTree(): RootTree {
           if (getNavigatorKey().currentContext?.mounted) tree.read(streakBlocToken).add(new GetStreakInfoEvent(false, false));
         },
         signedInLearner: { id: () => users.user.id, subscribe: users.subscribe },
+        alert: new CustomAlertMessage(),
       });
     })
     .provide(streakBlocToken, () => new StreakBloc(new StreakService(), { courseBloc: () => tree.read(courseBlocToken) }))

@@ -3,12 +3,12 @@ import { GetAllFriendsEvent, GetAllReceivedRequestsEvent } from "../../blocs/cha
 import { GotAllFriendListState, GotAllReceivedRequestState } from "../../blocs/chat/chat_state";
 import type { Friend } from "../../models/chat/friend";
 import type { ReceivedRequest } from "../../models/chat/received_request";
-import { type ProductAnalytics, productAnalytics } from "../../platform/analytics";
+import type { ProductAnalytics } from "../../platform/analytics";
 import type { BuildContext } from "../../platform/navigation";
 import type { Unsubscribe } from "../../platform/state/listeners";
 import { SnapshotStore } from "../../platform/state/snapshot_store";
 import type { UserProvider } from "../../providers/user_provider";
-import { AuthService } from "../../services/auth/auth_service";
+import type { AuthService } from "../../services/auth/auth_service";
 import { toggleReceiveCalls } from "./receive_calls_toggle";
 
 /** 0: "My Friends", 1: "Friend Requests". */
@@ -24,8 +24,8 @@ export interface FriendSectionSnapshot {
 export interface FriendSectionDeps {
   readonly chatBloc: ChatBloc;
   readonly userProvider: Pick<UserProvider, "user" | "notifyListeners">;
-  readonly authService?: Pick<AuthService, "updateUser">;
-  readonly analytics?: () => Pick<ProductAnalytics, "track">;
+  readonly authService: Pick<AuthService, "updateUser">;
+  readonly analytics: () => Pick<ProductAnalytics, "track">;
 }
 
 /** Splits a friend list into the online friends and the others, each in list order. */
@@ -48,8 +48,8 @@ export class FriendSectionState extends SnapshotStore<FriendSectionSnapshot> {
     private readonly deps: FriendSectionDeps,
   ) {
     super();
-    this.authService = deps.authService ?? new AuthService();
-    this.analytics = deps.analytics ?? (() => productAnalytics());
+    this.authService = deps.authService;
+    this.analytics = deps.analytics;
   }
 
   protected buildSnapshot(): FriendSectionSnapshot {

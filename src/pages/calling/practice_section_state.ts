@@ -1,9 +1,9 @@
 import type { ChatBloc } from "../../blocs/chat/chat_bloc";
 import { GotRecentCallDetailsState } from "../../blocs/chat/chat_state";
 import type { RecentCallsListDetails } from "../../blocs/chat/recent_calls_list_details";
-import { CustomAlertMessage } from "../../components/custom_alert_message";
+import type { CustomAlertMessage } from "../../components/custom_alert_message";
 import type { UserModel } from "../../models/user_model";
-import { type ProductAnalytics, productAnalytics } from "../../platform/analytics";
+import type { ProductAnalytics } from "../../platform/analytics";
 import type { BuildContext } from "../../platform/navigation";
 import type { Unsubscribe } from "../../platform/state/listeners";
 import { SnapshotStore } from "../../platform/state/snapshot_store";
@@ -19,8 +19,8 @@ export interface PracticeSectionSnapshot {
 export interface PracticeSectionDeps {
   readonly chatBloc: ChatBloc;
   readonly user: () => UserModel;
-  readonly analytics?: () => Pick<ProductAnalytics, "track">;
-  readonly alert?: Pick<CustomAlertMessage, "showUpgradeDialog">;
+  readonly analytics: () => Pick<ProductAnalytics, "track">;
+  readonly alert: Pick<CustomAlertMessage, "showUpgradeDialog">;
   readonly stepMs?: number;
 }
 
@@ -38,8 +38,8 @@ export class PracticeSectionState extends SnapshotStore<PracticeSectionSnapshot>
     private readonly deps: PracticeSectionDeps,
   ) {
     super();
-    this.analytics = deps.analytics ?? (() => productAnalytics());
-    this.alert = deps.alert ?? new CustomAlertMessage();
+    this.analytics = deps.analytics;
+    this.alert = deps.alert;
     const state = deps.chatBloc.state;
     this.recentCalls = state instanceof GotRecentCallDetailsState ? state.recentCalls : [];
   }

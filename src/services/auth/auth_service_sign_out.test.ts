@@ -12,6 +12,7 @@ import {
   userProviderToken,
 } from "../../app_root_tree";
 import { ChatBloc } from "../../blocs/chat/chat_bloc";
+import { CustomAlertMessage } from "../../components/custom_alert_message";
 import type { CourseBloc } from "../../blocs/course/course_bloc";
 import type { DiscussBloc } from "../../blocs/discuss/discuss_bloc";
 import type { HeartCounterBloc } from "../../blocs/heart_counter/heart_counter_bloc";
@@ -75,7 +76,10 @@ beforeEach(async () => {
 
   const users = new UserProvider();
   await users.setUser(JSON.stringify({ _id: "u1", authType: "phone", app_notification: true, email_news_letter: true, whatsapp_notification: true }));
-  const chatBloc = new ChatBloc(new CallServices(), new ChatService({ socketSource: () => signal.socket, api: new ApiService() }), new UserService());
+  const chatBloc = new ChatBloc(new CallServices(), new ChatService({ socketSource: () => signal.socket, api: new ApiService() }), new UserService(), {
+    refreshStreak: () => undefined,
+    alert: new CustomAlertMessage(),
+  });
   vi.spyOn(chatBloc, "clean").mockImplementation(() => events.push("clean ChatBloc"));
   tree = new RootTree()
     .provide(signalServiceToken, () => signal)
