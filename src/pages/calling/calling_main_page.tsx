@@ -19,6 +19,7 @@ import { RecentCallList } from "./recent_call_list";
 import { toggleReceiveCalls } from "./receive_calls_toggle";
 import "./calling_home.css";
 import { callingMainPageDeps } from "./calling_main_page_deps";
+import { AuthService } from "../../services/auth/auth_service";
 
 function AvatarStack({ online }: { readonly online: readonly Friend[] }) {
   const shown = online.slice(0, AVATAR_STACK_SIZE);
@@ -47,7 +48,7 @@ export function CallingMainPage() {
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   const { friends, requests } = snapshot;
 
-  const toggle = (value: boolean) => toggleReceiveCalls(context, userProvider, value);
+  const toggle = (value: boolean) => toggleReceiveCalls(context, userProvider, value, new AuthService());
   const openFriends = () => {
     const groups = splitByPresence(friends?.friends ?? []);
     CallBottomSheet.showBottomSheet(context, "Friends", () => (

@@ -2,7 +2,7 @@ import { CustomAlertMessage } from "../../components/custom_alert_message";
 import { TextEditingController } from "../../components/text_editing_controller";
 import type { BuildContext } from "../../platform/navigation";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
-import { UserFeedbackService } from "../../services/feedback/user_feedback_service";
+import type { UserFeedbackService } from "../../services/feedback/user_feedback_service";
 import { EmojiFeedBackController } from "./emoji_feedback_controller";
 import type { FeedbackRating } from "./feedback_moods";
 import { productAnalytics } from "../../platform/analytics";
@@ -14,7 +14,7 @@ export interface FeedbackFormSnapshot {
 
 export interface FeedbackFormDeps {
   readonly isGuest: () => boolean;
-  readonly service?: () => Pick<UserFeedbackService, "postUserFeedback">;
+  readonly service: () => Pick<UserFeedbackService, "postUserFeedback">;
 }
 
 /** The feedback form of the Feedback tab and of the feedback page: its rating, its text and the send rule. */
@@ -31,7 +31,7 @@ export class FeedbackFormState {
     private readonly context: BuildContext,
     private readonly deps: FeedbackFormDeps,
   ) {
-    this.newService = deps.service ?? (() => new UserFeedbackService());
+    this.newService = deps.service;
   }
 
   subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);

@@ -4,8 +4,7 @@ import { TextEditingController } from "../../components/text_editing_controller"
 import type { Country } from "../../models/country";
 import type { BuildContext } from "../../platform/navigation";
 import { SnapshotStore } from "../../platform/state/snapshot_store";
-import { AuthService } from "../../services/auth/auth_service";
-import { isValidNationalNumber } from "./country_picker/phone_numbers";
+import type { AuthService } from "../../services/auth/auth_service";
 import { PhoneCountryChoice, type PhoneCountryDeps } from "./phone_country_choice";
 
 export interface LoginWithPhoneSnapshot {
@@ -22,12 +21,12 @@ export class LoginWithPhonePageState extends SnapshotStore<LoginWithPhoneSnapsho
 
   constructor(
     private readonly context: BuildContext,
-    private readonly authService: Pick<AuthService, "signInWithPhone"> = new AuthService(),
-    deps: PhoneCountryDeps = {},
+    private readonly authService: Pick<AuthService, "signInWithPhone">,
+    deps: PhoneCountryDeps,
   ) {
     super();
     this.phoneCountry = new PhoneCountryChoice(() => this.setState(), deps);
-    this.isValidNumber = deps.isValidNumber ?? isValidNationalNumber;
+    this.isValidNumber = deps.isValidNumber;
   }
 
   protected buildSnapshot(): LoginWithPhoneSnapshot {

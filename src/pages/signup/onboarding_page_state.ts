@@ -6,7 +6,7 @@ import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
-import { AuthService } from "../../services/auth/auth_service";
+import type { AuthService } from "../../services/auth/auth_service";
 import { checkOnboardingQuestionStatus, type OnboardingButtonLabel } from "./onboarding_button_label";
 import { _validateName } from "./validate_name";
 import { productAnalytics } from "../../platform/analytics";
@@ -50,7 +50,7 @@ export class OnboardingPageState {
   constructor(
     private readonly context: BuildContext,
     readonly inputs: OnboardingInputs,
-    private readonly authService: Pick<AuthService, "createPhoneUser"> = new AuthService(),
+    private readonly authService: Pick<AuthService, "createPhoneUser">,
   ) {
     this._controller = new TextEditingController(inputs.userName ?? "");
   }

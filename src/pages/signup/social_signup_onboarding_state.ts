@@ -3,8 +3,7 @@ import { TextEditingController } from "../../components/text_editing_controller"
 import { INDIA, type Country } from "../../models/country";
 import type { BuildContext } from "../../platform/navigation";
 import { SnapshotStore } from "../../platform/state/snapshot_store";
-import { AuthService } from "../../services/auth/auth_service";
-import { isValidNationalNumber } from "../login/country_picker/phone_numbers";
+import type { AuthService } from "../../services/auth/auth_service";
 import { PhoneCountryChoice, type PhoneCountryDeps } from "../login/phone_country_choice";
 
 export const socialGenders = ["Male", "Female", "Others"] as const;
@@ -36,12 +35,12 @@ export class SocialSignupOnboardingState extends SnapshotStore<SocialSignupSnaps
   constructor(
     private readonly context: BuildContext,
     readonly inputs: SocialSignupInputs,
-    private readonly authService: Pick<AuthService, "signUpWithGoogleSecondStage"> = new AuthService(),
-    deps: PhoneCountryDeps = {},
+    private readonly authService: Pick<AuthService, "signUpWithGoogleSecondStage">,
+    deps: PhoneCountryDeps,
   ) {
     super();
     this.phoneCountry = new PhoneCountryChoice(() => this.setState(), deps);
-    this.isValidNumber = deps.isValidNumber ?? isValidNationalNumber;
+    this.isValidNumber = deps.isValidNumber;
   }
 
   protected buildSnapshot(): SocialSignupSnapshot {

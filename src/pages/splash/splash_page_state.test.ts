@@ -9,6 +9,7 @@ import { UserProvider } from "../../providers/user_provider";
 import type { ApiResponse } from "../../services/api_service";
 import { SplashPageState } from "./splash_page_state";
 import { userReply } from "./splash_test_fixtures";
+import { splashPageDeps } from "./splash_page_deps";
 
 let navigator: AppNavigator;
 let context: BuildContext;
@@ -64,7 +65,7 @@ describe("SplashPageState without a sign-in", () => {
 
   it("does nothing once the page is gone", async () => {
     setPreferences(new MemoryPreferences({}));
-    await new SplashPageState({ navigator, mounted: false }).setupGlobalListeners();
+    await new SplashPageState({ navigator, mounted: false }, splashPageDeps()).setupGlobalListeners();
     expect(navigator.location).toBe("/splash");
   });
 });
