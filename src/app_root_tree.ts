@@ -13,6 +13,7 @@ import { CourseNotifier } from "./providers/course_notifier";
 import { UserProvider } from "./providers/user_provider";
 import { RootToken, RootTree } from "./platform/state/root_tree";
 import { GetStreakInfoEvent } from "./blocs/streak/streak_event";
+import { productAnalytics } from "./platform/analytics";
 import { getNavigatorKey } from "./platform/navigation";
 import { ApiService } from "./services/api_service";
 import { CallServices } from "./services/calling/call_services";
@@ -55,7 +56,16 @@ export function createAppRootTree(): RootTree {
       return service;
     })
     .provide(chatServiceToken, () => new ChatService({ socketSource: () => tree.read(signalServiceToken).socket, api: new ApiService() }))
-    .provide(incomingCallListenersToken, () => new IncomingCallListeners({ signal: tree.read(signalServiceToken) }))
+    .provide(
+      incomingCallListenersToken,
+      () =>
+        new IncomingCallListeners({
+          signal: tree.read(signalServiceToken),
+          navigatorKey: getNavigatorKey(),
+          user: () => tree.read(userProviderToken).user,
+          analytics: productAnalytics,
+        }),
+    )
     .provide(appNetworkControllerToken, () => new AppNetworkController())
     .provide(navigationControllerToken, () => new NavigationController())
     .provide(userProviderToken, () => new UserProvider())

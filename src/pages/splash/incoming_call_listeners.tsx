@@ -1,10 +1,9 @@
-import { appRootTree, userProviderToken } from "../../app_root_tree";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
 import type { CallInfo } from "../../models/calling/call_info";
 import type { UserModel } from "../../models/user_model";
-import { type ProductAnalytics, productAnalytics } from "../../platform/analytics";
+import type { ProductAnalytics } from "../../platform/analytics";
 import { Logger } from "../../platform/logger";
-import { getNavigatorKey, type NavigatorKey } from "../../platform/navigation";
+import type { NavigatorKey } from "../../platform/navigation";
 import type { SignalSocket } from "../../services/calling/signal_socket";
 import { One2OneIncomingPage } from "../calling/one2one_incoming_page";
 import { preloadOne2OneCallPage } from "../calling/one2one_call_page_loader";
@@ -23,9 +22,9 @@ export interface IncomingCallSignal {
 
 export interface IncomingCallDeps {
   readonly signal: IncomingCallSignal;
-  readonly navigatorKey?: NavigatorKey;
-  readonly user?: () => UserModel;
-  readonly analytics?: () => ProductAnalytics;
+  readonly navigatorKey: NavigatorKey;
+  readonly user: () => UserModel;
+  readonly analytics: () => ProductAnalytics;
 }
 
 /** One shown incoming-call screen and the record it was given. */
@@ -53,9 +52,9 @@ export class IncomingCallListeners {
   private readonly analytics: () => ProductAnalytics;
 
   constructor(private readonly deps: IncomingCallDeps) {
-    this.navigatorKey = deps.navigatorKey ?? getNavigatorKey();
-    this.user = deps.user ?? (() => appRootTree().read(userProviderToken).user);
-    this.analytics = deps.analytics ?? (() => productAnalytics());
+    this.navigatorKey = deps.navigatorKey;
+    this.user = deps.user;
+    this.analytics = deps.analytics;
   }
 
   private get signal(): IncomingCallSignal {

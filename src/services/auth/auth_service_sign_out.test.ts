@@ -19,7 +19,7 @@ import type { HeartCounterBloc } from "../../blocs/heart_counter/heart_counter_b
 import { RecordingAnalytics, setProductAnalytics } from "../../platform/analytics";
 import { setAppConfig, testAppConfig } from "../../platform/config";
 import { setLogLevel } from "../../platform/logger";
-import type { AppNavigator, BuildContext } from "../../platform/navigation";
+import { NavigatorKey, type AppNavigator, type BuildContext } from "../../platform/navigation";
 import { MemoryPreferences, setPreferences } from "../../platform/preferences";
 import { RootTree } from "../../platform/state/root_tree";
 import { UserProvider } from "../../providers/user_provider";
@@ -83,7 +83,7 @@ beforeEach(async () => {
   vi.spyOn(chatBloc, "clean").mockImplementation(() => events.push("clean ChatBloc"));
   tree = new RootTree()
     .provide(signalServiceToken, () => signal)
-    .provide(incomingCallListenersToken, () => new IncomingCallListeners({ signal }))
+    .provide(incomingCallListenersToken, () => new IncomingCallListeners({ signal, navigatorKey: new NavigatorKey(), user: () => users.user, analytics: () => new RecordingAnalytics() }))
     .provide(userProviderToken, () => users)
     .provide(courseBlocToken, () => cleaner("CourseBloc") as unknown as CourseBloc)
     .provide(chatBlocToken, () => chatBloc)
