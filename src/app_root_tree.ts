@@ -48,9 +48,7 @@ export function createAppRootTree(): RootTree {
   return tree
     .provide(appStateToken, () => new AppState())
     .provide(signalServiceToken, () => {
-      const service = new SignalService({
-        createClient: signalClientFactory(),
-        onConnected: () => tree.read(chatServiceToken).initializeListener() });
+      const service = new SignalService({ createClient: signalClientFactory(), onConnected: () => tree.read(chatServiceToken).initializeListener() });
       // The service marks a dropped learner offline; the reconnected client says again what it said last.
       service.onReconnect(() => tree.read(chatServiceToken).resendPresence());
       return service;
