@@ -6,9 +6,12 @@ import { MessageBarController, setMessageBarController } from "./components/mess
 import { NoNetworkPage } from "./pages/miscellaneous/no_network_page";
 import { SplashPage } from "./pages/splash/splash_page";
 import { userReply } from "./pages/splash/splash_test_fixtures";
-import { RecordingAnalytics, setProductAnalytics } from "./platform/analytics";
-import { setAppConfig, testAppConfig } from "./platform/config";
-import { FakeConnectivity, type ConnectionKind } from "./platform/connectivity";
+import { RecordingAnalytics } from "./platform/analytics/recording_analytics";
+import { setAppConfig } from "./platform/config";
+import { testAppConfig } from "./platform/config/test_app_config";
+import { type ConnectionKind } from "./platform/connectivity";
+import { FakeConnectivity } from "./platform/connectivity/fake_connectivity";
+import { setProductAnalytics } from "./platform/analytics";
 import { setLogLevel } from "./platform/logger";
 import { AppNavigator, NavigatorKey, type RouteEntry } from "./platform/navigation";
 

@@ -17,7 +17,7 @@ import { productAnalytics } from "./platform/analytics";
 import { getNavigatorKey } from "./platform/navigation";
 import { ApiService } from "./services/api_service";
 import { CallServices } from "./services/calling/call_services";
-import { signalClientFactory } from "./services/calling/signal_client_holder";
+import { signalClientFactory } from "./platform/signalling/signal_client_holder";
 import { SignalService } from "./services/calling/signal_service";
 import { ChatService } from "./services/chat/chat_service";
 import { UserService } from "./services/chat/user_service";

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { setAppConfig, testAppConfig } from "../platform/config";
-import { MemoryPreferences, setPreferences } from "../platform/preferences";
+import { setAppConfig } from "../platform/config";
+import { testAppConfig } from "../platform/config/test_app_config";
+import { setPreferences } from "../platform/preferences";
+import { MemoryPreferences } from "../platform/preferences/memory_preferences";
 import { AuthService } from "../services/auth/auth_service";
 import { rateButton, showRateAppDialog } from "./app_rating_dialog";
 import { renderInNavigator } from "./test_navigator";

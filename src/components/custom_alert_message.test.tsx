@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RecordingAnalytics, setProductAnalytics } from "../platform/analytics";
+import { RecordingAnalytics } from "../platform/analytics/recording_analytics";
+import { setProductAnalytics } from "../platform/analytics";
 import { CustomAlertMessage } from "./custom_alert_message";
 import { MessageBarController, setMessageBarController } from "./message_bar_controller";
 import { MessageBarHost } from "./message_bar_host";

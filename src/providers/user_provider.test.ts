@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RecordingAnalytics, setProductAnalytics } from "../platform/analytics";
+import { RecordingAnalytics } from "../platform/analytics/recording_analytics";
+import { setProductAnalytics } from "../platform/analytics";
 import { setLogLevel } from "../platform/logger";
 import { FormatError } from "../utils/format_error";
 import { UserProvider } from "./user_provider";

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MemoryPreferences, setPreferences } from "../platform/preferences";
+import { setPreferences } from "../platform/preferences";
+import { MemoryPreferences } from "../platform/preferences/memory_preferences";
 import { GoogleTtsService } from "./google_tts_service";
 import { AUDIO_BYTES, AUDIO_REPLY, GATEWAY, TOKEN, setUpSpeech } from "./tts_test_support";
 

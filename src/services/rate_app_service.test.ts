@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryPreferences, setPreferences } from "../platform/preferences";
+import { setPreferences } from "../platform/preferences";
+import { MemoryPreferences } from "../platform/preferences/memory_preferences";
 import { RateAppService } from "./rate_app_service";
 
 const NOW = 1_800_000_000_000;

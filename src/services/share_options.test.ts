@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MessageBarController, setMessageBarController } from "../components/message_bar_controller";
-import { setAppConfig, testAppConfig } from "../platform/config";
+import { setAppConfig } from "../platform/config";
+import { testAppConfig } from "../platform/config/test_app_config";
 import { setLogLevel } from "../platform/logger";
-import { FakeShare, setShare, type ShareOutcome } from "../platform/share";
-import { FakeUrlLauncher, setUrlLauncher } from "../platform/url_launcher";
+import { setShare, type ShareOutcome } from "../platform/share";
+import { FakeShare } from "../platform/share/fake_share";
+import { setUrlLauncher } from "../platform/url_launcher";
+import { FakeUrlLauncher } from "../platform/url_launcher/fake_url_launcher";
 import { COPIED_MESSAGE, DOWNLOADED_MESSAGE, ShareOptions } from "./share_options";
 
 let clipboardAndSheet: FakeShare;

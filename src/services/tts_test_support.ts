@@ -1,7 +1,10 @@
 import { vi } from "vitest";
-import { setAppConfig, testAppConfig } from "../platform/config";
-import { MemoryPreferences, setPreferences } from "../platform/preferences";
-import { FakeSpeechPlayer, MemoryTemporaryFiles, setSpeechPlayer, setTemporaryFiles } from "../platform/speech";
+import { setAppConfig } from "../platform/config";
+import { testAppConfig } from "../platform/config/test_app_config";
+import { setPreferences } from "../platform/preferences";
+import { MemoryPreferences } from "../platform/preferences/memory_preferences";
+import { MemoryTemporaryFiles, setSpeechPlayer, setTemporaryFiles } from "../platform/speech";
+import { FakeSpeechPlayer } from "../platform/speech/fake_speech_player";
 
 export const GATEWAY = "http://gateway.test";
 export const TOKEN = "learner-token";

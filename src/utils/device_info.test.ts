@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setLogLevel } from "../platform/logger";
 import type { AppNavigator, BuildContext } from "../platform/navigation";
-import { FakeScreenRecording, setScreenRecording } from "../platform/screen_recording";
+import { setScreenRecording } from "../platform/screen_recording";
+import { FakeScreenRecording } from "../platform/screen_recording/fake_screen_recording";
 import { getAllDeviceInfo, type DeviceBasics, type DeviceInfoSource, type DiskSpace } from "./device_info";
 
 const context: BuildContext = { navigator: {} as AppNavigator, mounted: true };

@@ -6,7 +6,7 @@ import { Friend } from "../../models/chat/friend";
 import { ReceivedRequest } from "../../models/chat/received_request";
 import { SendRequests } from "../../models/chat/send_requests";
 import type { ApiResponse } from "../../services/api_service";
-import { FakeSignalClient } from "../../services/calling/fake_signal_client";
+import { FakeSignalClient } from "../../platform/signalling/fake_signal_client";
 import { ChatService } from "../../services/chat/chat_service";
 import { ChatBloc, type ChatCallServices, type ChatUserService } from "./chat_bloc";
 import type { ChatState } from "./chat_state";

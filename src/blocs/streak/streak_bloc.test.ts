@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogLevel } from "../../platform/logger";
 import { streakRecord as record } from "../../models/streak/streak_test_fixtures";
-import { setAppConfig, testAppConfig } from "../../platform/config";
+import { setAppConfig } from "../../platform/config";
+import { testAppConfig } from "../../platform/config/test_app_config";
 import { AppNavigator, NavigatorKey } from "../../platform/navigation";
-import { MemoryPreferences, setPreferences } from "../../platform/preferences";
+import { setPreferences } from "../../platform/preferences";
+import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
 import { StreakService } from "../../services/streak/streak_service";
 import { stubFetch, type StubReply } from "../../services/stub_fetch";
 import type { CourseBloc } from "../course/course_bloc";

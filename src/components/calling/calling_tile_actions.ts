@@ -6,7 +6,7 @@ import type { UserModel } from "../../models/user_model";
 import type { ProductAnalytics } from "../../platform/analytics";
 import type { BuildContext } from "../../platform/navigation";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
-import type { SignalSocket } from "../../services/calling/signal_socket";
+import type { SignalSocket } from "../../platform/signalling/signal_socket";
 import type { CustomAlertMessage } from "../custom_alert_message";
 import type { RecentCallTileProps } from "./recent_call_row";
 

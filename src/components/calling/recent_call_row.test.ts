@@ -5,7 +5,7 @@ import type { BuildContext } from "../../platform/navigation";
 import { RecentCallsListDetails } from "../../blocs/chat/recent_calls_list_details";
 import type { CallDetailsModel } from "../../models/calling/call_details_model";
 import { AppNavigator } from "../../platform/navigation";
-import { FakeSignalClient } from "../../services/calling/fake_signal_client";
+import { FakeSignalClient } from "../../platform/signalling/fake_signal_client";
 import { UserModel } from "../../models/user_model";
 import { Friend } from "../../models/chat/friend";
 import { recentCallAction, startOneToOneCall } from "./calling_tile_actions";

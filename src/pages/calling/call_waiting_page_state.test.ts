@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CallInfo } from "../../models/calling/call_info";
 import { setLogLevel } from "../../platform/logger";
-import { FakeSignalClient } from "../../services/calling/fake_signal_client";
+import { FakeSignalClient } from "../../platform/signalling/fake_signal_client";
 import { CallWaitingPageState, WAITING_EVENTS } from "./call_waiting_page_state";
 import { callNavigator, learner, TestUser } from "./calling_test_support";
 

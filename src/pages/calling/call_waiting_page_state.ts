@@ -6,7 +6,7 @@ import type { BuildContext } from "../../platform/navigation";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { decodeNewUser, decodeRandomIncomingCall } from "../../services/calling/call_event_payloads";
 import { emitCallEvent, onCallEvent, type IncomingCallEvent, type OutgoingCallEvents } from "../../services/calling/call_events";
-import type { SignalSocket } from "../../services/calling/signal_socket";
+import type { SignalSocket } from "../../platform/signalling/signal_socket";
 import { closeOwnPage, replaceOwnPage } from "./own_page_navigation";
 
 /** The waiting page's seven listeners, removed by name when it stops waiting. */

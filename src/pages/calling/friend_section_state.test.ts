@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createAppRootTree, resetAppRootTree, userProviderToken } from "../../app_root_tree";
 import { chatBlocFixture, friend, received, settle } from "../../blocs/chat/chat_bloc_test_support";
-import { setAppConfig, testAppConfig } from "../../platform/config";
+import { setAppConfig } from "../../platform/config";
+import { testAppConfig } from "../../platform/config/test_app_config";
 import { setLogLevel } from "../../platform/logger";
-import { MemoryPreferences, setPreferences } from "../../platform/preferences";
+import { setPreferences } from "../../platform/preferences";
+import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
 import { AuthService } from "../../services/auth/auth_service";
 import { stubFetch } from "../../services/stub_fetch";
 import { learner, recordingContext } from "./calling_home_test_support";

@@ -17,7 +17,7 @@ import { decodeBlockedUser, decodeCanReceiveCall } from "../../services/calling/
 import { emitCallEvent, onCallEvent, type IncomingCallEvent } from "../../services/calling/call_events";
 import { isFromPartner } from "../../services/calling/call_sender";
 import type { CallServices } from "../../services/calling/call_services";
-import type { SignalSocket } from "../../services/calling/signal_socket";
+import type { SignalSocket } from "../../platform/signalling/signal_socket";
 import { MICROPHONE_UNAVAILABLE } from "./random_call_connected_page_state";
 import { closeOwnPage, replaceOwnPage } from "./own_page_navigation";
 import { watchPartnerLeaving } from "./partner_leaving_watch";

@@ -4,8 +4,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { renderInNavigator } from "../../components/test_navigator";
 import { CallInfo } from "../../models/calling/call_info";
 import { Friend } from "../../models/chat/friend";
-import { FakeAudioPlayers, setAudioPlayers } from "../../platform/audio";
-import { FakeVibrator, setVibrator } from "../../platform/vibration";
+import { setAudioPlayers } from "../../platform/audio";
+import { FakeAudioPlayers } from "../../platform/audio/fake_audio_players";
+import { setVibrator } from "../../platform/vibration";
+import { FakeVibrator } from "../../platform/vibration/fake_vibrator";
 import { One2OneIncomingPage } from "./one2one_incoming_page";
 
 let players: FakeAudioPlayers;

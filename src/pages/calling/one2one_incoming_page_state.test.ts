@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeAudioPlayers } from "../../platform/audio";
+import { FakeAudioPlayers } from "../../platform/audio/fake_audio_players";
 import { setLogLevel } from "../../platform/logger";
-import { FakeVibrator } from "../../platform/vibration";
+import { FakeVibrator } from "../../platform/vibration/fake_vibrator";
 import { One2OneIncomingPageState, RINGTONE_URL } from "./one2one_incoming_page_state";
 
 const PATTERN = { kind: "vibrate", options: { pattern: [500, 1000, 500, 2000] } };

@@ -2,7 +2,7 @@ import type { Logger } from "../../platform/logger";
 import { decodeUserLeft } from "../../services/calling/call_event_payloads";
 import { onCallEvent } from "../../services/calling/call_events";
 import { isFromPartner } from "../../services/calling/call_sender";
-import type { SignalSocket } from "../../services/calling/signal_socket";
+import type { SignalSocket } from "../../platform/signalling/signal_socket";
 
 /** Ends a call page when its partner leaves the call or drops off the signalling server. */
 export function watchPartnerLeaving(socket: SignalSocket, partnerId: () => string, log: Logger, onGone: () => void): void {

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CallInfo } from "../../models/calling/call_info";
 import { RoomModel } from "../../models/calling/room_model";
 import { Friend } from "../../models/chat/friend";
-import { RecordingAnalytics } from "../../platform/analytics";
-import { FakeHostChannels } from "../../platform/host_channels";
+import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
+import { FakeHostChannels } from "../../platform/host_channels/fake_host_channels";
 import { setLogLevel } from "../../platform/logger";
-import { FakeWebRtc } from "../../platform/webrtc";
+import { FakeWebRtc } from "../../platform/webrtc/fake_webrtc";
 import { AudioPeerConnection } from "../../services/calling/audio_peer_connection";
 import type { CallServices } from "../../services/calling/call_services";
-import { FakeSignalClient } from "../../services/calling/fake_signal_client";
+import { FakeSignalClient } from "../../platform/signalling/fake_signal_client";
 import { callNavigator, learner } from "./calling_test_support";
 import { MICROPHONE_UNAVAILABLE, RANDOM_CALL_EVENTS, RandomCallConnectedPageState } from "./random_call_connected_page_state";
 

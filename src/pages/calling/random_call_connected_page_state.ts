@@ -16,7 +16,7 @@ import {
 import { emitCallEvent, onCallEvent } from "../../services/calling/call_events";
 import { isFromPartner } from "../../services/calling/call_sender";
 import type { CallServices } from "../../services/calling/call_services";
-import type { SignalSocket } from "../../services/calling/signal_socket";
+import type { SignalSocket } from "../../platform/signalling/signal_socket";
 import { replaceOwnPage } from "./own_page_navigation";
 import { watchPartnerLeaving } from "./partner_leaving_watch";
 

@@ -13,7 +13,7 @@ import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import type { Unsubscribe } from "../../platform/state/listeners";
 import { SnapshotStore } from "../../platform/state/snapshot_store";
-import type { SignalSocket } from "../../services/calling/signal_socket";
+import type { SignalSocket } from "../../platform/signalling/signal_socket";
 
 export const SEND_THROTTLE_MS = 1000;
 export const SEND_FAILED_MESSAGE = "Message not sent, please try again";

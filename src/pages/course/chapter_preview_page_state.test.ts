@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Chapter } from "../../models/course/chapter";
-import { RecordingAnalytics } from "../../platform/analytics";
+import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
 import { AppNavigator } from "../../platform/navigation";
 import { ChapterPreviewPageState, introductionText } from "./chapter_preview_page_state";
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { GetCourseDetailsInitial, GetSelectedSectionEvent, type CourseEvent } from "../../blocs/course/course_event";
 import { CourseErrorState, CourseLoadingState, SelectedSectionLoadedState, type CourseState } from "../../blocs/course/course_state";
 import { Section } from "../../models/course/section";
-import { RecordingAnalytics } from "../../platform/analytics";
+import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
 import type { BuildContext } from "../../platform/navigation";
 import { ListenerSet } from "../../platform/state/listeners";
 import { UserModel } from "../../models/user_model";

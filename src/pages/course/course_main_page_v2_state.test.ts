@@ -3,7 +3,7 @@ import { GetCourseDetailsInitial, GetSelectedSectionEvent, type CourseEvent } fr
 import { CourseLoadingState, UnitChangeState } from "../../blocs/course/course_state";
 import { section, unit } from "../../blocs/course/course_test_fixtures";
 import { UserModel } from "../../models/user_model";
-import { RecordingAnalytics } from "../../platform/analytics";
+import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
 import { AppNavigator, type BuildContext } from "../../platform/navigation";
 import { CourseMainPageV2State, RATE_DIALOG_DELAY_MS, cardUnit } from "./course_main_page_v2_state";
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MessageBarController, setMessageBarController } from "../../components/message_bar_controller";
-import { RecordingAnalytics, setProductAnalytics } from "../../platform/analytics";
+import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
+import { setProductAnalytics } from "../../platform/analytics";
 import type { BuildContext } from "../../platform/navigation";
 import { FeedbackFormState } from "./feedback_form_state";
 import type { FeedbackRating } from "./feedback_moods";

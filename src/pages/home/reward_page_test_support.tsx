@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { createAppRootTree, userProviderToken } from "../../app_root_tree";
 import { renderInNavigator } from "../../components/test_navigator";
-import { RecordingAnalytics, setProductAnalytics } from "../../platform/analytics";
+import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
+import { setProductAnalytics } from "../../platform/analytics";
 import { RootTreeProvider } from "../../platform/state/root_tree_context";
 
 /** A user reply of the given account type, as the service sends it. */

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { userProviderToken } from "../../app_root_tree";
-import { setAppConfig, testAppConfig } from "../../platform/config";
+import { setAppConfig } from "../../platform/config";
+import { testAppConfig } from "../../platform/config/test_app_config";
 import { setLogLevel } from "../../platform/logger";
 import { AppNavigator } from "../../platform/navigation";
-import { MemoryPreferences, setPreferences } from "../../platform/preferences";
+import { setPreferences } from "../../platform/preferences";
+import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
 import { CourseService } from "../../services/course/course_service";
 import { stubFetch } from "../../services/stub_fetch";
 import { renderRewardPage, userReply } from "./reward_page_test_support";

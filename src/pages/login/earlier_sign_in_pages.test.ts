@@ -4,7 +4,7 @@ import type { Country } from "../../models/country";
 import type { Geolocation } from "../../platform/geolocation";
 import type { AppNavigator, BuildContext } from "../../platform/navigation";
 import { SocialSignupOnboardingState } from "../signup/social_signup_onboarding_state";
-import { isValidNationalNumber } from "./country_picker/phone_numbers";
+import { isValidNationalNumber } from "../../platform/phone_numbers/phone_numbers";
 import { LoginWithPhonePageState } from "./login_with_phone_page_state";
 import { openEmailCodePage } from "./open_email_code_page";
 

@@ -1,7 +1,7 @@
 import { geolocation } from "../../platform/geolocation";
 import { googleSignIn } from "../../platform/google_sign_in";
 import { AuthService } from "../../services/auth/auth_service";
-import { isValidNationalNumber, loadCountries, preloadPhoneNumbers } from "./country_picker/phone_numbers";
+import { isValidNationalNumber, loadCountries, preloadPhoneNumbers } from "../../platform/phone_numbers/phone_numbers";
 import type { LoginV2Deps } from "./login_v2_page_state";
 
 /** The sign-in page's collaborators in the running app. */

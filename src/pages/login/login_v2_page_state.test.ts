@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { showCustomLoading } from "../../components/custom_loading";
 import type { Country } from "../../models/country";
-import { RecordingAnalytics, setProductAnalytics } from "../../platform/analytics";
-import { FakeGeolocation } from "../../platform/geolocation";
+import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
+import { FakeGeolocation } from "../../platform/geolocation/fake_geolocation";
+import { setProductAnalytics } from "../../platform/analytics";
 import { setLogLevel } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import type { AuthService } from "../../services/auth/auth_service";
-import { isValidNationalNumber } from "./country_picker/phone_numbers";
+import { isValidNationalNumber } from "../../platform/phone_numbers/phone_numbers";
 import { LoginV2PageState, type LoginV2Deps } from "./login_v2_page_state";
 
 const snackBar = vi.hoisted(() => vi.fn());

@@ -1,6 +1,6 @@
 import { INDIA, type Country } from "../../models/country";
 import type { Geolocation } from "../../platform/geolocation";
-import { preloadPhoneNumbers } from "./country_picker/phone_numbers";
+import { preloadPhoneNumbers } from "../../platform/phone_numbers/phone_numbers";
 import { lookUpCountry } from "./country_preselection";
 
 export interface PhoneCountryDeps {

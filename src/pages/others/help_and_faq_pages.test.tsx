@@ -2,8 +2,10 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { renderInNavigator } from "../../components/test_navigator";
-import { setAppConfig, testAppConfig } from "../../platform/config";
-import { FakeUrlLauncher, setUrlLauncher } from "../../platform/url_launcher";
+import { setAppConfig } from "../../platform/config";
+import { testAppConfig } from "../../platform/config/test_app_config";
+import { setUrlLauncher } from "../../platform/url_launcher";
+import { FakeUrlLauncher } from "../../platform/url_launcher/fake_url_launcher";
 import { FrequentlyAskedQsPage } from "./frequently_asked_qs_page";
 import { HelpAndSupportPage } from "./help_and_support_page";
 

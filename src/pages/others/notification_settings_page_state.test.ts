@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import type { BuildContext } from "../../platform/navigation";
 import { UserProvider } from "../../providers/user_provider";
-import { RecordingAnalytics, setProductAnalytics } from "../../platform/analytics";
+import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
+import { setProductAnalytics } from "../../platform/analytics";
 import { NotificationSettingsPageState, type NotificationSwitch } from "./notification_settings_page_state";
 
 const context = { mounted: true } as BuildContext;

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { showCustomLoading } from "../../components/custom_loading";
 import type { Country } from "../../models/country";
-import { RecordingAnalytics, setProductAnalytics } from "../../platform/analytics";
+import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
+import { setProductAnalytics } from "../../platform/analytics";
 import type { BuildContext } from "../../platform/navigation";
 import { UserProvider } from "../../providers/user_provider";
 import type { AuthService } from "../../services/auth/auth_service";

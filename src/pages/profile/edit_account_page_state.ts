@@ -9,7 +9,7 @@ import { SnapshotStore } from "../../platform/state/snapshot_store";
 import type { UserProvider } from "../../providers/user_provider";
 import type { AuthService } from "../../services/auth/auth_service";
 import { DateTimeValue } from "../../utils/date_time_value";
-import type { StoredPhone } from "../login/country_picker/phone_numbers";
+import type { StoredPhone } from "../../platform/phone_numbers/phone_numbers";
 import {
   _validateEmail,
   _validateName,

@@ -1,7 +1,7 @@
 import { useCallback } from "react";
 import { ArrowDropDownIcon } from "../../components/icons";
 import { showModalBottomSheet, useBuildContext } from "../../platform/navigation";
-import { cityNames, countryNames, stateNames } from "./place_list";
+import { cityNames, countryNames, stateNames } from "../../platform/places/place_list";
 import { PlacePickerSheet } from "./place_picker_sheet";
 import "./place_picker.css";
 

@@ -2,10 +2,13 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { renderInNavigator } from "../../components/test_navigator";
-import { setAppConfig, testAppConfig } from "../../platform/config";
+import { setAppConfig } from "../../platform/config";
+import { testAppConfig } from "../../platform/config/test_app_config";
 import { setLogLevel } from "../../platform/logger";
-import { FakeShare, setShare } from "../../platform/share";
-import { FakeUrlLauncher, setUrlLauncher } from "../../platform/url_launcher";
+import { setShare } from "../../platform/share";
+import { FakeShare } from "../../platform/share/fake_share";
+import { setUrlLauncher } from "../../platform/url_launcher";
+import { FakeUrlLauncher } from "../../platform/url_launcher/fake_url_launcher";
 import { ReferralPage } from "./referral_page";
 import { ReferralPageState, STORY_FILE_NAME } from "./referral_page_state";
 

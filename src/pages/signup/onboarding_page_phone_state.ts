@@ -6,7 +6,7 @@ import { INDIA, type Country } from "../../models/country";
 import type { BuildContext } from "../../platform/navigation";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import type { AuthService } from "../../services/auth/auth_service";
-import { preloadPhoneNumbers } from "../login/country_picker/phone_numbers";
+import { preloadPhoneNumbers } from "../../platform/phone_numbers/phone_numbers";
 import { checkOnboardingQuestionStatus, type OnboardingButtonLabel } from "./onboarding_button_label";
 import { productAnalytics } from "../../platform/analytics";
 

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { appRootTree, resetAppRootTree, userProviderToken } from "../../app_root_tree";
 import { showCustomLoading } from "../../components/custom_loading";
-import { RecordingAnalytics, setProductAnalytics } from "../../platform/analytics";
+import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
+import { setProductAnalytics } from "../../platform/analytics";
 import { setLogLevel } from "../../platform/logger";
 import type { AppNavigator, BuildContext } from "../../platform/navigation";
-import { MemoryPreferences, setPreferences } from "../../platform/preferences";
+import { setPreferences } from "../../platform/preferences";
+import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
 import type { AuthService } from "../../services/auth/auth_service";
 import { OnboardingPagePhoneState } from "./onboarding_page_phone_state";
 import { OnboardingPageState, type OnboardingInputs } from "./onboarding_page_state";

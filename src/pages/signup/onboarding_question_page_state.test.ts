@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { dismissCustomLoading, showCustomLoading } from "../../components/custom_loading";
 import { QuestionModel } from "../../models/question_model";
-import { RecordingAnalytics, setProductAnalytics } from "../../platform/analytics";
+import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
+import { setProductAnalytics } from "../../platform/analytics";
 import type { AppNavigator, BuildContext } from "../../platform/navigation";
-import { MemoryPreferences, setPreferences } from "../../platform/preferences";
-import { FakeScreenRecording, setScreenRecording } from "../../platform/screen_recording";
+import { setPreferences } from "../../platform/preferences";
+import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
+import { setScreenRecording } from "../../platform/screen_recording";
+import { FakeScreenRecording } from "../../platform/screen_recording/fake_screen_recording";
 import { OnboardingQuestionPageState, progressValue, type QuestionPageDeps } from "./onboarding_question_page_state";
 
 vi.mock("../../components/custom_loading", () => ({ dismissCustomLoading: vi.fn(), showCustomLoading: vi.fn() }));

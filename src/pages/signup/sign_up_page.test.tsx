@@ -2,7 +2,8 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { renderInNavigator } from "../../components/test_navigator";
-import { setAppConfig, testAppConfig } from "../../platform/config";
+import { setAppConfig } from "../../platform/config";
+import { testAppConfig } from "../../platform/config/test_app_config";
 import { SignUpPage } from "./sign_up_page";
 
 beforeEach(() => setAppConfig(testAppConfig({ legal: { termsUrl: "https://tavrelo.example/terms-and-conditions", privacyUrl: "", postalAddress: "" } })));

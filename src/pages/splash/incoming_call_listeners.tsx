@@ -4,7 +4,7 @@ import type { UserModel } from "../../models/user_model";
 import type { ProductAnalytics } from "../../platform/analytics";
 import { Logger } from "../../platform/logger";
 import type { NavigatorKey } from "../../platform/navigation";
-import type { SignalSocket } from "../../services/calling/signal_socket";
+import type { SignalSocket } from "../../platform/signalling/signal_socket";
 import { One2OneIncomingPage } from "../calling/one2one_incoming_page";
 import { preloadOne2OneCallPage } from "../calling/one2one_call_page_loader";
 import { cancelledCaller, decodeIncomingCall } from "./incoming_call_data";

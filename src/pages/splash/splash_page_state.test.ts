@@ -1,10 +1,12 @@
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MessageBarController, setMessageBarController } from "../../components/message_bar_controller";
-import { RecordingAnalytics, setProductAnalytics } from "../../platform/analytics";
+import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
+import { setProductAnalytics } from "../../platform/analytics";
 import { setLogLevel } from "../../platform/logger";
 import { AppNavigator, type BuildContext } from "../../platform/navigation";
-import { MemoryPreferences, preferences, setPreferences } from "../../platform/preferences";
+import { preferences, setPreferences } from "../../platform/preferences";
+import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
 import { UserProvider } from "../../providers/user_provider";
 import type { ApiResponse } from "../../services/api_service";
 import { SplashPageState } from "./splash_page_state";

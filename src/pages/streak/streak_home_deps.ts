@@ -9,7 +9,7 @@ import type { BuildContext } from "../../platform/navigation";
 import { share } from "../../platform/share";
 import { temporaryFiles } from "../../platform/speech";
 import type { Bloc } from "../../platform/state/bloc";
-import { ConfettiController } from "../course/chapter_report/confetti/confetti_controller";
+import { ConfettiController } from "../../platform/confetti/confetti_controller";
 import type { PageScreenshot } from "../../platform/screenshot";
 import type { StreakHomeDeps } from "./streak_home_v2_state";
 import { streakShareText } from "./streak_texts";

@@ -8,7 +8,7 @@ import type { StreakListEntity } from "../../models/streak/streak_list_entity";
 import { useBuildContext, useRouteEntry } from "../../platform/navigation";
 import { useNotifier } from "../../platform/state/hooks";
 import { useRootValue } from "../../platform/state/root_tree_context";
-import { ConfettiLayer } from "../course/chapter_report/confetti/confetti_layer";
+import { ConfettiLayer } from "../../platform/confetti/confetti_layer";
 import { ElementScreenshot } from "../../platform/screenshot";
 import { streakHomeDeps } from "./streak_home_deps";
 import { StreakHomeV2State, type StreakHomeInputs } from "./streak_home_v2_state";

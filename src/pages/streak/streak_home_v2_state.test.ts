@@ -9,11 +9,11 @@ import {
   type StreakState,
 } from "../../blocs/streak/streak_state";
 import { StreakListEntity } from "../../models/streak/streak_list_entity";
-import { RecordingAnalytics } from "../../platform/analytics";
+import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
 import { Logger, setLogLevel } from "../../platform/logger";
-import { FakeShare } from "../../platform/share";
+import { FakeShare } from "../../platform/share/fake_share";
 import { MemoryTemporaryFiles } from "../../platform/speech";
-import { ConfettiController } from "../course/chapter_report/confetti/confetti_controller";
+import { ConfettiController } from "../../platform/confetti/confetti_controller";
 import { courseHolder, stackWith, streakHolder } from "../course/chapter_report/report_page_test_support";
 import type { PageScreenshot } from "../../platform/screenshot";
 import { StreakHomeV2State, type StreakHomeInputs } from "./streak_home_v2_state";

@@ -11,7 +11,7 @@ import type { TemporaryFiles } from "../../platform/speech";
 import type { Bloc } from "../../platform/state/bloc";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
-import type { ConfettiController } from "../course/chapter_report/confetti/confetti_controller";
+import type { ConfettiController } from "../../platform/confetti/confetti_controller";
 import type { PageScreenshot } from "../../platform/screenshot";
 
 export const SCREENSHOT_NAME = "screenshot.png";

@@ -4,13 +4,14 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { GotStreakListState } from "../../blocs/streak/streak_state";
 import { StreakListEntity } from "../../models/streak/streak_list_entity";
 import { streakRecord } from "../../models/streak/streak_test_fixtures";
-import { FakeShare, setShare } from "../../platform/share";
+import { setShare } from "../../platform/share";
+import { FakeShare } from "../../platform/share/fake_share";
 import { renderOverMap } from "../course/chapter_report/report_page_test_support";
 import { DailyTargetPage } from "./daily_target_page";
 import { StreakHomeV2 } from "./streak_home_v2";
 import { StreakSuccess } from "./streak_success";
 
-vi.mock("../course/chapter_report/confetti/canvas_confetti_surface", () => ({
+vi.mock("../../platform/confetti/canvas_confetti_surface", () => ({
   canvasConfettiSurface: () => Promise.resolve({ burst: () => undefined, reset: () => undefined }),
 }));
 

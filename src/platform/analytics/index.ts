@@ -5,6 +5,4 @@ export type { AnalyticsBatch, AnalyticsEvent } from "./analytics_event";
 export { browserAnalyticsEnvironment, browserPageLifecycle } from "./analytics_environment";
 export type { AnalyticsEnvironment, PageLifecycle, UploadResponse } from "./analytics_environment";
 export { BatchingAnalytics } from "./batching_analytics";
-export { RecordingAnalytics } from "./recording_analytics";
-export type { AnalyticsCall } from "./recording_analytics";
 export { productAnalytics, setProductAnalytics } from "./analytics_holder";

@@ -1,6 +1,4 @@
 export type { AudioPlayer, AudioPlayers, PlayOptions } from "./audio_player";
 export { WebAudioPlayers } from "./web_audio_players";
 export type { MediaElementLike } from "./web_audio_players";
-export { FakeAudioPlayers } from "./fake_audio_players";
-export type { FakeAudioCall } from "./fake_audio_players";
 export { audioPlayers, setAudioPlayers } from "./audio_players_holder";

@@ -13,6 +13,5 @@ export type { AppConfigResult } from "./decode_app_config";
 export { loadAppConfig } from "./load_app_config";
 export type { ConfigFetch } from "./load_app_config";
 export { appConfig, setAppConfig } from "./app_config_holder";
-export { testAppConfig } from "./test_app_config";
 export { ConfigErrorScreen } from "./config_error_screen";
 export type { ConfigErrorScreenProps } from "./config_error_screen";

@@ -4,6 +4,4 @@ export type { CrashReport } from "./crash_report";
 export { WebCrashReporter } from "./web_crash_reporter";
 export type { WebCrashReporterEnvironment } from "./web_crash_reporter";
 export { installGlobalErrorHandlers } from "./global_error_handlers";
-export { FakeCrashReporter } from "./fake_crash_reporter";
-export type { RecordedError } from "./fake_crash_reporter";
 export { crashReporter, setCrashReporter } from "./crash_reporter_holder";

@@ -1,4 +1,3 @@
 export type { Geolocation } from "./geolocation";
 export { WebGeolocation, countryCodeOfReply } from "./web_geolocation";
-export { FakeGeolocation } from "./fake_geolocation";
 export { geolocation, setGeolocation } from "./geolocation_holder";

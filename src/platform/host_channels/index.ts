@@ -5,6 +5,4 @@ export type { AudioOutputDevice, AudioOutputEnvironment, SinkElement } from "./w
 export { platformChannels, WebHostChannels } from "./web_host_channels";
 export { ttsChannel } from "./web_tts_channel";
 export type { SynthesizeToFile } from "./web_tts_channel";
-export { FakeHostChannels } from "./fake_host_channels";
-export type { HostCall } from "./fake_host_channels";
 export { hostChannels, setHostChannels } from "./host_channels_holder";

@@ -8,5 +8,4 @@ export type {
 export { browserNotificationEnvironment } from "./notification_environment";
 export type { NotificationApi, NotificationEnvironment, NotificationHandle } from "./notification_environment";
 export { WebLocalNotifications } from "./web_local_notifications";
-export { FakeLocalNotifications } from "./fake_local_notifications";
 export { localNotifications, setLocalNotifications } from "./local_notifications_holder";

@@ -2,5 +2,4 @@ export type { Preferences } from "./preferences";
 export type { TextStore } from "./text_store";
 export { JsonPreferences } from "./json_preferences";
 export { WebPreferences } from "./web_preferences";
-export { MemoryPreferences } from "./memory_preferences";
 export { preferences, setPreferences } from "./preferences_holder";

@@ -3,5 +3,4 @@ export { decodeRemoteMessage } from "./remote_message";
 export type { RemoteMessage, RemoteNotification } from "./remote_message";
 export { WebPushMessaging } from "./web_push_messaging";
 export type { WebPushEnvironment } from "./web_push_messaging";
-export { FakePushMessaging } from "./fake_push_messaging";
 export { pushMessaging, setPushMessaging } from "./push_messaging_holder";

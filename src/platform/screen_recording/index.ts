@@ -1,6 +1,4 @@
 export type { ScreenRecording, ScreenRecordingOptions } from "./screen_recording";
 export { WebScreenRecording } from "./web_screen_recording";
 export type { ScreenRecordingPost, ScreenRecordingState } from "./web_screen_recording";
-export { FakeScreenRecording } from "./fake_screen_recording";
-export type { ScreenRecordingCall } from "./fake_screen_recording";
 export { screenRecording, setScreenRecording } from "./screen_recording_holder";

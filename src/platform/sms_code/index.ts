@@ -1,5 +1,4 @@
 export type { SmsCode } from "./sms_code";
 export { WebSmsCode } from "./web_sms_code";
 export type { OtpCredentials } from "./web_sms_code";
-export { FakeSmsCode } from "./fake_sms_code";
 export { smsCode, setSmsCode } from "./sms_code_holder";

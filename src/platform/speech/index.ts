@@ -1,8 +1,6 @@
 export type { SpeechPlayer, SpeechPlayerState } from "./speech_player";
 export { WebSpeechPlayer } from "./web_speech_player";
 export type { ObjectUrls, SpeechMediaElement, WebSpeechPlayerOptions } from "./web_speech_player";
-export { FakeSpeechPlayer } from "./fake_speech_player";
-export type { FakeSpeechCall } from "./fake_speech_player";
 export { speechPlayer, setSpeechPlayer } from "./speech_player_holder";
 export { MemoryTemporaryFiles } from "./temporary_files";
 export type { TemporaryFiles } from "./temporary_files";
@@ -16,7 +14,4 @@ export type { AudioCapture, AudioFrameSink, MicrophoneCapture, MicrophoneFailure
 export type { RecognitionHandlers, RecognitionResult, RecognitionStream, StreamingRecognizer } from "./streaming_recognizer";
 export { WebMicrophoneCapture } from "./web_microphone_capture";
 export { WebStreamingRecognizer } from "./web_streaming_recognizer";
-export { FakeMicrophoneCapture } from "./fake_microphone_capture";
-export { FakeStreamingRecognizer } from "./fake_streaming_recognizer";
-export type { FakeRecognitionStream } from "./fake_streaming_recognizer";
 export { microphoneCapture, setMicrophoneCapture, streamingRecognizer, setStreamingRecognizer } from "./speech_capture_holder";

@@ -1,6 +1,5 @@
 export type { UrlLauncher } from "./url_launcher";
 export { WebUrlLauncher } from "./web_url_launcher";
 export type { UrlLauncherEnvironment } from "./web_url_launcher";
-export { FakeUrlLauncher } from "./fake_url_launcher";
 export { setUrlLauncher, urlLauncher } from "./url_launcher_holder";
 export { launchIfPossible } from "./launch_if_possible";

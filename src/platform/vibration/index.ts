@@ -1,5 +1,4 @@
 export type { VibrateOptions, Vibrator } from "./vibrator";
 export { WebVibrator } from "./web_vibrator";
 export type { VibrationEnvironment } from "./web_vibrator";
-export { FakeVibrator } from "./fake_vibrator";
 export { setVibrator, vibrator } from "./vibrator_holder";

@@ -2,7 +2,5 @@ export type { PrepareOptions, WaveformLook, WaveformPlayer, WaveformPlayerState,
 export { WebWaveformPlayers } from "./web_waveform_players";
 export type { EngineFactory, WebWaveformOptions } from "./web_waveform_players";
 export type { WaveformEngine } from "./wavesurfer_engine";
-export { FakeWaveformPlayer, FakeWaveformPlayers } from "./fake_waveform_players";
-export type { FakeWaveformCall } from "./fake_waveform_players";
 export { waveformPlayers, setWaveformPlayers } from "./waveform_players_holder";
 export { WaveformView } from "./waveform_view";

@@ -14,5 +14,4 @@ export type {
 export { audioStatsOf } from "./audio_stats";
 export type { AudioStats, PeerConnectionTestState } from "./audio_stats";
 export { CALL_AUDIO_ATTRIBUTE, WebWebRtc } from "./web_webrtc";
-export { FakeMediaStream, FakeMediaTrack, FakePeerConnection, FakeRenderer, FakeWebRtc } from "./fake_webrtc";
 export { setWebRtc, webRtc } from "./webrtc_holder";

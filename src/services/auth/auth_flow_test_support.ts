@@ -1,13 +1,18 @@
 import { afterEach, beforeEach, vi, type Mock } from "vitest";
 import { appRootTree, resetAppRootTree, userProviderToken } from "../../app_root_tree";
 import { dismissCustomLoading, showCustomLoading } from "../../components/custom_loading";
-import { RecordingAnalytics, setProductAnalytics } from "../../platform/analytics";
-import { setAppConfig, testAppConfig } from "../../platform/config";
-import { FakeGoogleSignIn, setGoogleSignIn } from "../../platform/google_sign_in";
+import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
+import { setAppConfig } from "../../platform/config";
+import { testAppConfig } from "../../platform/config/test_app_config";
+import { setGoogleSignIn } from "../../platform/google_sign_in";
+import { FakeGoogleSignIn } from "../../platform/google_sign_in/fake_google_sign_in";
+import { setProductAnalytics } from "../../platform/analytics";
 import { setLogLevel } from "../../platform/logger";
 import type { AppNavigator, BuildContext } from "../../platform/navigation";
-import { MemoryPreferences, setPreferences } from "../../platform/preferences";
-import { FakeScreenRecording, setScreenRecording } from "../../platform/screen_recording";
+import { setPreferences } from "../../platform/preferences";
+import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
+import { setScreenRecording } from "../../platform/screen_recording";
+import { FakeScreenRecording } from "../../platform/screen_recording/fake_screen_recording";
 
 /**
  * Test support for the sign-in flows. The test file mocks the message bar and the loading overlay

@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appRootTree, resetAppRootTree, userProviderToken } from "../../app_root_tree";
 import { dismissCustomLoading, showCustomLoading } from "../../components/custom_loading";
-import { RecordingAnalytics, setProductAnalytics } from "../../platform/analytics";
-import { setAppConfig, testAppConfig } from "../../platform/config";
+import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
+import { setAppConfig } from "../../platform/config";
+import { testAppConfig } from "../../platform/config/test_app_config";
+import { setProductAnalytics } from "../../platform/analytics";
 import { setLogLevel } from "../../platform/logger";
 import type { AppNavigator, BuildContext } from "../../platform/navigation";
-import { MemoryPreferences, preferences, setPreferences } from "../../platform/preferences";
-import { FakeScreenRecording, setScreenRecording } from "../../platform/screen_recording";
+import { preferences, setPreferences } from "../../platform/preferences";
+import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
+import { setScreenRecording } from "../../platform/screen_recording";
+import { FakeScreenRecording } from "../../platform/screen_recording/fake_screen_recording";
 import { APP_VERSION } from "../../app_version";
 import { AuthService } from "./auth_service";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MemoryPreferences } from "../../platform/preferences";
+import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
 import { UserCacheService } from "./user_cache_service";
 
 describe("UserCacheService.clearUserCache", () => {

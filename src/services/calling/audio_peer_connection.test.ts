@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogLevel } from "../../platform/logger";
-import { FakeHostChannels, PlatformException } from "../../platform/host_channels";
-import { FakeWebRtc, type FakePeerConnection } from "../../platform/webrtc";
+import { PlatformException } from "../../platform/host_channels";
+import { FakeHostChannels } from "../../platform/host_channels/fake_host_channels";
+import { FakeWebRtc, type FakePeerConnection } from "../../platform/webrtc/fake_webrtc";
 import { AudioPeerConnection, MEDIA_EVENTS, type AudioPeerConnectionHooks } from "./audio_peer_connection";
-import { FakeSignalClient } from "./fake_signal_client";
+import { FakeSignalClient } from "../../platform/signalling/fake_signal_client";
 
 const TURN = { urls: ["turn:127.0.0.1:3478"], username: "relayusr", credential: "pass" };
 const PARTNER = "partner-1";

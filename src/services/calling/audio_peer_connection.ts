@@ -16,7 +16,7 @@ import { decodeIceCandidate, decodeOffer, decodeOfferAnswer } from "./call_event
 import { emitCallEvent, onCallEvent, type SessionDescriptionPayload } from "./call_events";
 import { isFromPartner } from "./call_sender";
 import { peerConnectionConfig } from "./peer_connection_config";
-import type { SignalSocket } from "./signal_socket";
+import type { SignalSocket } from "../../platform/signalling/signal_socket";
 
 export type AudioOutputType = "earpiece" | "speaker";
 

@@ -1,4 +1,4 @@
-import type { SignalSocket } from "./signal_socket";
+import type { SignalSocket } from "../../platform/signalling/signal_socket";
 
 export interface SessionDescriptionPayload {
   readonly sdp: string;

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setAppConfig, testAppConfig } from "../../platform/config";
+import { setAppConfig } from "../../platform/config";
+import { testAppConfig } from "../../platform/config/test_app_config";
 import { setLogLevel } from "../../platform/logger";
-import { MemoryPreferences, setPreferences } from "../../platform/preferences";
-import { fakeSignalClientFactory, type FakeSignalClient } from "./fake_signal_client";
+import { setPreferences } from "../../platform/preferences";
+import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
+import { fakeSignalClientFactory, type FakeSignalClient } from "../../platform/signalling/fake_signal_client";
 import { SignalService } from "./signal_service";
 
 const TOKEN = "tok-5b1e9c";

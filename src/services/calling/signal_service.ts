@@ -2,7 +2,7 @@ import { appConfig } from "../../platform/config";
 import { Logger, safeStringify } from "../../platform/logger";
 import { preferences } from "../../platform/preferences";
 import { ListenerSet } from "../../platform/state/listeners";
-import { createSignalClient, type SignalClient, type SignalClientFactory, type SignalSocket } from "./signal_socket";
+import { createSignalClient, type SignalClient, type SignalClientFactory, type SignalSocket } from "../../platform/signalling/signal_socket";
 
 const log = new Logger("SignalService");
 const MASK = "***";

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setAppConfig, testAppConfig } from "../../platform/config";
+import { setAppConfig } from "../../platform/config";
+import { testAppConfig } from "../../platform/config/test_app_config";
 import { setLogLevel } from "../../platform/logger";
-import { MemoryPreferences, setPreferences } from "../../platform/preferences";
-import { FakeSignalClient } from "../calling/fake_signal_client";
+import { setPreferences } from "../../platform/preferences";
+import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
+import { FakeSignalClient } from "../../platform/signalling/fake_signal_client";
 import { ApiService } from "../api_service";
 import { requestOf, stubFetch } from "../stub_fetch";
 import { ChatService, type ChatStreamError } from "./chat_service";

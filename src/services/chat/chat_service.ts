@@ -2,8 +2,9 @@ import { ChatModel } from "../../models/chat/chat_model";
 import { Logger } from "../../platform/logger";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { decodeJson, isJsonObject } from "../../utils/json_fields";
-import { type ApiService, replySummary } from "../api_service";
-import type { SignalSocket } from "../calling/signal_socket";
+import type { ApiService} from "../api_service";
+import { replySummary } from "../api_service";
+import type { SignalSocket } from "../../platform/signalling/signal_socket";
 import { ReplayStream, type StreamListener } from "./replay_stream";
 import { ReplyFailure } from "./reply_failure";
 

@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { messageBarController } from "../../components/message_bar_controller";
 import { Chapter } from "../../models/course/chapter";
 import { ChapterReportModel } from "../../models/course/chapter_report_model";
-import { setAppConfig, testAppConfig } from "../../platform/config";
+import { setAppConfig } from "../../platform/config";
+import { testAppConfig } from "../../platform/config/test_app_config";
 import { setLogLevel } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
-import { MemoryPreferences, setPreferences } from "../../platform/preferences";
+import { setPreferences } from "../../platform/preferences";
+import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
 import { stubFetch, type StubReply } from "../stub_fetch";
 import { ChapterReportService } from "./chapter_report_service";
 

@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { MemoryPreferences } from "../../platform/preferences";
+import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
 import { CourseCacheService } from "./course_cache_service";
 
 it.each([

@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { messageBarController } from "../../components/message_bar_controller";
 import type { BuildContext } from "../../platform/navigation";
 import { optionJson, questionJson } from "../../models/course/question/question_test_fixtures";
-import { setAppConfig, testAppConfig } from "../../platform/config";
+import { setAppConfig } from "../../platform/config";
+import { testAppConfig } from "../../platform/config/test_app_config";
 import { setLogLevel } from "../../platform/logger";
-import { MemoryPreferences, setPreferences } from "../../platform/preferences";
+import { setPreferences } from "../../platform/preferences";
+import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
 import { requestOf, stubFetch, type StubReply } from "../stub_fetch";
 import { QuestionService } from "./question_service";
 

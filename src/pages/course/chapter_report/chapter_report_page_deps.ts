@@ -12,7 +12,7 @@ import { AuthService } from "../../../services/auth/auth_service";
 import { ChapterReportService } from "../../../services/course/chapter_report_service";
 import { RateAppService } from "../../../services/rate_app_service";
 import type { ChapterReportPageDeps } from "./chapter_report_page_v2_state";
-import { ConfettiController } from "./confetti/confetti_controller";
+import { ConfettiController } from "../../../platform/confetti/confetti_controller";
 
 export interface ReportPageHolders {
   readonly courseBloc: Bloc<CourseEvent, CourseState>;

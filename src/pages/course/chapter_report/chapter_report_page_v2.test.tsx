@@ -7,7 +7,7 @@ import { setLogLevel } from "../../../platform/logger";
 import { ChapterReportPageV2 } from "./chapter_report_page_v2";
 import { renderOverMap } from "./report_page_test_support";
 
-vi.mock("./confetti/canvas_confetti_surface", () => ({
+vi.mock("../../../platform/confetti/canvas_confetti_surface", () => ({
   canvasConfettiSurface: () => Promise.resolve({ burst: () => undefined, reset: () => undefined }),
 }));
 

@@ -9,7 +9,7 @@ import { useRootValue } from "../../../platform/state/root_tree_context";
 import { chapterReportPageDeps } from "./chapter_report_page_deps";
 import { ChapterReportPageV2State, type ChapterReportPageInputs } from "./chapter_report_page_v2_state";
 import { ClockIcon } from "./clock_icon";
-import { ConfettiLayer } from "./confetti/confetti_layer";
+import { ConfettiLayer } from "../../../platform/confetti/confetti_layer";
 import { isCompactLayout } from "./report_layout";
 import "./chapter_report_page_v2.css";
 

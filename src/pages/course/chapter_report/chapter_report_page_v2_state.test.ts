@@ -11,10 +11,10 @@ import type { StreakService } from "../../../services/streak/streak_service";
 import { Chapter } from "../../../models/course/chapter";
 import { ChapterReportModel } from "../../../models/course/chapter_report_model";
 import { Section } from "../../../models/course/section";
-import { FakeAudioPlayers } from "../../../platform/audio";
+import { FakeAudioPlayers } from "../../../platform/audio/fake_audio_players";
 import { Logger, setLogLevel } from "../../../platform/logger";
 import { ChapterReportPageV2State, NOT_SAVED_AGAIN } from "./chapter_report_page_v2_state";
-import { ConfettiController } from "./confetti/confetti_controller";
+import { ConfettiController } from "../../../platform/confetti/confetti_controller";
 import { courseHolder, stackWith, streakHolder } from "./report_page_test_support";
 
 beforeEach(() => {

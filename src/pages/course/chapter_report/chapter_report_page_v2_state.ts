@@ -13,7 +13,7 @@ import type { Bloc } from "../../../platform/state/bloc";
 import { ListenerSet, type Unsubscribe } from "../../../platform/state/listeners";
 import { waitForBlocComplete } from "../../../utils/wait_for_bloc_complete";
 import { Completer } from "./completer";
-import type { ConfettiController } from "./confetti/confetti_controller";
+import type { ConfettiController } from "../../../platform/confetti/confetti_controller";
 import { TapThrottle } from "./tap_throttle";
 
 export const CELEBRATION_SOUND = "assets/music/celebration.mp3";

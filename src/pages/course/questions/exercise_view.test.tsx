@@ -1,9 +1,11 @@
 import { screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { optionJson, questionJson } from "../../../models/course/question/question_test_fixtures";
-import { FakeHostChannels, setHostChannels } from "../../../platform/host_channels";
+import { setHostChannels } from "../../../platform/host_channels";
+import { FakeHostChannels } from "../../../platform/host_channels/fake_host_channels";
 import { setLogLevel } from "../../../platform/logger";
-import { FakeWaveformPlayers, setWaveformPlayers } from "../../../platform/waveform";
+import { setWaveformPlayers } from "../../../platform/waveform";
+import { FakeWaveformPlayers } from "../../../platform/waveform/fake_waveform_players";
 import { renderLesson } from "./exercise_view_test_support";
 
 vi.mock("../../../platform/lottie", () => ({ LottieAnimation: () => <span data-testid="lottie" /> }));

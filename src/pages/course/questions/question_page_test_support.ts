@@ -1,12 +1,13 @@
 import { vi } from "vitest";
 import { Chapter } from "../../../models/course/chapter";
 import { QuestionList } from "../../../models/course/question/question_list";
-import { RecordingAnalytics } from "../../../platform/analytics";
-import { FakeAudioPlayers } from "../../../platform/audio";
+import { RecordingAnalytics } from "../../../platform/analytics/recording_analytics";
+import { FakeAudioPlayers } from "../../../platform/audio/fake_audio_players";
 import { Logger } from "../../../platform/logger";
 import type { BuildContext } from "../../../platform/navigation";
-import { FakeScreenRecording } from "../../../platform/screen_recording";
-import { FakeMicrophoneCapture, FakeStreamingRecognizer } from "../../../platform/speech";
+import { FakeScreenRecording } from "../../../platform/screen_recording/fake_screen_recording";
+import { FakeMicrophoneCapture } from "../../../platform/speech/fake_microphone_capture";
+import { FakeStreamingRecognizer } from "../../../platform/speech/fake_streaming_recognizer";
 import type { ChapterReportModel } from "../../../models/course/chapter_report_model";
 import { afterNextFrame } from "../../../utils/after_next_frame";
 import { QuestionPageState } from "./question_page_state";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Country } from "../../../models/country";
 import { pickerCountries, searchCountries } from "./country_list";
-import { isValidNationalNumber, loadCountries, splitStoredPhone } from "./phone_numbers";
+import { isValidNationalNumber, loadCountries, splitStoredPhone } from "../../../platform/phone_numbers/phone_numbers";
 
 const country = (countryCode: string, name: string, phoneCode: string): Country => ({ countryCode, name, phoneCode });
 const SAMPLE = [

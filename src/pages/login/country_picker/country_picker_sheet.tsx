@@ -1,6 +1,6 @@
 import type { Country } from "../../../models/country";
 import { pickerCountries, searchCountries } from "./country_list";
-import { loadCountries } from "./phone_numbers";
+import { loadCountries } from "../../../platform/phone_numbers/phone_numbers";
 import { SearchListSheet } from "./search_list_sheet";
 
 const SEARCH_TEXT = "Search your country here..";

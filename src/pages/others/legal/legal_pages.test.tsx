@@ -2,7 +2,8 @@ import { screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { renderInNavigator } from "../../../components/test_navigator";
-import { setAppConfig, testAppConfig } from "../../../platform/config";
+import { setAppConfig } from "../../../platform/config";
+import { testAppConfig } from "../../../platform/config/test_app_config";
 import { DataDeletionPolicyPage, PrivacyPage, TermsAndConditionsPage } from "./legal_pages";
 
 beforeEach(() =>

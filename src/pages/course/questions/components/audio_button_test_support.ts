@@ -1,5 +1,6 @@
 import { vi } from "vitest";
-import { FakeWaveformPlayers, setWaveformPlayers, type FakeWaveformPlayer } from "../../../../platform/waveform";
+import { setWaveformPlayers } from "../../../../platform/waveform";
+import { FakeWaveformPlayers, type FakeWaveformPlayer } from "../../../../platform/waveform/fake_waveform_players";
 import { GoogleTtsService } from "../../../../services/google_tts_service";
 import { AudioMTFButtonState } from "./audio_mtf_button_state";
 import { AudioPlayButtonState } from "./audio_play_button_state";

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Logger } from "../../../../platform/logger";
-import { FakeMicrophoneCapture, FakeStreamingRecognizer, SPOKEN_ANSWER_RECOGNITION, type MicrophoneFailure } from "../../../../platform/speech";
+import { SPOKEN_ANSWER_RECOGNITION, type MicrophoneFailure } from "../../../../platform/speech";
+import { FakeMicrophoneCapture } from "../../../../platform/speech/fake_microphone_capture";
+import { FakeStreamingRecognizer } from "../../../../platform/speech/fake_streaming_recognizer";
 import { SpeechAnswerController } from "./speech_answer_controller";
 
 function setUp(options: { recognizer?: boolean; checked?: boolean } = {}) {

@@ -1,6 +1,6 @@
 import type * as PhoneLibrary from "libphonenumber-js/min";
-import { INDIA, type Country } from "../../../models/country";
-import { isValidMobileNumber } from "../is_valid_mobile_number";
+import { INDIA, type Country } from "../../models/country";
+import { isValidMobileNumber } from "./is_valid_mobile_number";
 
 /**
  * The one module that reaches libphonenumber-js. Its country data is loaded on demand, when a page

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { finalIndex } from "./rearrange_list";
+import { finalIndex } from "./sortable_list";
 
 describe("the place of a dropped row", () => {
   const items = ["a", "b", "c"];

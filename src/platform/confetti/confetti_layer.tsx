@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { Logger } from "../../../../platform/logger";
+import { Logger } from "../logger";
 import { canvasConfettiSurface } from "./canvas_confetti_surface";
 import type { ConfettiController } from "./confetti_controller";
 import "./confetti_layer.css";

@@ -1,4 +1,4 @@
-import { createHolder } from "../../platform/holder";
+import { createHolder } from "../holder";
 import { createSignalClient, type SignalClientFactory } from "./signal_socket";
 
 const current = createHolder<SignalClientFactory>(() => createSignalClient);
