@@ -21,7 +21,10 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+const packageVersion = (JSON.parse(readFileSync(new URL("package.json", import.meta.url), "utf8")) as { version: string }).version;
+
 export default defineConfig(({ mode }) => ({
+  define: { __APP_VERSION__: JSON.stringify(packageVersion) },
   plugins: [
     react(),
     contentSecurityPolicyMeta(),
@@ -43,7 +46,7 @@ export default defineConfig(({ mode }) => ({
     // brotli and gzip copies beside each file, for servers that send them as they are; the roads' build needs none
     ...(mode === "e2e"
       ? []
-      : [compression({ algorithms: ["brotliCompress", "gzip"], exclude: [/\.map$/, /config\.json$/], logLevel: "silent" })]),
+      : [compression({ algorithms: ["brotliCompress", "gzip"], exclude: [/\.map$/, /config\.json$/, /\.vite\//], logLevel: "silent" })]),
   ],
   build: {
     target: "es2022",
@@ -51,6 +54,8 @@ export default defineConfig(({ mode }) => ({
     sourcemap: mode === "e2e" || process.env.TAVRELO_SOURCEMAP === "true",
     // public/assets holds the app's own pictures under their fixed paths
     assetsDir: "static",
+    // dist/.vite/manifest.json: the bench reads which chunks the first screen loads from it
+    manifest: true,
   },
   test: {
     environment: "jsdom",

@@ -23,6 +23,8 @@ beforeAll(async () => {
   );
   await writeFile(join(staticDir, "static", "index-3f9a.js"), "console.log(1)");
   await writeFile(join(staticDir, "manifest.webmanifest"), "{}");
+  await mkdir(join(staticDir, ".vite"));
+  await writeFile(join(staticDir, ".vite", "manifest.json"), "{}");
   await writeFile(join(staticDir, "static", "index-3f9a.js.br"), brotliCompressSync("console.log(1)"));
   await writeFile(join(staticDir, "static", "index-3f9a.js.gz"), gzipSync("console.log(1)"));
   await writeFile(join(staticDir, "config.json"), JSON.stringify({ apiBaseUrl: "http://x/api", turn: { username: "u", urls: ["turn:a"] } }));
@@ -254,6 +256,11 @@ describe("static files", () => {
         response.on("end", () => resolve(body));
       }).on("error", reject);
     });
+    expect(text).toContain("Tavrelo App");
+  });
+
+  it("keeps the build's hidden bookkeeping to itself", async () => {
+    const text = await (await fetch(fixture.service.url + "/.vite/manifest.json")).text();
     expect(text).toContain("Tavrelo App");
   });
 

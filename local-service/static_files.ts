@@ -69,7 +69,7 @@ async function compressedCopy(
   return undefined;
 }
 
-/** The file under `root` for a URL path, refusing anything that climbs out of it. */
+/** The file under `root` for a URL path, refusing anything that climbs out of it or is hidden (the build's own bookkeeping, as .vite/). */
 async function findFile(root: string, urlPath: string): Promise<string | undefined> {
   let decoded: string;
   try {
@@ -77,6 +77,7 @@ async function findFile(root: string, urlPath: string): Promise<string | undefin
   } catch {
     return undefined;
   }
+  if (decoded.split(/[/\\]/).some((part) => part.startsWith("."))) return undefined;
   const file = resolve(join(root, decoded));
   if (file !== root && !file.startsWith(root + sep)) return undefined;
   try {

@@ -1,2 +1,2 @@
-/** The app's version name, as reported to the service; kept equal to package.json's "version". */
-export const APP_VERSION = "0.1.0";
+/** The app's version name, as reported to the service: package.json's "version", written in by the build. */
+export const APP_VERSION: string = __APP_VERSION__;

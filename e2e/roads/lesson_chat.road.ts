@@ -2,16 +2,10 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { chapterId } from "../../local-service/sample_course";
 import { playedSounds } from "../support/played_sounds";
-import { roadStack } from "../support/road_stack";
+import { speechRoadStack } from "../support/road_stack";
 import { checkButton, continueButton, expectAccessible, expectInstruction, openLesson, postedReports, verdict } from "./exercise_lesson_controls";
 
-const road = roadStack({
-  stack: { gateway: true },
-  reset: ({ stack, gateway }) => {
-    stack.service.data.reset();
-    gateway.fakes.tts.reset();
-  },
-});
+const road = speechRoadStack();
 
 /** The sample chapter of the chats answered by typing or choosing. */
 const TYPED_CHATS = chapterId(1, 2, 4);

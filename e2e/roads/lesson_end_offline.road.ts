@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { chapterId } from "../../local-service/sample_course";
+import { expectUsable } from "../support/accessibility";
 import { roadStack } from "../support/road_stack";
 import { openApp } from "../support/stack";
 import { learner } from "./start_up_controls";
@@ -47,6 +48,7 @@ describe("the end of a lesson without the service", () => {
     await page.getByRole("button", { name: "Continue" }).click();
     await page.waitForURL((url) => url.pathname === "/chapterreport");
     await expect.poll(() => page.getByRole("alert").innerText()).toMatch(/Something went wrong\s+Try again/);
+    await expectUsable(page, "report page that failed to load");
     await context.unroute(REPORT_CHUNK);
     await page.getByRole("button", { name: "Try again" }).click();
     await expect.poll(() => page.getByRole("heading", { level: 1 }).innerText()).toBe("Awesome!\nLesson Completed");

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { chapterId } from "../../local-service/sample_course";
 import { playedSounds } from "../support/played_sounds";
-import { roadStack } from "../support/road_stack";
+import { speechRoadStack } from "../support/road_stack";
 import {
   checkButton,
   continueButton,
@@ -18,13 +18,7 @@ import {
   WHITE,
 } from "./exercise_lesson_controls";
 
-const road = roadStack({
-  stack: { gateway: true },
-  reset: ({ stack, gateway }) => {
-    stack.service.data.reset();
-    gateway.fakes.tts.reset();
-  },
-});
+const road = speechRoadStack();
 
 /** The sample chapter with one question of each matching layout. */
 const MATCHING = chapterId(1, 2, 3);

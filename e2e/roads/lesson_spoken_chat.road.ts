@@ -3,18 +3,11 @@ import { describe, expect, it } from "vitest";
 import { chapterId } from "../../local-service/sample_course";
 import { fakeMicrophoneFile, launchBrowser, MICROPHONE_PROMPT_ARG } from "../support/browser";
 import { playedSounds } from "../support/played_sounds";
-import { roadStack } from "../support/road_stack";
+import { speechRoadStack } from "../support/road_stack";
 import { spokenWav } from "../support/spoken_wav";
 import { checkButton, continueButton, expectAccessible, expectInstruction, openLesson, postedReports, verdict } from "./exercise_lesson_controls";
 
-const road = roadStack({
-  stack: { gateway: true },
-  reset: ({ stack, gateway }) => {
-    stack.service.data.reset();
-    gateway.fakes.speech.reset();
-    gateway.fakes.tts.reset();
-  },
-});
+const road = speechRoadStack();
 
 /** The sample chapter of the spoken chats: chat4 "Where do you live?", chat6 "What time is it?". */
 const SPOKEN_CHATS = chapterId(2, 1, 2);

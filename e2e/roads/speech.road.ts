@@ -1,15 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { roadStack } from "../support/road_stack";
+import { speechRoadStack } from "../support/road_stack";
 import { openApp } from "../support/stack";
 import { learner } from "./start_up_controls";
 
-const road = roadStack({
-  stack: { gateway: true },
-  reset: ({ stack, gateway }) => {
-    stack.service.data.reset();
-    gateway.fakes.tts.reset();
-  },
-});
+const road = speechRoadStack();
 
 /** Opens the app with this token stored, as a signed-in learner has it. */
 async function openWithToken(token: string) {

@@ -3,19 +3,12 @@ import { describe, expect, it } from "vitest";
 import { chapterId } from "../../local-service/sample_course";
 import { seriousFindings, smallTapTargets } from "../support/accessibility";
 import { fakeMicrophoneFile, launchBrowser, MICROPHONE_PROMPT_ARG } from "../support/browser";
-import { roadStack } from "../support/road_stack";
+import { speechRoadStack } from "../support/road_stack";
 import { silentWav, spokenWav } from "../support/spoken_wav";
 import { openApp } from "../support/stack";
 import { learner } from "./start_up_controls";
 
-const road = roadStack({
-  stack: { gateway: true },
-  reset: ({ stack, gateway }) => {
-    stack.service.data.reset();
-    gateway.fakes.speech.reset();
-    gateway.fakes.tts.reset();
-  },
-});
+const road = speechRoadStack();
 
 /** The sample talk-to-record lesson: ttr1 "Good morning", ttr2, ttr3. */
 const SPOKEN_LESSON = chapterId(1, 2, 1);

@@ -51,3 +51,15 @@ export function roadStack(options: RoadStackOptions = {}): RoadStack {
   if (after) afterEach(after);
   return road;
 }
+
+/** A file's stack with the speech gateway, service and gateway fakes set back before each road. */
+export function speechRoadStack(): RoadStack {
+  return roadStack({
+    stack: { gateway: true },
+    reset: ({ stack, gateway }) => {
+      stack.service.data.reset();
+      gateway.fakes.speech.reset();
+      gateway.fakes.tts.reset();
+    },
+  });
+}

@@ -4,7 +4,7 @@ import { isMultipleAnswer } from "../../src/models/course/question/answer_places
 import { QuestionList } from "../../src/models/course/question/question_list";
 import { today } from "../local_day";
 import { chapterId, createSampleCourse } from "../sample_course";
-import { FULL_TOKEN, GUEST_TOKEN, startFixture, type ServiceFixture } from "../test_fixture";
+import { FULL_TOKEN, GUEST_TOKEN, PARTNER_TOKEN, startFixture, type ServiceFixture } from "../test_fixture";
 
 let fixture: ServiceFixture;
 beforeAll(async () => {
@@ -81,5 +81,32 @@ describe("completing a chapter", () => {
   ])("refuses %s", async (_name, body, token, status) => {
     expect((await complete(body, token)).status).toBe(status);
     expect((await guestChapters()).map((c) => c.isCompleted)).toEqual([true, true, false]);
+  });
+});
+
+describe("a completion feeds the streak and the XP", () => {
+  const localTime = `${today()}T18:05:09.123`;
+  const headers = { "user-local-time": localTime };
+  // The body's own points are not trusted: the service credits what the report page shows.
+  const complete = (id: string) =>
+    fixture.call("PUT", "/api/course/complete-chapter", { token: PARTNER_TOKEN, body: { chapterId: id, userLocalTime: localTime, points: 99999 } });
+  const coins = async () => ((await fixture.call("GET", "/api/auth/getUserData", { token: PARTNER_TOKEN })).body as { coins: number }).coins;
+
+  it("adds the completion's 50 XP once, as the report shows, and makes the streak page due on the day's first completion", async () => {
+    const before = await coins();
+    const streak = await fixture.call("GET", "/api/course/streak/getStreakInfo", { token: PARTNER_TOKEN, headers });
+    expect(streak.body).toMatchObject({ total_streak_count: 1, isShow: false });
+
+    await complete(chapterId(1, 2, 1));
+    expect(await coins()).toBe(before + 50);
+    const xp = await fixture.call("GET", "/api/course/coins/getTodayXp", { token: PARTNER_TOKEN, headers });
+    expect(xp.body).toEqual({ totalCoins: 50 });
+    const due = await fixture.call("GET", "/api/course/streak/getStreakInfo", { token: PARTNER_TOKEN, headers });
+    expect(due.body).toMatchObject({ total_streak_count: 2, isShow: true });
+
+    await complete(chapterId(1, 2, 1));
+    expect(await coins()).toBe(before + 50);
+    const shown = await fixture.call("GET", "/api/course/streak/getStreakInfo", { token: PARTNER_TOKEN, headers });
+    expect(shown.body).toMatchObject({ total_streak_count: 2, isShow: false });
   });
 });

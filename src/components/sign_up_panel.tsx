@@ -13,7 +13,7 @@ export interface SignUpPanelProps {
 }
 
 /** The white panel at the foot of a reward page that invites a guest to sign up. */
-export function SignUpPanel({ title, text, onSignUp, className, textClassName = "sign-up-panel-text" }: SignUpPanelProps) {
+export function SignUpPanel({ title, text, onSignUp, className, textClassName = "hint-text sign-up-panel-text" }: SignUpPanelProps) {
   return (
     <section className={className ? `sign-up-panel ${className}` : "sign-up-panel"} aria-label="Sign up">
       <h2 className="sign-up-panel-title">{title}</h2>

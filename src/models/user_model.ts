@@ -9,6 +9,7 @@ import {
   stringOr,
   type JsonObject,
 } from "../utils/json_fields";
+import { FrozenRecord } from "./frozen_record";
 
 export interface UserModelFields {
   readonly id: string;
@@ -54,72 +55,7 @@ function readDate(map: JsonObject, key: string): DateTimeValue | null {
 }
 
 /** The signed-in learner as the service sends it; immutable, a new user replaces the old one whole. */
-export class UserModel implements UserModelFields {
-  readonly id: string;
-  readonly username: string;
-  readonly email: string;
-  readonly phone: string;
-  readonly gender: string;
-  readonly token: string;
-  readonly occupation: string;
-  readonly level: string;
-  readonly country: string;
-  readonly age: string;
-  readonly coins: number;
-  readonly createdAt: DateTimeValue;
-  readonly motherTongue: string;
-  readonly city: string;
-  readonly state: string;
-  readonly appNotification: boolean;
-  readonly emailNewsletter: boolean;
-  readonly whatsappNotification: boolean;
-  readonly dob: DateTimeValue | null;
-  readonly canReceiveCall: boolean;
-  readonly profilePic: string;
-  readonly appVersion: string;
-  readonly authType: string;
-  readonly userId: number;
-  readonly fcmToken: string;
-  readonly utmCampaign: string;
-  readonly utmSource: string;
-  readonly utmMedium: string;
-  readonly isOnboardingCompleted: boolean;
-  readonly appRating: number;
-
-  constructor(fields: UserModelFields) {
-    this.id = fields.id;
-    this.username = fields.username;
-    this.email = fields.email;
-    this.phone = fields.phone;
-    this.gender = fields.gender;
-    this.token = fields.token;
-    this.occupation = fields.occupation;
-    this.level = fields.level;
-    this.country = fields.country;
-    this.age = fields.age;
-    this.coins = fields.coins;
-    this.createdAt = fields.createdAt;
-    this.motherTongue = fields.motherTongue;
-    this.city = fields.city;
-    this.state = fields.state;
-    this.appNotification = fields.appNotification;
-    this.emailNewsletter = fields.emailNewsletter;
-    this.whatsappNotification = fields.whatsappNotification;
-    this.dob = fields.dob;
-    this.canReceiveCall = fields.canReceiveCall;
-    this.profilePic = fields.profilePic;
-    this.appVersion = fields.appVersion;
-    this.authType = fields.authType;
-    this.userId = fields.userId;
-    this.fcmToken = fields.fcmToken;
-    this.utmCampaign = fields.utmCampaign;
-    this.utmSource = fields.utmSource;
-    this.utmMedium = fields.utmMedium;
-    this.isOnboardingCompleted = fields.isOnboardingCompleted;
-    this.appRating = fields.appRating;
-    Object.freeze(this);
-  }
-
+export class UserModel extends FrozenRecord<UserModelFields>() implements UserModelFields {
   /** A learner who started without an account; several pages offer them sign-up instead. */
   get isGuest(): boolean {
     return this.authType === "guest";
@@ -243,7 +179,7 @@ export class UserModel implements UserModelFields {
   }
 
   /** One line for the log; the token is left out. */
-  toString(): string {
+  override toString(): string {
     return (
       `UserModel{id: ${this.id}, userId : ${this.userId}, username: ${this.username}, email: ${this.email}, ` +
       `phone: ${this.phone}, gender: ${this.gender}, occupation: ${this.occupation}, level: ${this.level}, ` +

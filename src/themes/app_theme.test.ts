@@ -1,16 +1,13 @@
-import { describe, expect, it } from "vitest";
-import { appTheme, applyTheme } from "./app_theme";
+import { expect, it } from "vitest";
+import { colorScheme, type ColorRole } from "./app_colors";
+import { appTheme, applyTheme, themeColor } from "./app_theme";
 
-describe("appTheme", () => {
-  it.each([
-    ["primary", "--color-primary", "#F84811"],
-    ["tertiary", "--color-tertiary", "#FFFFFF"],
-    ["outlineVariant", "--color-outline-variant", "#E34B1C"],
-    ["inversePrimary", "--color-inverse-primary", "#212121"],
-  ] as const)("gives stylesheets the %s role", (role, variable, value) => {
-    expect(appTheme.colorScheme[role]).toBe(value);
-    const element = document.createElement("div");
-    applyTheme(appTheme, element);
-    expect(element.style.getPropertyValue(variable)).toBe(value);
-  });
+it("puts every colour role on the element under the variable that themeColor reads", () => {
+  const element = document.createElement("div");
+  applyTheme(appTheme, element);
+  for (const role of Object.keys(colorScheme) as ColorRole[]) {
+    const variable = /^var\((--[\w-]+)\)$/.exec(themeColor(role))?.[1] ?? "";
+    expect([role, element.style.getPropertyValue(variable)]).toEqual([role, colorScheme[role]]);
+  }
+  expect(element.style.getPropertyValue("--color-hint")).toBe(appTheme.hintColor);
 });

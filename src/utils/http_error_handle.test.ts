@@ -4,14 +4,10 @@ import { setLogLevel } from "../platform/logger";
 import type { AppNavigator, BuildContext } from "../platform/navigation";
 import { FormatError } from "./format_error";
 import { httpErrorHandle } from "./http_error_handle";
+import { snackBar } from "../components/overlay_test_support";
 
-const snackBar = vi.hoisted(() => vi.fn());
-vi.mock("../components/custom_alert_message", () => ({
-  CustomAlertMessage: class {
-    _showSnackBar = snackBar;
-  },
-}));
-vi.mock("../components/custom_loading", () => ({ dismissCustomLoading: vi.fn(), showCustomLoading: vi.fn() }));
+vi.mock("../components/custom_alert_message", () => import("../components/overlay_test_support"));
+vi.mock("../components/custom_loading", () => import("../components/overlay_test_support"));
 
 const context: BuildContext = { navigator: {} as AppNavigator, mounted: true };
 

@@ -5,17 +5,15 @@ import { Equatable } from "../../platform/state/equatable";
 
 export abstract class ChatEvent extends Equatable {}
 
-export class ChatReceivedEvent extends ChatEvent {
-  constructor(readonly message: ChatModel) {
-    super();
-  }
-
+/** An event that carries nothing: its class says it all. */
+abstract class SignalEvent extends ChatEvent {
   get props(): readonly unknown[] {
-    return [this.message];
+    return [];
   }
 }
 
-export class JoinChatEvent extends ChatEvent {
+/** An event about the chat between a sender and a receiver. */
+abstract class ConversationEvent extends ChatEvent {
   constructor(
     readonly senderId: string,
     readonly receiverId: string,
@@ -27,6 +25,43 @@ export class JoinChatEvent extends ChatEvent {
     return [this.senderId, this.receiverId];
   }
 }
+
+/** An event about one learner's lists. */
+abstract class LearnerEvent extends ChatEvent {
+  constructor(readonly userId: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.userId];
+  }
+}
+
+/** An answer of the learner to a friend request. */
+abstract class RequestAnswerEvent extends ChatEvent {
+  constructor(
+    readonly userId: string,
+    readonly requestId: string,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.userId, this.requestId];
+  }
+}
+
+export class ChatReceivedEvent extends ChatEvent {
+  constructor(readonly message: ChatModel) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+export class JoinChatEvent extends ConversationEvent {}
 
 export class SendChatEvent extends ChatEvent {
   constructor(
@@ -52,50 +87,15 @@ export class ChatErrorEvent extends ChatEvent {
   }
 }
 
-export class GetAllMyChatEvent extends ChatEvent {
-  constructor(
-    readonly senderId: string,
-    readonly receiverId: string,
-  ) {
-    super();
-  }
+export class GetAllMyChatEvent extends ConversationEvent {}
 
-  get props(): readonly unknown[] {
-    return [this.senderId, this.receiverId];
-  }
-}
+export class CleanUpChats extends SignalEvent {}
 
-export class CleanUpChats extends ChatEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class GetAllFriendsEvent extends LearnerEvent {}
 
-export class GetAllFriendsEvent extends ChatEvent {
-  constructor(readonly userId: string) {
-    super();
-  }
+export class GetRecentCallsEvent extends SignalEvent {}
 
-  get props(): readonly unknown[] {
-    return [this.userId];
-  }
-}
-
-export class GetRecentCallsEvent extends ChatEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class GetAllReceivedRequestsEvent extends ChatEvent {
-  constructor(readonly userId: string) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.userId];
-  }
-}
+export class GetAllReceivedRequestsEvent extends LearnerEvent {}
 
 export class SendFriendRequestEvent extends ChatEvent {
   constructor(
@@ -111,32 +111,17 @@ export class SendFriendRequestEvent extends ChatEvent {
 }
 
 /** The friend is not compared. */
-export class AcceptFriendRequestEvent extends ChatEvent {
+export class AcceptFriendRequestEvent extends RequestAnswerEvent {
   constructor(
-    readonly userId: string,
-    readonly requestId: string,
+    userId: string,
+    requestId: string,
     readonly friend: Friend,
   ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.userId, this.requestId];
+    super(userId, requestId);
   }
 }
 
-export class DeclineFriendRequestEvent extends ChatEvent {
-  constructor(
-    readonly userId: string,
-    readonly requestId: string,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.userId, this.requestId];
-  }
-}
+export class DeclineFriendRequestEvent extends RequestAnswerEvent {}
 
 /** The context (the sending screen) is not compared. */
 export class BlockUserEvent extends ChatEvent {
@@ -167,8 +152,4 @@ export class UpdateUserStatusEvent extends ChatEvent {
   }
 }
 
-export class CleanUpOnDispose extends ChatEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CleanUpOnDispose extends SignalEvent {}

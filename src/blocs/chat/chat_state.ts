@@ -7,17 +7,16 @@ import type { RecentCallsListDetails } from "./recent_calls_list_details";
 
 export abstract class ChatState extends Equatable {}
 
-export class ChatInitial extends ChatState {
+/** A state that carries nothing: its class says it all. */
+abstract class SignalState extends ChatState {
   get props(): readonly unknown[] {
     return [];
   }
 }
 
-export class ChatLoadingState extends ChatState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ChatInitial extends SignalState {}
+
+export class ChatLoadingState extends SignalState {}
 
 export class ChatErrorState extends ChatState {
   constructor(readonly message: string) {
@@ -39,11 +38,7 @@ export class ChatReceivedState extends ChatState {
   }
 }
 
-export class ChatJoinedState extends ChatState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ChatJoinedState extends SignalState {}
 
 /** The count is not compared: it follows from the friends' presence. */
 export class GotAllFriendListState extends ChatState {
@@ -105,10 +100,6 @@ export class ShowMessageState extends ChatState {
   }
 }
 
-export class BlockedUserState extends ChatState {
+export class BlockedUserState extends SignalState {
   readonly blocked = true;
-
-  get props(): readonly unknown[] {
-    return [];
-  }
 }

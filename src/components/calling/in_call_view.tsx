@@ -21,7 +21,7 @@ export function InCallView({ room, isCaller, time, controls }: InCallViewProps) 
   const avatars = callAvatars(room, isCaller);
   const topic = room?.topicName ?? null;
   return (
-    <main className="in-call-view">
+    <main className="fill-page in-call-view">
       <img className="in-call-view-background" src={assetUrl("assets/calling/calling_connected_bc.png")} alt="" />
       <div className="in-call-view-content">
         <p className="in-call-view-label">DISCUSSION TOPIC</p>

@@ -1,4 +1,5 @@
 import type { Friend, FriendJson } from "../chat/friend";
+import { FrozenRecord } from "../frozen_record";
 
 export interface CallInfoFields {
   /** The local learner; may be absent. */
@@ -16,18 +17,7 @@ export interface CallInfoJson {
 }
 
 /** Who takes part in a call. */
-export class CallInfo implements CallInfoFields {
-  readonly caller: Friend | null;
-  readonly friend: Friend;
-  readonly isCaller: boolean;
-
-  constructor(fields: CallInfoFields) {
-    this.caller = fields.caller;
-    this.friend = fields.friend;
-    this.isCaller = fields.isCaller;
-    Object.freeze(this);
-  }
-
+export class CallInfo extends FrozenRecord<CallInfoFields>() implements CallInfoFields {
   /** Each member given replaces the field; an absent (or undefined) one keeps it. */
   copyWith(changes: Partial<CallInfoFields> = {}): CallInfo {
     return new CallInfo({
@@ -42,7 +32,7 @@ export class CallInfo implements CallInfoFields {
     return { caller: this.caller?.toJson() ?? null, friend: this.friend.toJson(), isCaller: this.isCaller };
   }
 
-  toString(): string {
+  override toString(): string {
     return `CallInfo{caller: ${String(this.caller)}, friend: ${this.friend.toString()} isCaller: ${this.isCaller}}`;
   }
 }

@@ -2,6 +2,7 @@ import { DateTimeValue } from "../../utils/date_time_value";
 import { FormatError } from "../../utils/format_error";
 import { boolOr, isJsonObject, requiredInt, requiredObject, requiredString } from "../../utils/json_fields";
 import { PostUser } from "./post_user";
+import { FrozenRecord } from "../frozen_record";
 
 export interface PostFields {
   readonly id: string;
@@ -18,28 +19,7 @@ export interface PostFields {
 export type PostChanges = Partial<Pick<PostFields, "commentCount" | "isLiked" | "likeCount" | "shareCount">>;
 
 /** One post of the feed. A plain record compared by identity: a changed post is a new object. */
-export class Post implements PostFields {
-  readonly id: string;
-  readonly user: PostUser;
-  readonly content: string;
-  readonly likeCount: number;
-  readonly shareCount: number;
-  readonly commentCount: number;
-  readonly createdAt: DateTimeValue;
-  readonly isLiked: boolean;
-
-  constructor(fields: PostFields) {
-    this.id = fields.id;
-    this.user = fields.user;
-    this.content = fields.content;
-    this.likeCount = fields.likeCount;
-    this.shareCount = fields.shareCount;
-    this.commentCount = fields.commentCount;
-    this.createdAt = fields.createdAt;
-    this.isLiked = fields.isLiked;
-    Object.freeze(this);
-  }
-
+export class Post extends FrozenRecord<PostFields>() implements PostFields {
   /** Throws a FormatError for a value that is not an object or a required key missing or mistyped. */
   static fromMap(map: unknown): Post {
     if (!isJsonObject(map)) throw new FormatError("A post must be an object");
@@ -59,7 +39,7 @@ export class Post implements PostFields {
     return new Post({ ...this, ...changes });
   }
 
-  toString(): string {
+  override toString(): string {
     return `Post(id: ${this.id}, user: ${this.user.id}, likeCount: ${this.likeCount}, shareCount: ${this.shareCount}, commentCount: ${this.commentCount}, isLiked: ${this.isLiked})`;
   }
 }

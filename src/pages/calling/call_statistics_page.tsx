@@ -81,12 +81,12 @@ export function CallStatisticsPage() {
         </button>
       </header>
       {body.kind === "loading" && (
-        <div className="call-statistics-centre" role="progressbar" aria-label="Loading statistics">
+        <div className="centred-state" role="progressbar" aria-label="Loading statistics">
           <span className="call-statistics-spinner" />
         </div>
       )}
       {body.kind === "error" && (
-        <div className="call-statistics-centre">
+        <div className="centred-state">
           <p className="call-statistics-error">Error loading statistics</p>
           <button type="button" className="call-statistics-retry" onClick={reload}>
             Retry
@@ -94,7 +94,7 @@ export function CallStatisticsPage() {
         </div>
       )}
       {body.kind === "empty" && (
-        <div className="call-statistics-centre">
+        <div className="centred-state">
           <p>No statistics available</p>
         </div>
       )}

@@ -40,7 +40,7 @@ export function CallWaitingPage(inputs: CallWaitingInputs) {
   }, [state, context]);
 
   return (
-    <main className="call-waiting-page">
+    <main className="fill-page">
       <div className="call-waiting-page-scroll">
         <img
           className="call-waiting-page-picture"

@@ -21,7 +21,7 @@ export function ChapterPreviewPage({ section, unit, chapter }: ChapterPreviewInp
   useEffect(() => state.start(), [state]);
 
   return (
-    <main className="chapter-preview-page">
+    <main className="fill-page chapter-preview-page">
       <div className="chapter-preview-clouds" aria-hidden="true">
         {[1, 2, 3].map((n) => (
           <span key={n} className={`chapter-preview-cloud chapter-preview-cloud-${n}`} style={{ maskImage: CLOUD_MASK }} />

@@ -20,16 +20,17 @@ import { RoutesDeatilInfo } from "../../routes_detail_info";
 import { courseHomePageDeps } from "./course_home_page_deps";
 import { CourseHomePageState } from "./course_home_page_state";
 import "../../components/course/legacy/course_home.css";
+import "./stat_chip.css";
 
 const isSectionLoaded = (state: CourseState) => state instanceof SelectedSectionLoadedState;
 const isStreakValue = (state: StreakState) => state instanceof StreakValueChangedState;
 const isHeartValue = (state: HeartCounterState) => state instanceof HeartValueChangedState;
 
 /** A chip's picture and number, 4 points apart. */
-function topIconWidget(picture: string, value: string, label: string, valueClass = "course-home-chip-value") {
+function topIconWidget(picture: string, value: string, label: string, valueClass = "stat-chip-value") {
   return (
     <span className="course-home-chip" aria-label={`${label}: ${value}`}>
-      <img src={assetUrl(picture)} alt={label} height={20} />
+      <img className="stat-chip-picture" src={assetUrl(picture)} alt={label} height={20} />
       <span className={valueClass}>{value}</span>
     </span>
   );
@@ -37,7 +38,7 @@ function topIconWidget(picture: string, value: string, label: string, valueClass
 
 function HeartCount() {
   const state = useBlocBuildWhen(useRootValue(heartCounterBlocToken), isHeartValue);
-  return topIconWidget("assets/images/payments/heart.svg", heartCountText(state), "Hearts", "course-home-chip-value course-home-heart");
+  return topIconWidget("assets/images/payments/heart.svg", heartCountText(state), "Hearts", "heart-figure");
 }
 
 function StreakPill({ navigator }: { navigator: AppNavigator }) {
@@ -143,7 +144,7 @@ export function CourseHomePage() {
   );
 
   return (
-    <main className="course-home-page">
+    <main className="fill-page course-home-page">
       {_buidPageHeaderTile(navigator)}
       <div className="course-home-body">
         {loaded instanceof SelectedSectionLoadedState && (

@@ -46,7 +46,8 @@ describe("CourseMainPageV2", () => {
   });
 
   it("loads the course itself when opened before anything was loaded", async () => {
-    const { service } = await open({ preload: false });
+    // the page's own load answers after the first render: let it land inside act
+    const { service } = await act(() => open({ preload: false }));
     expect(await screen.findByText("Section 2: At home")).toBeInTheDocument();
     expect(service.calls).toBe(1);
   });
@@ -173,8 +174,10 @@ describe("the map's place", () => {
     map.scrollTop = 400;
     // After a lesson the course comes again as a new tree of the same titles.
     service.sections = sampleCourse();
-    act(() => courseBloc.add(new GetCourseDetailsInitial(true)));
-    await vi.waitFor(() => expect(courseBloc.sections).toBe(service.sections));
+    await act(async () => {
+      courseBloc.add(new GetCourseDetailsInitial(true));
+      await vi.waitFor(() => expect(courseBloc.sections).toBe(service.sections));
+    });
     expect(map.scrollTop).toBe(400);
     act(() => courseBloc.add(new UpdateSelectedSectionEvent(service.sections[0]!)));
     expect(screen.getByText("Section 1: Say hello")).toBeInTheDocument();

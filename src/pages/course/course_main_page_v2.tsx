@@ -21,6 +21,7 @@ import { readableTextOn } from "../../themes/readable_text";
 import { courseMainPageDeps } from "./course_main_page_v2_deps";
 import { CourseMainPageV2State, cardUnit } from "./course_main_page_v2_state";
 import "./course_main_page_v2.css";
+import "./stat_chip.css";
 
 const isSectionLoaded = (state: CourseState) => state instanceof SelectedSectionLoadedState;
 const isStreakValue = (state: StreakState) => state instanceof StreakValueChangedState;
@@ -30,8 +31,8 @@ const isHeartValue = (state: HeartCounterState) => state instanceof HeartValueCh
 export function topIconWidget(picture: string, onTap: () => void, value: string, label: string, isHeart = false) {
   return (
     <button type="button" className="course-main-chip tap-area" aria-label={`${label}: ${value}`} onClick={onTap}>
-      <img className="course-main-chip-picture" src={assetUrl(picture)} alt={label} height={20} />
-      <span className={isHeart ? "course-main-chip-value course-main-chip-heart" : "course-main-chip-value"}>{value}</span>
+      <img className="stat-chip-picture" src={assetUrl(picture)} alt={label} height={20} />
+      <span className={isHeart ? "heart-figure" : "stat-chip-value"}>{value}</span>
     </button>
   );
 }
@@ -139,7 +140,7 @@ export function CourseMainPageV2() {
   useEffect(() => state.attach(), [state]);
 
   return (
-    <main className="course-main-page">
+    <main className="fill-page course-main-page">
       {customAppBar(userProvider.user, context.navigator)}
       {loaded instanceof SelectedSectionLoadedState ? <CourseBody loaded={loaded} /> : <div className="course-main-body" />}
     </main>

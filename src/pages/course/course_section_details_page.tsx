@@ -8,7 +8,7 @@ import "../../components/course/legacy/legacy_sections.css";
 /** A fixed sample of a section's details, at "/sectiondetail". */
 export function CourseSectionDetailsPage() {
   return (
-    <main className="section-detail-page">
+    <main className="fill-page section-detail-page">
       <div className="section-detail-column">
         <div className="section-detail-banner" style={{ backgroundImage: `url(${assetUrl("assets/app_background.png")})` }}>
           <h1 className="section-detail-title">Section2  : Champion</h1>

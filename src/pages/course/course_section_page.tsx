@@ -21,7 +21,7 @@ export function CourseSectionPage() {
   useEffect(() => state.open(), [state]);
 
   return (
-    <main className="course-section-page">
+    <main className="fill-page course-section-page">
       <header className="course-section-bar">
         <span className="course-section-back">
           <CustomBackButton />

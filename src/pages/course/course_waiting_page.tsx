@@ -6,6 +6,7 @@ import { chatBlocToken, courseBlocToken, heartCounterBlocToken, streakBlocToken,
 import { useRootValue } from "../../platform/state/root_tree_context";
 import { useBounceTyping } from "./bounce_typing";
 import { CourseWaitingPageState } from "./course_waiting_page_state";
+import "../../components/scattered_clouds.css";
 import "./course_waiting_page.css";
 import { courseWaitingDeps } from "./course_waiting_page_deps";
 
@@ -42,7 +43,7 @@ export function CourseWaitingPage() {
     <main className="course-waiting-page">
       <div className="course-waiting-clouds" aria-hidden="true">
         {[1, 2, 3, 4, 5].map((n) => (
-          <span key={n} className={`course-waiting-cloud course-waiting-cloud-${n}`} style={{ maskImage: CLOUD_MASK }} />
+          <span key={n} className={`scattered-cloud scattered-cloud-${n} course-waiting-cloud`} style={{ maskImage: CLOUD_MASK }} />
         ))}
       </div>
       <div className="course-waiting-column">

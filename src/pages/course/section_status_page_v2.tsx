@@ -78,7 +78,7 @@ export function SectionStatusPageV2() {
   }, [state]);
 
   return (
-    <main className="section-status-page">
+    <main className="fill-page section-status-page">
       <header className="section-status-top-bar">
         <button type="button" className="section-status-close" aria-label="Close" onClick={() => navigator.pop()}>
           <CloseIcon size={26} color="#5F6368" />

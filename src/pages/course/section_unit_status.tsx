@@ -18,7 +18,7 @@ export interface SectionUnitStatusProps {
 export function SectionUnitStatus({ units, sectionTitle, progressValue, progressText }: SectionUnitStatusProps) {
   const navigator = useNavigator();
   return (
-    <main className="section-units-page">
+    <main className="fill-page section-units-page">
       <header className="section-units-header">
         <img className="section-units-art" src={assetUrl("assets/images/course/section_details_app_bar.png")} alt="Books and a trophy" height={212} />
         <button type="button" className="section-units-back tap-area" onClick={() => navigator.pop()}>

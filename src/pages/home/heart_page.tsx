@@ -1,13 +1,11 @@
-import { useEffect, useState } from "react";
-import { heartCounterBlocToken, userProviderToken } from "../../app_root_tree";
+import { useEffect } from "react";
+import { heartCounterBlocToken } from "../../app_root_tree";
 import { HeartValueChangedState } from "../../blocs/heart_counter/heart_counter_state";
 import { assetUrl } from "../../components/asset_url";
-import { useNavigator } from "../../platform/navigation";
-import { useBlocSelector, useNotifier } from "../../platform/state/hooks";
+import { useBlocSelector } from "../../platform/state/hooks";
 import { useRootValue } from "../../platform/state/root_tree_context";
 import { HeartPageState } from "./heart_page_state";
-import { RewardPageFooter } from "./reward_page_footer";
-import "./reward_page.css";
+import { RewardPage, useRewardPageState } from "./reward_page";
 import "./heart_page.css";
 
 const FREE_HEARTS = 5;
@@ -19,7 +17,7 @@ function HeartsPanel() {
   if (hasValue) {
     return (
       <div className="heart-page-panel heart-page-panel-value">
-        <span className="heart-page-infinity" aria-label="Unlimited hearts">
+        <span className="heart-figure" aria-label="Unlimited hearts">
           ∞
         </span>
         <img className="heart-page-panel-heart" src={assetUrl("assets/images/payments/heart.svg")} alt="heart" />
@@ -40,26 +38,22 @@ function HeartsPanel() {
 
 /** Explains hearts: every learner has unlimited ones. */
 export function HeartPage() {
-  const navigator = useNavigator();
-  const userProvider = useNotifier(useRootValue(userProviderToken));
-  const isGuest = userProvider.user.isGuest;
-  const [state] = useState(() => new HeartPageState(navigator, () => userProvider.user.isGuest));
+  const { state, user } = useRewardPageState((navigator, isGuest) => new HeartPageState(navigator, isGuest));
+  const isGuest = user.isGuest;
   useEffect(() => state.open(), [state]);
 
   return (
-    <main className="reward-page heart-page">
-      <div className="reward-page-band heart-page-band" />
-      <img className="heart-page-picture" src={assetUrl("assets/images/payments/heart.svg")} alt="A red heart" />
-      <h1 className="reward-page-title">Hearts</h1>
-      <p className="reward-page-line">Every mistake makes you lose 1 heart</p>
+    <RewardPage
+      kind="heart-page"
+      picture={<img className="heart-page-picture" src={assetUrl("assets/images/payments/heart.svg")} alt="A red heart" />}
+      title="Hearts"
+      line="Every mistake makes you lose 1 heart"
+      isGuest={isGuest}
+      state={state}
+      sheetTitle={"Running out of\nhearts?"}
+      sheetText="Sign up to refill hearts and keep learning without limits!"
+    >
       <HeartsPanel />
-      <div className="reward-page-spacer" />
-      <RewardPageFooter
-        isGuest={isGuest}
-        state={state}
-        sheetTitle={"Running out of\nhearts?"}
-        sheetText="Sign up to refill hearts and keep learning without limits!"
-      />
-    </main>
+    </RewardPage>
   );
 }

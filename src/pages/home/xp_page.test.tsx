@@ -1,27 +1,18 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { userProviderToken } from "../../app_root_tree";
-import { setAppConfig } from "../../platform/config";
-import { testAppConfig } from "../../platform/config/test_app_config";
-import { setLogLevel } from "../../platform/logger";
 import { AppNavigator } from "../../platform/navigation";
-import { setPreferences } from "../../platform/preferences";
-import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
 import { CourseService } from "../../services/course/course_service";
 import { stubFetch } from "../../services/stub_fetch";
 import { renderRewardPage, userReply } from "./reward_page_test_support";
 import { XpPage } from "./xp_page";
 import { XpPageState } from "./xp_page_state";
+import { withSignedInDevice } from "../../services/service_test_support";
 
 const todayBox = () => within(screen.getByRole("region", { name: "Today XP" }));
 const allTimeBox = () => within(screen.getByRole("region", { name: "All-Time XP" }));
 
-beforeEach(() => {
-  setLogLevel("off");
-  setAppConfig(testAppConfig());
-  setPreferences(new MemoryPreferences({ "x-auth-token": "tok-1" }));
-});
-afterEach(() => setLogLevel("debug"));
+withSignedInDevice();
 
 describe("XpPage", () => {
   it("shows 0 for today until the reply arrives, and the user's coins for all time", async () => {

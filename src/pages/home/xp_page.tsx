@@ -1,13 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
-import { userProviderToken } from "../../app_root_tree";
+import { useEffect, useSyncExternalStore } from "react";
 import { assetUrl } from "../../components/asset_url";
 import { useScreenSize } from "../../components/use_screen_size";
-import { useNavigator } from "../../platform/navigation";
-import { useNotifier } from "../../platform/state/hooks";
-import { useRootValue } from "../../platform/state/root_tree_context";
-import { RewardPageFooter } from "./reward_page_footer";
+import { RewardPage, useRewardPageState } from "./reward_page";
 import { XpPageState } from "./xp_page_state";
-import "./reward_page.css";
 import "./xp_page.css";
 
 const BOLT = "assets/images/payments/bolt.svg";
@@ -29,10 +24,8 @@ function XpBox({ label, value, tinted }: { label: string; value: number; tinted:
 
 /** Today's XP from the service and the all-time XP of the signed-in learner. */
 export function XpPage() {
-  const navigator = useNavigator();
-  const userProvider = useNotifier(useRootValue(userProviderToken));
-  const isGuest = userProvider.user.isGuest;
-  const [state] = useState(() => new XpPageState(navigator, () => userProvider.user.isGuest));
+  const { state, user } = useRewardPageState((navigator, isGuest) => new XpPageState(navigator, isGuest));
+  const isGuest = user.isGuest;
   const todayXp = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   const { width, height } = useScreenSize();
   useEffect(() => state.attach(), [state]);
@@ -41,22 +34,21 @@ export function XpPage() {
   }, [state, width, height]);
 
   return (
-    <main className="reward-page xp-page">
-      <div className="reward-page-band xp-page-band" />
-      <img className="xp-page-picture" src={assetUrl(BOLT)} alt="A lightning bolt" />
-      <h1 className="reward-page-title xp-page-title">Experience Points(XP)</h1>
-      <p className="reward-page-line">Earn XP with every lesson you complete!</p>
+    <RewardPage
+      kind="xp-page"
+      picture={<img className="xp-page-picture" src={assetUrl(BOLT)} alt="A lightning bolt" />}
+      title="Experience Points(XP)"
+      titleClassName="xp-page-title"
+      line="Earn XP with every lesson you complete!"
+      isGuest={isGuest}
+      state={state}
+      sheetTitle={"You're about to lose\nXP!"}
+      sheetText="Sign up now to keep your XP and level up!"
+    >
       <div className="xp-page-boxes">
         <XpBox label="Today" value={todayXp} tinted />
-        <XpBox label="All-Time" value={userProvider.user.coins} tinted={false} />
+        <XpBox label="All-Time" value={user.coins} tinted={false} />
       </div>
-      <div className="reward-page-spacer" />
-      <RewardPageFooter
-        isGuest={isGuest}
-        state={state}
-        sheetTitle={"You're about to lose\nXP!"}
-        sheetText="Sign up now to keep your XP and level up!"
-      />
-    </main>
+    </RewardPage>
   );
 }

@@ -6,14 +6,10 @@ import { verifyOtpSignUpPageState } from "../signup/verify_otp_sign_up_page_stat
 import { CodeEntryState } from "./code_entry_state";
 import { shownCountdown as shown } from "./resend_countdown_test_support";
 import { verifyOtpSignInPageState } from "./verify_otp_sign_in_page_state";
+import { snackBar } from "../../components/overlay_test_support";
 
-const snackBar = vi.hoisted(() => vi.fn());
-vi.mock("../../components/custom_alert_message", () => ({
-  CustomAlertMessage: class {
-    _showSnackBar = snackBar;
-  },
-}));
-vi.mock("../../components/custom_loading", () => ({ dismissCustomLoading: vi.fn(), showCustomLoading: vi.fn() }));
+vi.mock("../../components/custom_alert_message", () => import("../../components/overlay_test_support"));
+vi.mock("../../components/custom_loading", () => import("../../components/overlay_test_support"));
 
 const context = { navigator: {}, mounted: true } as unknown as BuildContext;
 const PHONE = "919812345678";

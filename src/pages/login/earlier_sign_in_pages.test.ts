@@ -7,14 +7,10 @@ import { SocialSignupOnboardingState } from "../signup/social_signup_onboarding_
 import { isValidNationalNumber } from "../../platform/phone_numbers/phone_numbers";
 import { LoginWithPhonePageState } from "./login_with_phone_page_state";
 import { openEmailCodePage } from "./open_email_code_page";
+import { snackBar } from "../../components/overlay_test_support";
 
-const snackBar = vi.hoisted(() => vi.fn());
-vi.mock("../../components/custom_alert_message", () => ({
-  CustomAlertMessage: class {
-    _showSnackBar = snackBar;
-  },
-}));
-vi.mock("../../components/custom_loading", () => ({ dismissCustomLoading: vi.fn(), showCustomLoading: vi.fn() }));
+vi.mock("../../components/custom_alert_message", () => import("../../components/overlay_test_support"));
+vi.mock("../../components/custom_loading", () => import("../../components/overlay_test_support"));
 
 const context = { navigator: {}, mounted: true } as unknown as BuildContext;
 const US: Country = { countryCode: "US", name: "United States", phoneCode: "1" };

@@ -9,14 +9,10 @@ import type { BuildContext } from "../../platform/navigation";
 import type { AuthService } from "../../services/auth/auth_service";
 import { isValidNationalNumber } from "../../platform/phone_numbers/phone_numbers";
 import { LoginV2PageState, type LoginV2Deps } from "./login_v2_page_state";
+import { snackBar } from "../../components/overlay_test_support";
 
-const snackBar = vi.hoisted(() => vi.fn());
-vi.mock("../../components/custom_alert_message", () => ({
-  CustomAlertMessage: class {
-    _showSnackBar = snackBar;
-  },
-}));
-vi.mock("../../components/custom_loading", () => ({ dismissCustomLoading: vi.fn(), showCustomLoading: vi.fn() }));
+vi.mock("../../components/custom_alert_message", () => import("../../components/overlay_test_support"));
+vi.mock("../../components/custom_loading", () => import("../../components/overlay_test_support"));
 
 const US: Country = { countryCode: "US", name: "United States", phoneCode: "1" };
 const NEPAL: Country = { countryCode: "NP", name: "Nepal", phoneCode: "977" };

@@ -49,7 +49,7 @@ export function VerifyOtpV2(inputs: VerifyOtpInputs) {
         <CustomBackButton />
       </header>
       <h1 className="verify-otp-v2-title">{"Verify your\nphone number"}</h1>
-      <p className="verify-otp-v2-sent">We have sent an OTP to +{inputs.phone}</p>
+      <p className="hint-text verify-otp-v2-sent">We have sent an OTP to +{inputs.phone}</p>
       <OtpTextField controller={state.otpController} onCompleted={(completed) => state.onCompleted(completed)} />
       <div className="verify-otp-v2-verify">
         <CustomBtnComponent

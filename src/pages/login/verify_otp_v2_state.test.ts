@@ -5,14 +5,10 @@ import type { BuildContext } from "../../platform/navigation";
 import { countdownText } from "./countdown_text";
 import { shownCountdown as shown } from "./resend_countdown_test_support";
 import { VerifyOtpV2State, type VerifyOtpAuth, type VerifyOtpInputs } from "./verify_otp_v2_state";
+import { snackBar } from "../../components/overlay_test_support";
 
-const snackBar = vi.hoisted(() => vi.fn());
-vi.mock("../../components/custom_alert_message", () => ({
-  CustomAlertMessage: class {
-    _showSnackBar = snackBar;
-  },
-}));
-vi.mock("../../components/custom_loading", () => ({ dismissCustomLoading: vi.fn(), showCustomLoading: vi.fn() }));
+vi.mock("../../components/custom_alert_message", () => import("../../components/overlay_test_support"));
+vi.mock("../../components/custom_loading", () => import("../../components/overlay_test_support"));
 
 const context = { navigator: {}, mounted: true } as unknown as BuildContext;
 const PHONE = "919876543210";

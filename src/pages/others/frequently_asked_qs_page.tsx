@@ -34,7 +34,7 @@ export function FrequentlyAskedQsPage() {
         <p className="faq-footer-line">Still need support?</p>
         <button
           type="button"
-          className="faq-reach-out"
+          className="filled-pill faq-reach-out"
           onClick={() => void navigator.push(RoutesDeatilInfo.path.others.helpAndSupport)}
         >
           Reach out to us

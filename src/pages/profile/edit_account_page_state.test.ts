@@ -9,14 +9,10 @@ import type { AuthService } from "../../services/auth/auth_service";
 import { userReply } from "../splash/splash_test_fixtures";
 import { EditAccountPageState } from "./edit_account_page_state";
 import { editAccountDeps } from "./edit_account_page_deps";
+import { snackBar } from "../../components/overlay_test_support";
 
-const snackBar = vi.hoisted(() => vi.fn());
-vi.mock("../../components/custom_alert_message", () => ({
-  CustomAlertMessage: class {
-    _showSnackBar = snackBar;
-  },
-}));
-vi.mock("../../components/custom_loading", () => ({ dismissCustomLoading: vi.fn(), showCustomLoading: vi.fn() }));
+vi.mock("../../components/custom_alert_message", () => import("../../components/overlay_test_support"));
+vi.mock("../../components/custom_loading", () => import("../../components/overlay_test_support"));
 
 const context = { navigator: {}, mounted: true } as unknown as BuildContext;
 const US: Country = { countryCode: "US", name: "United States", phoneCode: "1" };

@@ -25,7 +25,7 @@ export function MyGuestAccountPage() {
         <h1 id="my-guest-account-title" className="my-guest-account-title">
           {"Sign up to access\nyour profile"}
         </h1>
-        <p className="my-guest-account-text">Sign up to create your profile and save progress</p>
+        <p className="hint-text my-guest-account-text">Sign up to create your profile and save progress</p>
         <CustomBtnComponent
           text="Sign up for free"
           icon={<ArrowForwardIcon />}

@@ -12,14 +12,10 @@ import { OnboardingPagePhoneState } from "./onboarding_page_phone_state";
 import { OnboardingPageState, type OnboardingInputs } from "./onboarding_page_state";
 import { _validateName } from "./validate_name";
 import { onboardingPhoneDeps } from "./onboarding_page_phone_deps";
+import { snackBar } from "../../components/overlay_test_support";
 
-const snackBar = vi.hoisted(() => vi.fn());
-vi.mock("../../components/custom_alert_message", () => ({
-  CustomAlertMessage: class {
-    _showSnackBar = snackBar;
-  },
-}));
-vi.mock("../../components/custom_loading", () => ({ dismissCustomLoading: vi.fn(), showCustomLoading: vi.fn() }));
+vi.mock("../../components/custom_alert_message", () => import("../../components/overlay_test_support"));
+vi.mock("../../components/custom_loading", () => import("../../components/overlay_test_support"));
 
 let pushed: [string, unknown][];
 const navigator = {

@@ -3,6 +3,7 @@ import { useEffect, useState, useSyncExternalStore } from "react";
 import { useBuildContext, useRouteEntry } from "../../platform/navigation";
 import { GettingReadyPageState } from "./getting_ready_page_state";
 import { useTypedText } from "./typed_text";
+import "../../components/scattered_clouds.css";
 import "./getting_ready_page.css";
 import { gettingReadyDeps } from "./getting_ready_page_deps";
 
@@ -31,7 +32,7 @@ export function GettingReadyPage() {
     <main className="getting-ready-page">
       <div className="getting-ready-page-clouds" aria-hidden="true">
         {[1, 2, 3, 4, 5].map((n) => (
-          <span key={n} className={`getting-ready-page-cloud getting-ready-page-cloud-${n}`} />
+          <span key={n} className={`scattered-cloud scattered-cloud-${n} getting-ready-page-cloud`} />
         ))}
       </div>
       <div className="getting-ready-page-column">

@@ -2,7 +2,7 @@ import { assetUrl } from "../../components/asset_url";
 import { CustomBackButton } from "../../components/custom_back_button";
 import { CallIcon, CloseIcon } from "../../components/icons";
 import { SchoolIcon, TrophyIcon } from "./streak_icons";
-import { TargetComponentWidget } from "./target_component_widget";
+import { TargetComponentWidget, type TargetComponentWidgetProps } from "./target_component_widget";
 import "./streak_gradient_page.css";
 import "./daily_target_page.css";
 
@@ -11,13 +11,27 @@ export interface DailyTargetPageProps {
   readonly dayCount: number;
 }
 
+const TARGETS: readonly TargetComponentWidgetProps[] = [
+  { title: "Total no. of lessons", icon: <SchoolIcon size={18} />, done: 1, total: 1, color: "#0069E5", backgroundColor: "#E1EFFF" },
+  {
+    title: "Daily streak completion",
+    picture: <img src={assetUrl("assets/images/payments/fire.svg")} alt="A flame" />,
+    done: 1,
+    total: 4,
+    color: "#FF6B32",
+    backgroundColor: "#FFE3C3",
+  },
+  { title: "Complete chapter without mistake", icon: <CloseIcon size={18} />, done: 2, total: 5, color: "#4D9654", backgroundColor: "#BFE6C3" },
+  { title: "Call partner for 20 minutes", icon: <CallIcon size={18} />, done: 10, total: 20, color: "#360091", backgroundColor: "#EBDFFF" },
+];
+
 /**
  * The daily target card with its four rows and reward pill. The route always gives true and 0, and the
  * card is the same whatever these hold.
  */
 export function DailyTargetPage(_props: DailyTargetPageProps) {
   return (
-    <main className="streak-gradient-page daily-target">
+    <main className="tall-page streak-gradient-page daily-target">
       <header className="daily-target-bar">
         <CustomBackButton />
       </header>
@@ -33,41 +47,12 @@ export function DailyTargetPage(_props: DailyTargetPageProps) {
             <span>250 Xp  Points Unlocked </span>
           </p>
           <ul className="daily-target-rows">
-            <TargetComponentWidget
-              title="Total no. of lessons"
-              icon={<SchoolIcon size={18} />}
-              done={1}
-              total={1}
-              color="#0069E5"
-              backgroundColor="#E1EFFF"
-            />
-            <TargetComponentWidget
-              title="Daily streak completion"
-              picture={<img src={assetUrl("assets/images/payments/fire.svg")} alt="A flame" />}
-              done={1}
-              total={4}
-              color="#FF6B32"
-              backgroundColor="#FFE3C3"
-            />
-            <TargetComponentWidget
-              title="Complete chapter without mistake"
-              icon={<CloseIcon size={18} />}
-              done={2}
-              total={5}
-              color="#4D9654"
-              backgroundColor="#BFE6C3"
-            />
-            <TargetComponentWidget
-              title="Call partner for 20 minutes"
-              icon={<CallIcon size={18} />}
-              done={10}
-              total={20}
-              color="#360091"
-              backgroundColor="#EBDFFF"
-            />
+            {TARGETS.map((target) => (
+              <TargetComponentWidget key={target.title} {...target} />
+            ))}
           </ul>
           <div className="daily-target-reward-frame">
-            <span className="daily-target-reward">
+            <span className="filled-pill daily-target-reward">
               <TrophyIcon size={20} color="#fff" />
               Take reward
             </span>

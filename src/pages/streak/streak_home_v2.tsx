@@ -107,7 +107,7 @@ export function StreakHomeV2(inputs: StreakHomeInputs) {
   }, [screenshot]);
 
   return (
-    <main className="streak-home" ref={pageElement}>
+    <main className="tall-page streak-home" ref={pageElement}>
       <img className="streak-home-fire" src={assetUrl(FIRE)} alt="A flame" />
       <h1 className="streak-home-title">Streaks</h1>
       <p className="streak-home-line">Complete a lesson or talk for 3 minutes to keep your streak</p>

@@ -12,7 +12,7 @@ export function StreakSuccess({ dayCount }: { readonly dayCount: number }) {
   const navigator = useNavigator();
   const ticks = Array.from({ length: Math.max(0, dayCount) }, (_, day) => day);
   return (
-    <main className="streak-gradient-page streak-success">
+    <main className="tall-page streak-gradient-page streak-success">
       <div className="streak-success-back">
         <CustomBackButton />
       </div>
@@ -34,7 +34,7 @@ export function StreakSuccess({ dayCount }: { readonly dayCount: number }) {
           <button type="button" className="streak-success-share" aria-label="Share" onClick={() => void ShareOptions.shareViaOthers("content", false)}>
             <ShareIcon size={20} color="#F84811" />
           </button>
-          <button type="button" className="streak-success-continue" onClick={() => navigator.pop()}>
+          <button type="button" className="filled-pill streak-success-continue" onClick={() => navigator.pop()}>
             Continue
           </button>
         </div>

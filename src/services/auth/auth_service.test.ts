@@ -13,14 +13,10 @@ import { setScreenRecording } from "../../platform/screen_recording";
 import { FakeScreenRecording } from "../../platform/screen_recording/fake_screen_recording";
 import { APP_VERSION } from "../../app_version";
 import { AuthService } from "./auth_service";
+import { snackBar } from "../../components/overlay_test_support";
 
-const snackBar = vi.hoisted(() => vi.fn());
-vi.mock("../../components/custom_alert_message", () => ({
-  CustomAlertMessage: class {
-    _showSnackBar = snackBar;
-  },
-}));
-vi.mock("../../components/custom_loading", () => ({ dismissCustomLoading: vi.fn(), showCustomLoading: vi.fn() }));
+vi.mock("../../components/custom_alert_message", () => import("../../components/overlay_test_support"));
+vi.mock("../../components/custom_loading", () => import("../../components/overlay_test_support"));
 
 const BASE = "https://api.example.test/api";
 const user = (extra: Record<string, unknown> = {}) => ({

@@ -2,14 +2,10 @@ import { describe, expect, it, vi } from "vitest";
 import { appRootTree, userProviderToken } from "../../app_root_tree";
 import { AuthService } from "./auth_service";
 import { authTestBed, userReply } from "./auth_flow_test_support";
+import { snackBar } from "../../components/overlay_test_support";
 
-const snackBar = vi.hoisted(() => vi.fn());
-vi.mock("../../components/custom_alert_message", () => ({
-  CustomAlertMessage: class {
-    _showSnackBar = snackBar;
-  },
-}));
-vi.mock("../../components/custom_loading", () => ({ dismissCustomLoading: vi.fn(), showCustomLoading: vi.fn() }));
+vi.mock("../../components/custom_alert_message", () => import("../../components/overlay_test_support"));
+vi.mock("../../components/custom_loading", () => import("../../components/overlay_test_support"));
 
 const CAMPAIGN = { event_name: "signup_referral_play", utm_source: "whatsapp", utm_medium: "share", utm_campaign: "diwali" };
 const bed = authTestBed(snackBar, { "x-auth-token": "guest-token", ...CAMPAIGN });

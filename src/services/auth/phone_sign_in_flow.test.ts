@@ -3,14 +3,10 @@ import { appRootTree, userProviderToken } from "../../app_root_tree";
 import { setLogLevel } from "../../platform/logger";
 import { AuthService } from "./auth_service";
 import { authTestBed, userReply } from "./auth_flow_test_support";
+import { snackBar } from "../../components/overlay_test_support";
 
-const snackBar = vi.hoisted(() => vi.fn());
-vi.mock("../../components/custom_alert_message", () => ({
-  CustomAlertMessage: class {
-    _showSnackBar = snackBar;
-  },
-}));
-vi.mock("../../components/custom_loading", () => ({ dismissCustomLoading: vi.fn(), showCustomLoading: vi.fn() }));
+vi.mock("../../components/custom_alert_message", () => import("../../components/overlay_test_support"));
+vi.mock("../../components/custom_loading", () => import("../../components/overlay_test_support"));
 
 const bed = authTestBed(snackBar);
 const PHONE = "919876543210";

@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setAppConfig } from "../../platform/config";
-import { testAppConfig } from "../../platform/config/test_app_config";
-import { setLogLevel } from "../../platform/logger";
-import { setPreferences } from "../../platform/preferences";
-import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
+import { describe, expect, it } from "vitest";
 import { FakeSignalClient } from "../../platform/signalling/fake_signal_client";
 import { ApiService } from "../api_service";
 import { requestOf, stubFetch } from "../stub_fetch";
 import { ChatService, type ChatStreamError } from "./chat_service";
 import type { ChatModel } from "../../models/chat/chat_model";
+import { withSignedInDevice } from "../service_test_support";
 
 const chat = { _id: "m1", content: "hi", senderId: "a", receiverId: "b", room: "r", createdAt: "2025-03-01T10:00:00.000Z" };
 
@@ -23,12 +19,7 @@ function connected(): { socket: FakeSignalClient; service: ChatService; values: 
   return { socket, service, values, errors };
 }
 
-beforeEach(() => {
-  setLogLevel("off");
-  setAppConfig(testAppConfig());
-  setPreferences(new MemoryPreferences({ "x-auth-token": "tok-1" }));
-});
-afterEach(() => setLogLevel("debug"));
+withSignedInDevice();
 
 describe("ChatService", () => {
   it.each([

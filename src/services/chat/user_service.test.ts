@@ -1,21 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setAppConfig } from "../../platform/config";
-import { testAppConfig } from "../../platform/config/test_app_config";
-import { setLogLevel } from "../../platform/logger";
+import { describe, expect, it } from "vitest";
 import { setPreferences } from "../../platform/preferences";
 import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
 import { requestOf, stubFetch, type StubReply } from "../stub_fetch";
 import { UserService } from "./user_service";
+import { withSignedInDevice } from "../service_test_support";
 
 const json = (status: number, body: unknown): StubReply => ({ status, body: JSON.stringify(body) });
 const friend = { _id: "f1", username: "Ravi", email: null, profile_pic: "", isOnline: true };
 
-beforeEach(() => {
-  setLogLevel("off");
-  setAppConfig(testAppConfig());
-  setPreferences(new MemoryPreferences({ "x-auth-token": "tok-1" }));
-});
-afterEach(() => setLogLevel("debug"));
+withSignedInDevice();
 
 describe("UserService", () => {
   it("loads friends, received and sent requests from the learner's paths", async () => {

@@ -2,22 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { messageBarController } from "../../components/message_bar_controller";
 import { Chapter } from "../../models/course/chapter";
 import { ChapterReportModel } from "../../models/course/chapter_report_model";
-import { setAppConfig } from "../../platform/config";
-import { testAppConfig } from "../../platform/config/test_app_config";
 import { setLogLevel } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import { setPreferences } from "../../platform/preferences";
 import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
 import { stubFetch, type StubReply } from "../stub_fetch";
 import { ChapterReportService } from "./chapter_report_service";
+import { withSignedInDevice } from "../service_test_support";
 
 vi.mock("../../components/custom_loading", () => ({ dismissCustomLoading: vi.fn() }));
 const { dismissCustomLoading } = await import("../../components/custom_loading");
 
+withSignedInDevice();
 beforeEach(() => {
-  setLogLevel("off");
-  setAppConfig(testAppConfig());
-  setPreferences(new MemoryPreferences({ "x-auth-token": "tok-1" }));
   vi.mocked(dismissCustomLoading).mockClear();
 });
 afterEach(() => {

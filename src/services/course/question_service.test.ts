@@ -1,27 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { messageBarController } from "../../components/message_bar_controller";
 import type { BuildContext } from "../../platform/navigation";
 import { optionJson, questionJson } from "../../models/course/question/question_test_fixtures";
-import { setAppConfig } from "../../platform/config";
-import { testAppConfig } from "../../platform/config/test_app_config";
-import { setLogLevel } from "../../platform/logger";
 import { setPreferences } from "../../platform/preferences";
 import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
 import { requestOf, stubFetch, type StubReply } from "../stub_fetch";
 import { QuestionService } from "./question_service";
+import { withSignedInDevice } from "../service_test_support";
 
 vi.mock("../../components/custom_loading", () => ({ dismissCustomLoading: vi.fn() }));
 const { dismissCustomLoading } = await import("../../components/custom_loading");
 
-beforeEach(() => {
-  setLogLevel("off");
-  setAppConfig(testAppConfig());
-  setPreferences(new MemoryPreferences({ "x-auth-token": "tok-1" }));
-});
-afterEach(() => {
-  setLogLevel("debug");
-  vi.restoreAllMocks();
-});
+withSignedInDevice();
+afterEach(() => vi.restoreAllMocks());
 
 const ok = (body: unknown): StubReply => ({ status: 200, body: JSON.stringify(body) });
 const question = questionJson("mcq", "mcq1", [optionJson("Yes", true)]);

@@ -1,11 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setAppConfig } from "../../platform/config";
-import { testAppConfig } from "../../platform/config/test_app_config";
-import { setLogLevel } from "../../platform/logger";
-import { setPreferences } from "../../platform/preferences";
-import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
+import { describe, expect, it } from "vitest";
 import { requestOf, stubFetch, type StubReply } from "../stub_fetch";
 import { DiscussServiceImpl } from "./discuss_service_impl";
+import { withSignedInDevice } from "../service_test_support";
 
 const BASE = "http://localhost/api";
 const user = { _id: "u1", profile_pic: "https://pics.example/u1.png", username: "asha verma" };
@@ -13,12 +9,7 @@ const postJson = { _id: "p1", user, content: "Hello", like_count: 2, share_count
 const commentJson = { _id: "c1", user, content: "Nice", createdAt: "2025-01-05T15:07:00.000Z" };
 const reply = (status: number, body: unknown): StubReply => ({ status, body: JSON.stringify(body) });
 
-beforeEach(() => {
-  setLogLevel("off");
-  setAppConfig(testAppConfig());
-  setPreferences(new MemoryPreferences({ "x-auth-token": "tok-1" }));
-});
-afterEach(() => setLogLevel("debug"));
+withSignedInDevice();
 
 const service = () => new DiscussServiceImpl();
 

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
 import { showCustomLoading } from "../../components/custom_loading";
-import { setAppConfig } from "../../platform/config";
-import { testAppConfig } from "../../platform/config/test_app_config";
-import { setLogLevel } from "../../platform/logger";
 import { AppNavigator } from "../../platform/navigation";
 import { setPreferences } from "../../platform/preferences";
 import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
 import { requestOf, stubFetch, type StubReply } from "../stub_fetch";
 import { FEEDBACK_SUBMITTED, FeedbackServices, TOKEN_IS_EMPTY } from "./feedback_services";
+import { withSignedInDevice } from "../service_test_support";
 
 const json = (status: number, body: unknown): StubReply => ({ status, body: JSON.stringify(body) });
 const BODY = { submitted_by: "me-1", predefined_feedback: ["p1"], user_feedback_text: "Nice", rating: 4 };
@@ -19,10 +17,8 @@ const context = () => ({ navigator, mounted: true });
 const services = () => new FeedbackServices();
 const overlays = () => navigator.stack.filter((entry) => entry.kind !== "page").length;
 
+withSignedInDevice();
 beforeEach(() => {
-  setLogLevel("off");
-  setAppConfig(testAppConfig());
-  setPreferences(new MemoryPreferences({ "x-auth-token": "tok-1" }));
   navigator = new AppNavigator({ routes: [{ path: "/", builder: () => null }], initialLocation: "/", errorBuilder: () => null });
   messages = [];
   vi.spyOn(CustomAlertMessage.prototype, "_showSnackBar").mockImplementation((_context, text) => void messages.push(text));

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import { CheckIcon, LockIcon, PhoneInTalkIcon, PlayArrowIcon } from "../../icons";
+import { RingArc } from "../../ring_arc";
 import { progressNodeLook, type NodeIcon } from "./chapter_path";
 
 const RING = 60;
 const STROKE = 3;
 const RADIUS = (RING - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 interface DiscsProps {
   readonly ringFraction: number;
@@ -22,16 +22,7 @@ function NodeDiscs({ ringFraction, ringColor, innerColor, icon, label, onTap }: 
     <button type="button" className="progress-node" aria-label={label} onClick={onTap}>
       <svg className="progress-node-ring" width={RING} height={RING} viewBox={`0 0 ${RING} ${RING}`} aria-hidden>
         <circle cx={RING / 2} cy={RING / 2} r={RADIUS} fill="none" stroke="#E0E0E0" strokeWidth={STROKE} />
-        <circle
-          cx={RING / 2}
-          cy={RING / 2}
-          r={RADIUS}
-          fill="none"
-          stroke={ringColor}
-          strokeWidth={STROKE}
-          strokeDasharray={`${CIRCUMFERENCE * ringFraction} ${CIRCUMFERENCE}`}
-          transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
-        />
+        <RingArc size={RING} strokeWidth={STROKE} color={ringColor} fraction={ringFraction} fromTop />
       </svg>
       <span className="progress-node-white" />
       <span className="progress-node-inner" style={{ background: innerColor }}>

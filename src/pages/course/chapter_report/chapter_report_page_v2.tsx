@@ -93,7 +93,7 @@ export function ChapterReportPageV2(inputs: ChapterReportPageInputs) {
   const compact = isCompactLayout(width, height);
 
   return (
-    <main className={`chapter-report-page${compact ? " chapter-report-compact" : ""}`}>
+    <main className={`tall-page chapter-report-page${compact ? " chapter-report-compact" : ""}`}>
       <div className="chapter-report-band" />
       {saved ? <Celebration state={state} compact={compact} /> : <NotSaved state={state} />}
       <ConfettiLayer controller={state.confetti} />

@@ -175,7 +175,7 @@ export function QuestionPage({ chapter, unit, section }: QuestionPageInputs) {
   if (snapshot.status === "failed") {
     return (
       <main className="lesson-page" aria-label="Lesson">
-        <div className="lesson-failed" role="alert">
+        <div className="centred-state lesson-failed" role="alert">
           <p>The lesson could not be loaded</p>
           {snapshot.canRetry && (
             <button type="button" className="lesson-failed-retry" onClick={state.retryFetch}>

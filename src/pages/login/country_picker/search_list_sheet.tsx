@@ -50,12 +50,12 @@ export function SearchListSheet<T>(props: SearchListSheetProps<T>) {
         />
       </label>
       {loaded.status === "loading" && (
-        <div className="country-picker-state">
+        <div className="centred-state">
           <CircularProgressIndicator />
         </div>
       )}
       {loaded.status === "failed" && (
-        <div className="country-picker-state" role="alert">
+        <div className="centred-state" role="alert">
           <p>{props.failedText}</p>
           <button
             type="button"

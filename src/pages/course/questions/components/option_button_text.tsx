@@ -17,7 +17,7 @@ export function ButtonOutlineRect({ text, onTap, fillColor, borderColor, pressed
   return (
     <button
       type="button"
-      className="button-outline-rect"
+      className="answer-tile button-outline-rect"
       aria-pressed={pressed}
       style={{ background: cssColor(fillColor ?? LessonColors.white), borderColor: cssColor(borderColor ?? LessonColors.grey300) }}
       onClick={onTap}

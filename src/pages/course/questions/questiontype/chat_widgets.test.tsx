@@ -134,7 +134,7 @@ describe("chat3 on the lesson page", () => {
     expect(screen.getByRole("button", { name: "Yes please" })).toHaveAttribute("aria-pressed", "true");
     expect(spoken).toEqual(["Yes please!"]);
     expect(state.controllers.blanks.answerController.text).toBe("Yes please");
-    state._handleCheckButton(state.currentQuestion!);
+    act(() => state._handleCheckButton(state.currentQuestion!));
     expect(state.getSnapshot()).toMatchObject({ panel: { kind: "result", isAnswerCorrect: true, resultText: "Yes please" } });
     // After Check a tap still writes the text but picks nothing and speaks nothing.
     await userEvent.click(screen.getByRole("button", { name: "Go away" }));
@@ -146,7 +146,7 @@ describe("chat3 on the lesson page", () => {
     for (const name of ["Tea", "Coffee", "Stones", "Stones"]) await userEvent.click(screen.getByRole("button", { name }));
     expect(["Tea", "Coffee", "Stones"].map((name) => screen.getByRole("button", { name }).getAttribute("aria-pressed"))).toEqual(["true", "true", "false"]);
     expect(state.controllers.blanks.answerController.text).toBe("Stones");
-    state._handleCheckButton(state.currentQuestion!);
+    act(() => state._handleCheckButton(state.currentQuestion!));
     expect(state.getSnapshot()).toMatchObject({ panel: { kind: "result", isAnswerCorrect: true, resultText: "Tea, Coffee" } });
   });
 });

@@ -2,6 +2,7 @@ import { NetworkImageWidget } from "../../../../components/NetworkImageWidget";
 import { AudioMTFButton } from "../components/audio_mtf_button";
 import type { MatchKind } from "../exercise_inputs";
 import { cssColor } from "../lesson_colors";
+import "../components/question_components.css";
 import "./mtf_widgets.css";
 
 const ERROR_ASSET = "assets/images/common/404error.png";
@@ -31,7 +32,7 @@ export function TextTile(props: { marks: TileMarks; id: string | null; kind: Mat
   return (
     <button
       type="button"
-      className="mtf-tile mtf-text-tile"
+      className="answer-tile mtf-tile mtf-text-tile"
       aria-pressed={isMatched(marks, id)}
       style={tileStyle(marks, id, height)}
       onClick={() => tapTile(marks, id, kind)}
@@ -46,7 +47,7 @@ export function PictureTile(props: { marks: TileMarks; id: string | null; kind: 
   return (
     <button
       type="button"
-      className="mtf-tile mtf-picture-tile"
+      className="answer-tile mtf-tile mtf-picture-tile"
       aria-label={`Picture: ${label}`}
       aria-pressed={isMatched(marks, id)}
       style={{ ...tileStyle(marks, id, height), ...(width === undefined ? {} : { width, flex: "none" }) }}
