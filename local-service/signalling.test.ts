@@ -2,7 +2,7 @@
 import type { Socket } from "socket.io-client";
 import { describe, expect, it } from "vitest";
 import { SIGNALLING_NAMESPACE } from "./signalling";
-import { signallingSuite } from "./signalling_fixture";
+import { nextEvent, signallingSuite } from "./signalling_fixture";
 import { FULL_TOKEN, GUEST_TOKEN, PARTNER_TOKEN } from "./test_fixture";
 
 const ASHA_ID = "66a1f0c2b4d5e6f708192a3b";
@@ -123,16 +123,14 @@ describe("presence", () => {
 });
 
 describe("friends' calls", () => {
-  const next = (socket: Socket, event: string) => new Promise((resolve) => socket.once(event, resolve));
-
   /** Asha asks to call her friend Ravi, is allowed, and rings him. */
   async function ringing() {
     const asha = await connected({ auth: { token: FULL_TOKEN } });
     const ravi = await connected({ auth: { token: PARTNER_TOKEN } });
-    const allowed = next(asha, "can-receive-call");
+    const allowed = nextEvent(asha, "can-receive-call");
     asha.emit("joinOneToOneCall", { callerId: "forged", receiverId: PARTNER_ID });
     expect(await allowed).toEqual({ startCall: true });
-    const ring = next(ravi, "incoming-call-one-to-one");
+    const ring = nextEvent(ravi, "incoming-call-one-to-one");
     asha.emit("start-call-one-to-one", { to: PARTNER_ID });
     expect(await ring).toEqual({ from: ASHA_ID, username: "Asha Verma", profile_pic: "" });
     return { asha, ravi };
@@ -143,7 +141,7 @@ describe("friends' calls", () => {
     const guest = await connected({ auth: { token: GUEST_TOKEN } });
     const rings: unknown[] = [];
     guest.on("incoming-call-one-to-one", (data) => rings.push(data));
-    const refused = next(asha, "can-receive-call");
+    const refused = nextEvent(asha, "can-receive-call");
     asha.emit("joinOneToOneCall", { callerId: ASHA_ID, receiverId: GUEST_ID });
     expect(await refused).toEqual({ startCall: false, message: "You can only call your friends" });
     asha.emit("start-call-one-to-one", { to: GUEST_ID });
@@ -156,7 +154,7 @@ describe("friends' calls", () => {
     ["deny-call", "call-denied"],
   ])("%s reaches the caller who rang as %s, from the sender's token", async (sent, expected) => {
     const { asha, ravi } = await ringing();
-    const received = next(asha, expected);
+    const received = nextEvent(asha, expected);
     ravi.emit(sent, { to: ASHA_ID, from: "forged" });
     expect(await received).toEqual({ from: PARTNER_ID });
   });
@@ -176,7 +174,7 @@ describe("friends' calls", () => {
     }
     ({ asha, ravi, guest })[sender as "asha" | "ravi" | "guest"].emit("accept-call", payload);
     // The ring's own answer, sent later, proves the first one was handled and dropped.
-    const marker = next(asha, "call-denied");
+    const marker = nextEvent(asha, "call-denied");
     ravi.emit("deny-call", { to: ASHA_ID });
     await marker;
     expect(received).toEqual([]);
@@ -190,15 +188,15 @@ describe("friends' calls", () => {
     ravi.emit("accept-call", { to: ASHA_ID });
     await expect.poll(() => answers.length).toBe(1);
 
-    const offer = next(ravi, "offer");
+    const offer = nextEvent(ravi, "offer");
     asha.emit("offer", { to: PARTNER_ID, offer: { sdp: "v=0", type: "offer" } });
     expect(await offer).toEqual({ offer: { sdp: "v=0", type: "offer" }, from: ASHA_ID });
-    const answer = next(asha, "offer-answer");
+    const answer = nextEvent(asha, "offer-answer");
     ravi.emit("offer-answer", { to: ASHA_ID, answer: { sdp: "v=0", type: "answer" } });
     expect(await answer).toEqual({ answer: { sdp: "v=0", type: "answer" }, from: PARTNER_ID });
     expect(answers).toHaveLength(1);
 
-    const left = next(ravi, "left-call");
+    const left = nextEvent(ravi, "left-call");
     asha.emit("leave-call", { to: PARTNER_ID });
     expect(await left).toEqual({ from: ASHA_ID });
     const { body } = await fixture.call("GET", "/api/calling/getUserAllCallDetails", { token: PARTNER_TOKEN });
@@ -207,7 +205,7 @@ describe("friends' calls", () => {
 
   it("withdraws a ring: the friend hears incoming-call-cancel and can no longer accept", async () => {
     const { asha, ravi } = await ringing();
-    const cancelled = next(ravi, "incoming-call-cancel");
+    const cancelled = nextEvent(ravi, "incoming-call-cancel");
     asha.emit("cancel-call", { to: PARTNER_ID });
     expect(await cancelled).toEqual({ from: ASHA_ID });
     const accepted: unknown[] = [];
@@ -220,11 +218,11 @@ describe("friends' calls", () => {
   it("delivers a one-to-one ring sent through the test control, which the learner may then answer", async () => {
     const guest = await connected({ auth: { token: GUEST_TOKEN } });
     const asha = await connected({ auth: { token: FULL_TOKEN } });
-    const ring = next(guest, "incoming-call-one-to-one");
+    const ring = nextEvent(guest, "incoming-call-one-to-one");
     const data = { from: ASHA_ID, username: "Asha Verma", profile_pic: "" };
     await fixture.call("POST", "/__test/emit", { body: { userId: GUEST_ID, event: "incoming-call-one-to-one", data } });
     expect(await ring).toEqual(data);
-    const accepted = next(asha, "call-accepted");
+    const accepted = nextEvent(asha, "call-accepted");
     guest.emit("accept-call", { to: ASHA_ID });
     expect(await accepted).toEqual({ from: GUEST_ID });
   });

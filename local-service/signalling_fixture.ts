@@ -14,7 +14,12 @@ export interface SignallingSuite {
   readonly fixture: ServiceFixture;
   /** A socket to the signalling namespace, disconnected after the test. */
   open(credentials: SocketCredentials): Socket;
+  /** A socket in the name of the token's learner, once connected; a refused one fails. */
+  connect(token: string): Promise<Socket>;
 }
+
+/** The next time the socket hears the event, with its payload. */
+export const nextEvent = (socket: Socket, event: string): Promise<unknown> => new Promise((resolve) => socket.once(event, resolve));
 
 /**
  * Registers the suite's hooks: one service for the file, and after every test its sockets
@@ -41,6 +46,17 @@ export function signallingSuite(): SignallingSuite {
     await current().service.close();
   });
 
+  const open = (credentials: SocketCredentials): Socket => {
+    const socket = io(current().service.url + SIGNALLING_NAMESPACE, {
+      path: SIGNALLING_PATH,
+      transports: ["websocket"],
+      reconnection: false,
+      ...credentials,
+    });
+    opened.push(socket);
+    return socket;
+  };
+
   return {
     fixture: {
       get service() {
@@ -48,14 +64,13 @@ export function signallingSuite(): SignallingSuite {
       },
       call: (...args) => current().call(...args),
     },
-    open(credentials) {
-      const socket = io(current().service.url + SIGNALLING_NAMESPACE, {
-        path: SIGNALLING_PATH,
-        transports: ["websocket"],
-        reconnection: false,
-        ...credentials,
+    open,
+    async connect(token) {
+      const socket = open({ auth: { token } });
+      await new Promise<void>((resolve, reject) => {
+        socket.once("connect", resolve);
+        socket.once("connect_error", reject);
       });
-      opened.push(socket);
       return socket;
     },
   };

@@ -7,6 +7,7 @@ import { networkInterfaces, tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createInterface } from "node:readline";
+import { tsImport } from "tsx/esm/api";
 import { findOnPath } from "./find_on_path.mjs";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -195,28 +196,13 @@ async function startTurn() {
     console.log(`Port ${TURN_PORT} is taken: no TURN relay started (another relay may be running).`);
     return;
   }
+  const { turnServerArgs } = await tsImport(join(ROOT, "e2e/support/turn_server_args.ts"), import.meta.url);
   const logDir = mkdtempSync(join(tmpdir(), "tavrelo-turn-"));
   process.once("exit", () => rmSync(logDir, { recursive: true, force: true }));
   start(
     "The TURN relay",
     "turnserver",
-    [
-      "-n",
-      `--listening-ip=${SHOWN_HOST}`,
-      `--relay-ip=${SHOWN_HOST}`,
-      `--listening-port=${TURN_PORT}`,
-      "--allow-loopback-peers",
-      "--no-cli",
-      "--no-tls",
-      "--no-dtls",
-      "--fingerprint",
-      "--lt-cred-mech",
-      `--user=${turn.username}:${turn.credential}`,
-      `--realm=${turn.realm}`,
-      "--no-stdout-log",
-      `--log-file=${join(logDir, "turnserver.log")}`,
-      `--pidfile=${join(logDir, "turnserver.pid")}`,
-    ],
+    turnServerArgs({ host: SHOWN_HOST, port: TURN_PORT, ...turn, dir: logDir }),
     { stdio: "ignore" },
   );
   console.log(`TURN relay on ${SHOWN_HOST}:${TURN_PORT} (user "${turn.username}" from public/config.json).`);

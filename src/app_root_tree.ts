@@ -16,6 +16,7 @@ import { GetStreakInfoEvent } from "./blocs/streak/streak_event";
 import { productAnalytics } from "./platform/analytics";
 import { getNavigatorKey } from "./platform/navigation";
 import { ApiService } from "./services/api_service";
+import { CallMicrophone } from "./services/calling/call_microphone";
 import { CallServices } from "./services/calling/call_services";
 import { signalClientFactory } from "./platform/signalling/signal_client_holder";
 import { SignalService } from "./services/calling/signal_service";
@@ -39,6 +40,7 @@ export const courseBlocToken = new RootToken<CourseBloc>("CourseBloc");
 export const chatBlocToken = new RootToken<ChatBloc>("ChatBloc");
 export const streakBlocToken = new RootToken<StreakBloc>("StreakBloc");
 export const discussBlocToken = new RootToken<DiscussBloc>("DiscussBloc");
+export const callMicrophoneToken = new RootToken<CallMicrophone>("CallMicrophone");
 
 let appTree: RootTree | null = null;
 
@@ -82,7 +84,8 @@ export function createAppRootTree(): RootTree {
       });
     })
     .provide(streakBlocToken, () => new StreakBloc(new StreakService(), { courseBloc: () => tree.read(courseBlocToken) }))
-    .provide(discussBlocToken, () => new DiscussBloc(new DiscussServiceImpl()));
+    .provide(discussBlocToken, () => new DiscussBloc(new DiscussServiceImpl()))
+    .provide(callMicrophoneToken, () => new CallMicrophone());
 }
 
 /** The process-wide tree, for code outside screens (observers, state holders, socket listeners). */

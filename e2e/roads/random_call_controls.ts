@@ -27,3 +27,27 @@ export async function latestPeer(page: Page): Promise<PeerState | null> {
   const all = await page.evaluate(() => window.__tavreloTest!.peerConnections());
   return all.at(-1) ?? null;
 }
+
+type WithOpenedStreams = Window & { __openedMicrophones?: MediaStream[] };
+
+/** An init script: keeps each microphone stream the app opens, so a road can see whether the app closed it. */
+export function keepMicrophoneStreams(): void {
+  const devices = navigator.mediaDevices;
+  const open = devices.getUserMedia.bind(devices);
+  const opened: MediaStream[] = [];
+  (window as WithOpenedStreams).__openedMicrophones = opened;
+  devices.getUserMedia = async (constraints) => {
+    const stream = await open(constraints);
+    opened.push(stream);
+    return stream;
+  };
+}
+
+/** Every microphone track the app has opened (with `keepMicrophoneStreams` installed), oldest first. */
+export async function microphoneTracks(page: Page): Promise<{ live: boolean; enabled: boolean }[]> {
+  return page.evaluate(() =>
+    ((window as WithOpenedStreams).__openedMicrophones ?? []).flatMap((stream) =>
+      stream.getTracks().map((track) => ({ live: track.readyState === "live", enabled: track.enabled })),
+    ),
+  );
+}

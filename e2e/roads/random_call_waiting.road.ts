@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { expectUsable } from "../support/accessibility";
 import { roadStack } from "../support/road_stack";
-import { openWaitingPage, waitUntilQueued } from "./random_call_controls";
+import { keepMicrophoneStreams, microphoneTracks, openWaitingPage, waitUntilQueued } from "./random_call_controls";
 import { closeApps, messageBar, resetService, socketEvents, startSignedIn } from "./start_up_controls";
 
 const road = roadStack({ reset: ({ stack }) => resetService(stack), after: closeApps });
@@ -23,15 +23,18 @@ describe("waiting for a random partner", () => {
   it.each([
     ["Cancel", (page: Page) => page.getByRole("button", { name: "Cancel" }).click()],
     ["the browser's back", (page: Page) => page.goBack()],
-  ])("%s withdraws the request, so the learner leaves the queue", async (_name, leave) => {
-    const { page, me } = await startSignedIn(road.browser, road.stack);
+  ])("%s withdraws the request, so the learner leaves the queue, and closes the microphone opened for the call", async (_name, leave) => {
+    const { page, me } = await startSignedIn(road.browser, road.stack, "full", keepMicrophoneStreams);
     await openWaitingPage(page, me.id);
     await page.getByRole("heading", { name: "Connecting a co-learner..." }).waitFor();
     await waitUntilQueued(road.stack, me.id);
+    // Opened while waiting, but silent: nothing of it is heard before a match.
+    await expect.poll(() => microphoneTracks(page)).toEqual([{ live: true, enabled: false }]);
     await leave(page);
     await page.waitForURL((url) => url.pathname === "/home");
     await expect.poll(async () => (await socketEvents(road.stack, "cancel-call-random")).map((r) => r.body)).toEqual([{ userId: me.id }]);
     await expect.poll(() => road.stack.service.data.calling.matchmaking.waitingIds()).toEqual([]);
+    await expect.poll(() => microphoneTracks(page)).toEqual([{ live: false, enabled: false }]);
   });
 
   it("asks again after its connection drops while waiting, and is still matched", async () => {

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { LoggedRequest } from "../../local-service/request_log";
 import { pause } from "../support/pause";
-import { openApp, type OpenApp, type Stack } from "../support/stack";
+import { openApp, type OpenApp, type OpenAppOptions, type Stack } from "../support/stack";
 
 /** The start-up roads' view of the local service's test controls. */
 
@@ -55,9 +55,14 @@ export async function emitTo(stack: Stack, userId: string, event: string, data?:
 }
 
 /** Starts the app signed in as the sample learner and waits for the Learn tab with its connection up. */
-export async function startSignedIn(browser: Browser, stack: Stack, role: Learner["role"] = "full"): Promise<OpenApp & { me: Learner }> {
+export async function startSignedIn(
+  browser: Browser,
+  stack: Stack,
+  role: Learner["role"] = "full",
+  init?: OpenAppOptions["init"],
+): Promise<OpenApp & { me: Learner }> {
   const me = await learner(stack, role);
-  const app = await openApp(browser, stack, { storage: { "x-auth-token": me.token } });
+  const app = await openApp(browser, stack, { storage: { "x-auth-token": me.token }, init });
   opened.push(app.context);
   await app.page.waitForURL((url) => url.pathname === "/home");
   await app.page.getByRole("region", { name: "Current unit" }).waitFor();

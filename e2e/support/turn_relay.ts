@@ -6,6 +6,7 @@ import { createConnection, createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { delimiter, join } from "node:path";
 import { track } from "./registry";
+import { turnServerArgs } from "./turn_server_args";
 
 export interface TurnRelay {
   /** As config.json's `turn` takes them. */
@@ -88,25 +89,11 @@ export async function startTurnRelay(): Promise<TurnRelay> {
   const child = spawn(
     turnserver,
     [
-      "-n",
-      `--listening-ip=${HOST}`,
-      `--relay-ip=${HOST}`,
-      `--listening-port=${ports.listening}`,
+      ...turnServerArgs({ host: HOST, port: ports.listening, username, credential, realm: "tavrelo", dir }),
       `--min-port=${ports.minPort}`,
       `--max-port=${ports.maxPort}`,
-      "--allow-loopback-peers",
-      "--no-cli",
-      "--no-tls",
-      "--no-dtls",
-      "--fingerprint",
-      "--lt-cred-mech",
-      `--user=${username}:${credential}`,
-      "--realm=tavrelo",
       `--db=${join(dir, "turndb")}`,
-      `--pidfile=${join(dir, "turnserver.pid")}`,
       "--simple-log",
-      "--no-stdout-log",
-      `--log-file=${join(dir, "turnserver.log")}`,
     ],
     { stdio: "ignore" },
   );

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import type { Socket } from "socket.io-client";
 import { describe, expect, it } from "vitest";
-import { signallingSuite } from "../signalling_fixture";
+import { nextEvent, signallingSuite } from "../signalling_fixture";
 import { FULL_TOKEN, GUEST_TOKEN, PARTNER_TOKEN } from "../test_fixture";
 
 const ASHA_ID = "66a1f0c2b4d5e6f708192a3b";
@@ -10,23 +9,13 @@ const RAVI_ID = "66a1f0c2b4d5e6f708192a3d";
 const signalling = signallingSuite();
 const { fixture } = signalling;
 
-async function connect(token: string): Promise<Socket> {
-  const socket = signalling.open({ auth: { token } });
-  await new Promise<void>((resolve, reject) => {
-    socket.once("connect", resolve);
-    socket.once("connect_error", reject);
-  });
-  return socket;
-}
-
-const next = (socket: Socket, event: string) => new Promise<unknown>((resolve) => socket.once(event, resolve));
 
 /** Asha waits first and becomes the caller; Ravi joins and answers. Identity comes from the tokens. */
 async function matched() {
-  const asha = await connect(FULL_TOKEN);
-  const ravi = await connect(PARTNER_TOKEN);
-  const newUser = next(asha, "new-user");
-  const incoming = next(ravi, "incoming-call");
+  const asha = await signalling.connect(FULL_TOKEN);
+  const ravi = await signalling.connect(PARTNER_TOKEN);
+  const newUser = nextEvent(asha, "new-user");
+  const incoming = nextEvent(ravi, "incoming-call");
   asha.emit("joinRandomRoom", { userId: "forged", requestedGender: "M", userGender: "F" });
   await expect.poll(() => fixture.service.data.calling.matchmaking.waitingIds()).toEqual([ASHA_ID]);
   ravi.emit("joinRandomRoom", { userId: ASHA_ID, requestedGender: "F", userGender: "M" });
@@ -53,28 +42,28 @@ describe("a random call over the signalling connection", () => {
 
   it("runs the handshake and forwards the media exchange between the pair, stamped by the service", async () => {
     const { asha, ravi } = await matched();
-    const accepted = next(asha, "call-accepted");
+    const accepted = nextEvent(asha, "call-accepted");
     ravi.emit("accept-call-random", { to: ASHA_ID });
     asha.emit("start-call", { to: RAVI_ID });
     ravi.emit("accept-call-random", { to: ASHA_ID });
     expect(await accepted).toEqual({ from: RAVI_ID });
 
-    const offer = next(ravi, "offer");
+    const offer = nextEvent(ravi, "offer");
     asha.emit("offer", { offer: { sdp: "v=0", type: "offer" }, to: RAVI_ID, from: "forged" });
     expect(await offer).toEqual({ offer: { sdp: "v=0", type: "offer" }, from: ASHA_ID });
-    const candidate = next(asha, "ice-candidate");
+    const candidate = nextEvent(asha, "ice-candidate");
     ravi.emit("ice-candidate", { to: ASHA_ID, candidate: { sdpMid: "0", candidate: "candidate:1", sdpMLineIndex: 0 } });
     expect(await candidate).toEqual({ candidate: { sdpMid: "0", candidate: "candidate:1", sdpMLineIndex: 0 }, from: RAVI_ID });
   });
 
   it("keeps a learner outside the pair from reaching into it", async () => {
     const { asha, ravi } = await matched();
-    const guest = await connect(GUEST_TOKEN);
+    const guest = await signalling.connect(GUEST_TOKEN);
     const got: string[] = [];
     ravi.on("offer", () => got.push("offer"));
     guest.emit("offer", { offer: { sdp: "v=0", type: "offer" }, to: RAVI_ID });
     // Asha's leaving, sent after, proves the guest's offer was handled and dropped.
-    const left = next(ravi, "left-call");
+    const left = nextEvent(ravi, "left-call");
     asha.emit("leave-call", { to: RAVI_ID });
     expect(await left).toEqual({ from: ASHA_ID });
     expect(got).toEqual([]);
@@ -82,7 +71,7 @@ describe("a random call over the signalling connection", () => {
 
   it("tells the partner user-left when a learner's connection drops, and the room is gone", async () => {
     const { asha, ravi } = await matched();
-    const left = next(ravi, "user-left");
+    const left = nextEvent(ravi, "user-left");
     asha.disconnect();
     expect(await left).toEqual({ user: ASHA_ID });
     expect((await fixture.call("POST", "/api/calling/getSingleRoomData", { token: PARTNER_TOKEN, body: {} })).status).toBe(404);
@@ -90,8 +79,8 @@ describe("a random call over the signalling connection", () => {
 
   it("sends call-timeout when nobody comes, after the time the test set", async () => {
     fixture.service.data.calling.matchTimeoutMs = 50;
-    const asha = await connect(FULL_TOKEN);
-    const timeout = next(asha, "call-timeout");
+    const asha = await signalling.connect(FULL_TOKEN);
+    const timeout = nextEvent(asha, "call-timeout");
     asha.emit("joinRandomRoom", { userId: ASHA_ID, requestedGender: "A", userGender: "F" });
     expect(await timeout).toEqual({ message: "No co-learner was found" });
   });

@@ -1,23 +1,12 @@
 // @vitest-environment node
-import type { Socket } from "socket.io-client";
 import { describe, expect, it } from "vitest";
-import { signallingSuite } from "../signalling_fixture";
+import { nextEvent, signallingSuite } from "../signalling_fixture";
 import { ASHA_ID, KIRAN_ID, MEERA_ID, RAVI_ID } from "../sample_social";
 import { FULL_TOKEN, GUEST_TOKEN, PARTNER_TOKEN } from "../test_fixture";
 
 const signalling = signallingSuite();
 const { fixture } = signalling;
 
-async function connect(token: string): Promise<Socket> {
-  const socket = signalling.open({ auth: { token } });
-  await new Promise<void>((resolve, reject) => {
-    socket.once("connect", resolve);
-    socket.once("connect_error", reject);
-  });
-  return socket;
-}
-
-const next = (socket: Socket, event: string) => new Promise<unknown>((resolve) => socket.once(event, resolve));
 
 describe("friends, requests and blocking", () => {
   it("lists the learner's friends with presence and her received request", async () => {
@@ -58,14 +47,14 @@ describe("friends, requests and blocking", () => {
 
 describe("chat over the signalling connection", () => {
   it("delivers a message only to its receiver, stamped with the real sender, and keeps it in the history", async () => {
-    const asha = await connect(FULL_TOKEN);
-    const ravi = await connect(PARTNER_TOKEN);
-    const joined = next(asha, "chatJoined");
+    const asha = await signalling.connect(FULL_TOKEN);
+    const ravi = await signalling.connect(PARTNER_TOKEN);
+    const joined = nextEvent(asha, "chatJoined");
     asha.emit("joinChat", { senderId: ASHA_ID, receiverId: RAVI_ID });
     expect(await joined).toBe(true);
     let ashaGot = 0;
     asha.on("receivedMessage", () => ashaGot++);
-    const received = next(ravi, "receivedMessage");
+    const received = nextEvent(ravi, "receivedMessage");
     asha.emit("sendMessage", { content: "Hello Ravi", receiverId: RAVI_ID, senderId: "forged" });
     expect(await received).toMatchObject({ content: "Hello Ravi", senderId: ASHA_ID, receiverId: RAVI_ID, room: expect.any(String) as string });
     expect(ashaGot).toBe(0);
@@ -74,11 +63,11 @@ describe("chat over the signalling connection", () => {
   });
 
   it("refuses to join or message a learner who is not a friend", async () => {
-    const ravi = await connect(PARTNER_TOKEN);
-    const joined = next(ravi, "chatJoined");
+    const ravi = await signalling.connect(PARTNER_TOKEN);
+    const joined = nextEvent(ravi, "chatJoined");
     ravi.emit("joinChat", { senderId: RAVI_ID, receiverId: MEERA_ID });
     expect(await joined).toBe(false);
-    const error = next(ravi, "error-chat");
+    const error = nextEvent(ravi, "error-chat");
     ravi.emit("sendMessage", { content: "Hi", receiverId: MEERA_ID, senderId: RAVI_ID });
     expect(await error).toEqual({ error: "You can only message your friends" });
   });

@@ -1,5 +1,5 @@
+import { EquatableRecord } from "../equatable_record";
 import { nullableObject, nullableString } from "../nullable_json_fields";
-import { Equatable } from "../../platform/state/equatable";
 import { DateTimeValue } from "../../utils/date_time_value";
 import { FormatError } from "../../utils/format_error";
 import { isJsonObject, type JsonObject } from "../../utils/json_fields";
@@ -61,39 +61,7 @@ function duration(map: JsonObject): number {
 }
 
 /** One call record of the service. */
-export class CallDetailsModel extends Equatable implements CallDetailsFields {
-  readonly id: string | null;
-  readonly caller: Caller | null;
-  readonly receiver: Caller | null;
-  readonly callStartTime: Date | null;
-  readonly callEndTime: Date | null;
-  readonly recordingUrl: string | null;
-  readonly callType: string | null;
-  readonly callStatus: string | null;
-  readonly callTopic: string | null;
-  readonly additionalInfo: string | null;
-  readonly createdAt: Date | null;
-  readonly updatedAt: Date | null;
-  readonly callDuration: number;
-
-  constructor(fields: CallDetailsFields) {
-    super();
-    this.id = fields.id;
-    this.caller = fields.caller;
-    this.receiver = fields.receiver;
-    this.callStartTime = fields.callStartTime;
-    this.callEndTime = fields.callEndTime;
-    this.recordingUrl = fields.recordingUrl;
-    this.callType = fields.callType;
-    this.callStatus = fields.callStatus;
-    this.callTopic = fields.callTopic;
-    this.additionalInfo = fields.additionalInfo;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-    this.callDuration = fields.callDuration;
-    Object.freeze(this);
-  }
-
+export class CallDetailsModel extends EquatableRecord<CallDetailsFields>() implements CallDetailsFields {
   /** A value of the wrong JSON type anywhere throws a FormatError. */
   static fromJson(json: unknown): CallDetailsModel {
     if (!isJsonObject(json)) throw new FormatError("A call record must be an object");

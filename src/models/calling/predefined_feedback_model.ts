@@ -1,6 +1,7 @@
 import { DateTimeValue } from "../../utils/date_time_value";
 import { FormatError } from "../../utils/format_error";
 import { decodeJson, isJsonObject, type JsonObject } from "../../utils/json_fields";
+import { FrozenRecord } from "../frozen_record";
 import { nullableInt, nullableString } from "../nullable_json_fields";
 
 export interface PredefinedFeedbackModelFields {
@@ -34,24 +35,7 @@ function lenientDate(map: JsonObject, key: string): DateTimeValue | null {
 }
 
 /** One ready-made feedback phrase the service offers after a call. */
-export class PredefinedFeedbackModel implements PredefinedFeedbackModelFields {
-  readonly id: string | null;
-  readonly feedbackText: string | null;
-  readonly feedbackCategory: string | null;
-  readonly createdAt: DateTimeValue | null;
-  readonly updatedAt: DateTimeValue | null;
-  readonly v: number | null;
-
-  constructor(fields: PredefinedFeedbackModelFields) {
-    this.id = fields.id;
-    this.feedbackText = fields.feedbackText;
-    this.feedbackCategory = fields.feedbackCategory;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-    this.v = fields.v;
-    Object.freeze(this);
-  }
-
+export class PredefinedFeedbackModel extends FrozenRecord<PredefinedFeedbackModelFields>() implements PredefinedFeedbackModelFields {
   /** Throws a FormatError for a value that is not an object or a key of the wrong JSON type. */
   static fromJson(json: unknown): PredefinedFeedbackModel {
     if (!isJsonObject(json)) throw new FormatError("A predefined feedback must be an object");

@@ -1,6 +1,7 @@
 import { DateTimeValue } from "../../utils/date_time_value";
 import { isJsonObject, type JsonObject } from "../../utils/json_fields";
 import { Friend, type FriendJson } from "../chat/friend";
+import { FrozenRecord } from "../frozen_record";
 import { TopicDocId, type TopicDocIdJson } from "./topic_doc_id";
 
 export interface RoomModelFields {
@@ -46,24 +47,9 @@ function usersOf(value: unknown): readonly Friend[] {
 }
 
 /** The room the service keeps for a running call. Every member may be absent; reading never fails. */
-export class RoomModel implements RoomModelFields {
-  readonly id: string | null;
-  readonly users: readonly Friend[];
-  readonly topicDocId: TopicDocId | null;
-  readonly name: string | null;
-  readonly createdAt: DateTimeValue | null;
-  readonly updatedAt: DateTimeValue | null;
-  readonly v: number | null;
-
+export class RoomModel extends FrozenRecord<RoomModelFields>() implements RoomModelFields {
   constructor(fields: RoomModelFields) {
-    this.id = fields.id;
-    this.users = Object.freeze([...fields.users]);
-    this.topicDocId = fields.topicDocId;
-    this.name = fields.name;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-    this.v = fields.v;
-    Object.freeze(this);
+    super({ ...fields, users: Object.freeze([...fields.users]) });
   }
 
   static fromJson(json: JsonObject): RoomModel {
@@ -97,7 +83,7 @@ export class RoomModel implements RoomModelFields {
   }
 
   /** For log lines only: the values in key order, each followed by ", ". */
-  toString(): string {
+  override toString(): string {
     const values = [this.id, `[${this.users.join(", ")}]`, this.topicDocId, this.name, this.createdAt, this.updatedAt, this.v];
     return values.map((value) => `${String(value)}, `).join("");
   }

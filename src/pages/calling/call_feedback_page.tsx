@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type PointerEvent } from "react";
+import { useState, useSyncExternalStore, type PointerEvent } from "react";
 import { chatBlocToken, userProviderToken } from "../../app_root_tree";
 import { CustomChip } from "../../components/calling/custom_chip";
 import { TextDesc } from "../../components/calling/text_desc";
@@ -17,6 +17,7 @@ import { FeedbackServices } from "../../services/feedback/feedback_services";
 import { themeColor } from "../../themes/app_theme";
 import { AppColors } from "../../themes/app_colors";
 import { CallFeedbackPageState } from "./call_feedback_page_state";
+import { usePageLogicLifecycle } from "./page_logic_lifecycle";
 import "./call_feedback_page.css";
 
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -77,12 +78,7 @@ export function CallFeedbackPage({ callInfo }: { readonly callInfo: CallInfo }) 
       }),
   );
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
-  useEffect(() => {
-    state.start();
-    return () => {
-      if (!context.mounted) state.dispose();
-    };
-  }, [state, context]);
+  usePageLogicLifecycle(state, context);
 
   return (
     <main className="call-feedback-page">

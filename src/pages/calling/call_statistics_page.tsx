@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from "react";
+import { useRef, useState, useSyncExternalStore, type PointerEvent } from "react";
 import { RefreshIcon } from "../../components/icons";
 import { useBuildContext } from "../../platform/navigation";
 import { CallStatisticsService } from "../../services/calling/call_statistics_service";
 import { CallStatisticsPageState, type StatisticCardValue } from "./call_statistics_page_state";
+import { usePageLogicLifecycle } from "./page_logic_lifecycle";
 import "./call_statistics_page.css";
 
 /** Each card's colour and symbol, by its title. */
@@ -41,13 +42,7 @@ export function CallStatisticsPage() {
   const [state] = useState(() => new CallStatisticsPageState(new CallStatisticsService()));
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   const pullFrom = useRef<number | null>(null);
-  useEffect(() => {
-    state.start();
-    // StrictMode's trial unmount leaves the route in place; only a page taken off the stack is torn down.
-    return () => {
-      if (!context.mounted) state.dispose();
-    };
-  }, [state, context]);
+  usePageLogicLifecycle(state, context);
 
   const reload = () => void state._loadStatistics();
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {

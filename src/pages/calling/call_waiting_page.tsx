@@ -1,5 +1,5 @@
-import { useEffect, useState } from "react";
-import { userProviderToken, signalServiceToken } from "../../app_root_tree";
+import { useState } from "react";
+import { callMicrophoneToken, signalServiceToken, userProviderToken } from "../../app_root_tree";
 import { assetUrl } from "../../components/asset_url";
 import { ButtonContainer } from "../../components/button_container";
 import { InfoIcon } from "../../components/calling/calling_icons";
@@ -10,7 +10,8 @@ import { callingGuidelines } from "../../models/calling/calling_texts";
 import { useBuildContext, useRouteEntry } from "../../platform/navigation";
 import { useRootValue } from "../../platform/state/root_tree_context";
 import { CallWaitingPageState, type CallWaitingInputs } from "./call_waiting_page_state";
-import { preloadRandomCallPage } from "./random_call_page_loader";
+import { loadRandomCallPage } from "./random_call_page_loader";
+import { usePageLogicLifecycle } from "./page_logic_lifecycle";
 import "./call_waiting_page.css";
 
 /** Waiting for a random practice partner; the logic is `CallWaitingPageState`. */
@@ -19,6 +20,7 @@ export function CallWaitingPage(inputs: CallWaitingInputs) {
   const entry = useRouteEntry();
   const user = useRootValue(userProviderToken);
   const signal = useRootValue(signalServiceToken);
+  const microphone = useRootValue(callMicrophoneToken);
   const [state] = useState(
     () =>
       new CallWaitingPageState(inputs, {
@@ -27,17 +29,12 @@ export function CallWaitingPage(inputs: CallWaitingInputs) {
         socket: signal.socket,
         user,
         showMessage: (text) => new CustomAlertMessage()._showSnackBar(context, text),
-        preloadCallPage: preloadRandomCallPage,
+        loadCallPage: loadRandomCallPage,
+        microphone,
         onReconnect: (listener) => signal.onReconnect(listener),
       }),
   );
-  useEffect(() => {
-    state.start();
-    // StrictMode's trial unmount leaves the route in place; only a page taken off the stack is torn down.
-    return () => {
-      if (!context.mounted) state.dispose();
-    };
-  }, [state, context]);
+  usePageLogicLifecycle(state, context);
 
   return (
     <main className="fill-page">

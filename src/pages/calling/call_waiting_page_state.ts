@@ -40,8 +40,10 @@ export interface CallWaitingDeps {
   readonly socket: SignalSocket | null;
   readonly user: SignedInUser;
   readonly showMessage: (text: string) => void;
-  /** Starts loading the call page, so a match opens it without a wait. */
-  readonly preloadCallPage?: () => void;
+  /** Loads the call page's code; a match opens the page once it is there, so the page never suspends. */
+  readonly loadCallPage: () => Promise<unknown>;
+  /** The microphone the call will use, opened while the learner waits. */
+  readonly microphone: { prepare(): void; release(): void };
   /** Runs the listener each time the signalling connection comes back after a drop; answers its removal. */
   readonly onReconnect?: (listener: () => void) => Unsubscribe;
 }
@@ -58,6 +60,9 @@ export class CallWaitingPageState {
   private listening = false;
   private started = false;
   private disposed = false;
+  /** The call page has taken this page's place (and with it the prepared microphone). */
+  private handedOver = false;
+  private callPage: Promise<unknown> = Promise.resolve();
   private readonly listeners = new ListenerSet<[]>();
   private readonly onUserChanged = () => this.joinRandomRoom();
   private stopReconnect: Unsubscribe | null = null;
@@ -87,8 +92,10 @@ export class CallWaitingPageState {
     this.deps.user.addListener(this.onUserChanged);
     // A dropped socket lost its place in the queue: while still waiting, the learner asks again.
     this.stopReconnect = this.deps.onReconnect?.(() => this.joinRandomRoom({ again: true })) ?? null;
+    // A partner may be waiting already: the call page's code and the microphone start coming first.
+    this.callPage = this.deps.loadCallPage().catch(() => undefined);
+    this.deps.microphone.prepare();
     this.joinRandomRoom();
-    this.deps.preloadCallPage?.();
   }
 
   /** Cancel: withdraws the request, then goes back (or to "/gettingready" when nothing is below). */
@@ -107,6 +114,9 @@ export class CallWaitingPageState {
     this.stopReconnect?.();
     this.stopReconnect = null;
     if (this.status === "waiting") this.withdraw(false);
+    // Matched, but gone before the call page opened: the partner is told, as a call page would.
+    if (this.status === "matched" && !this.handedOver) this.leaveMatch();
+    if (!this.handedOver) this.deps.microphone.release();
     this.setStatus("closed");
     this.stopListening();
   }
@@ -152,6 +162,11 @@ export class CallWaitingPageState {
     emitCallEvent(socket, "cancel-call-random", { userId: this.deps.user.user.id });
   }
 
+  private leaveMatch(): void {
+    const socket = this.deps.socket;
+    if (socket) emitCallEvent(socket, "leave-call", { to: this.callInfo.friend.id });
+  }
+
   private onNewUser(data: unknown): void {
     const match = decodeNewUser(data);
     if (!match || this.status !== "waiting") return;
@@ -190,7 +205,14 @@ export class CallWaitingPageState {
   private openCallPage(): void {
     this.setStatus("matched");
     this.stopListening();
-    replaceOwnPage(this.deps.context.navigator, this.deps.pageKey, "/randomcallingpage", this.callInfo);
+    void this.callPage.then(() => this.handOver());
+  }
+
+  private handOver(): void {
+    const navigator = this.deps.context.navigator;
+    if (this.disposed || !navigator.isInStack(this.deps.pageKey)) return;
+    this.handedOver = true;
+    replaceOwnPage(navigator, this.deps.pageKey, "/randomcallingpage", this.callInfo);
   }
 
   private setStatus(status: CallWaitingStatus): void {

@@ -2,10 +2,14 @@ import { lazy, Suspense } from "react";
 import type { CallInfo } from "../../models/calling/call_info";
 import type { CallWaitingInputs } from "./call_waiting_page_state";
 import { loadedOne2OneCallPage, loadOne2OneCallPage } from "./one2one_call_page_loader";
-import { loadedRandomCallPage, loadRandomCallPage } from "./random_call_page_loader";
+import { loadedRandomCallPage, loadRandomCallPage, preloadRandomCallPage } from "./random_call_page_loader";
 
 // The call pages load on demand, so the first screen's code stays within its budget.
-const CallWaiting = lazy(() => import("./call_waiting_page").then((m) => ({ default: m.CallWaitingPage })));
+// The random call page's code comes alongside the waiting page's, so a quick match need not wait for it.
+const CallWaiting = lazy(() => {
+  preloadRandomCallPage();
+  return import("./call_waiting_page").then((m) => ({ default: m.CallWaitingPage }));
+});
 const CallingHomeV2 = lazy(() => import("./calling_main_page_v2").then((m) => ({ default: m.CallingMainPageV2 })));
 const CallingHome = lazy(() => import("./calling_main_page").then((m) => ({ default: m.CallingMainPage })));
 const RandomCall = lazy(() => loadRandomCallPage().then((m) => ({ default: m.RandomCallConnectedPage })));

@@ -1,6 +1,13 @@
 import { UserModel } from "../../models/user_model";
+import { FakeHostChannels } from "../../platform/host_channels/fake_host_channels";
+import { setLogLevel } from "../../platform/logger";
 import { AppNavigator, type BuildContext } from "../../platform/navigation";
+import { FakeSignalClient } from "../../platform/signalling/fake_signal_client";
+import { FakeWebRtc } from "../../platform/webrtc/fake_webrtc";
+import { AudioPeerConnection, type AudioPeerConnectionOptions } from "../../services/calling/audio_peer_connection";
 import type { SignedInUser } from "./call_waiting_page_state";
+
+const TEST_TURN = { urls: ["turn:127.0.0.1:3478"], username: "relayusr", credential: "pass" };
 
 /** Test support: a signed-in learner as the service sends it. */
 export function learner(fields: Record<string, unknown> = {}): UserModel {
@@ -50,4 +57,15 @@ export function callNavigator(path: string, below: string | null = "/home") {
     },
   };
   return { navigator, context, pageKey, locations: () => navigator.stack.map((entry) => (entry.kind === "page" ? entry.location : entry.kind)) };
+}
+
+/** Test support: what a call page's logic meets, fresh for each test: the signalling client, WebRTC and the message bar. */
+export function callPageFakes(): { socket: FakeSignalClient; webrtc: FakeWebRtc; messages: string[] } {
+  setLogLevel("off");
+  return { socket: new FakeSignalClient(), webrtc: new FakeWebRtc(), messages: [] };
+}
+
+/** Test support: builds a call page's audio connection over the fake WebRTC and host app. */
+export function fakeAudioConnection(webrtc: FakeWebRtc): (options: AudioPeerConnectionOptions) => AudioPeerConnection {
+  return (options) => new AudioPeerConnection({ ...options, webrtc, hostChannels: new FakeHostChannels(), turn: TEST_TURN });
 }

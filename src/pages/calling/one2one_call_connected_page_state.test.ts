@@ -2,12 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CallInfo } from "../../models/calling/call_info";
 import { RoomModel } from "../../models/calling/room_model";
 import { Friend } from "../../models/chat/friend";
-import { FakeHostChannels } from "../../platform/host_channels/fake_host_channels";
-import { setLogLevel } from "../../platform/logger";
-import { FakeWebRtc } from "../../platform/webrtc/fake_webrtc";
-import { AudioPeerConnection } from "../../services/calling/audio_peer_connection";
-import { FakeSignalClient } from "../../platform/signalling/fake_signal_client";
-import { callNavigator, learner } from "./calling_test_support";
+import type { FakeWebRtc } from "../../platform/webrtc/fake_webrtc";
+import type { FakeSignalClient } from "../../platform/signalling/fake_signal_client";
+import { callNavigator, callPageFakes, fakeAudioConnection, learner } from "./calling_test_support";
 import {
   CALL_DENIED,
   CALL_NOT_RECEIVED,
@@ -18,7 +15,6 @@ import {
 } from "./one2one_call_connected_page_state";
 import { MICROPHONE_UNAVAILABLE } from "./random_call_connected_page_state";
 
-const TURN = { urls: ["turn:127.0.0.1:3478"], username: "relayusr", credential: "pass" };
 const FRIEND = "friend-2";
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const user = (id: string, userName: string) => new Friend({ id, userName, email: "", profilePic: `${id}.png`, isOnline: true });
@@ -30,10 +26,7 @@ let room: RoomModel | null;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setLogLevel("off");
-  socket = new FakeSignalClient();
-  webrtc = new FakeWebRtc();
-  messages = [];
+  ({ socket, webrtc, messages } = callPageFakes());
   room = null;
 });
 afterEach(() => vi.useRealTimers());
@@ -49,7 +42,7 @@ function open(isCaller: boolean, caller: Friend | null = user("me-1", "Asha")) {
     user: () => learner(),
     callServices: { getSingleRoomInfo: rooms },
     showMessage: (text) => messages.push(text),
-    connect: (options) => new AudioPeerConnection({ ...options, webrtc, hostChannels: new FakeHostChannels(), turn: TURN }),
+    connect: fakeAudioConnection(webrtc),
   });
   state.start();
   return { ...nav, state, rooms };

@@ -1,18 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { CallInfo } from "../../models/calling/call_info";
 import { RoomModel } from "../../models/calling/room_model";
 import { Friend } from "../../models/chat/friend";
 import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
-import { FakeHostChannels } from "../../platform/host_channels/fake_host_channels";
-import { setLogLevel } from "../../platform/logger";
-import { FakeWebRtc } from "../../platform/webrtc/fake_webrtc";
-import { AudioPeerConnection } from "../../services/calling/audio_peer_connection";
+import type { MediaStreamHandle } from "../../platform/webrtc";
+import type { FakeWebRtc } from "../../platform/webrtc/fake_webrtc";
 import type { CallServices } from "../../services/calling/call_services";
-import { FakeSignalClient } from "../../platform/signalling/fake_signal_client";
-import { callNavigator, learner } from "./calling_test_support";
+import type { FakeSignalClient } from "../../platform/signalling/fake_signal_client";
+import { callNavigator, callPageFakes, fakeAudioConnection, learner } from "./calling_test_support";
 import { MICROPHONE_UNAVAILABLE, RANDOM_CALL_EVENTS, RandomCallConnectedPageState } from "./random_call_connected_page_state";
 
-const TURN = { urls: ["turn:127.0.0.1:3478"], username: "relayusr", credential: "pass" };
 const PARTNER = "partner-2";
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
@@ -21,15 +18,14 @@ let webrtc: FakeWebRtc;
 let analytics: RecordingAnalytics;
 let messages: string[];
 let room: RoomModel | null;
+let microphone: { take: Mock<() => Promise<MediaStreamHandle>>; release: Mock<() => void> };
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setLogLevel("off");
-  socket = new FakeSignalClient();
-  webrtc = new FakeWebRtc();
+  ({ socket, webrtc, messages } = callPageFakes());
   analytics = new RecordingAnalytics();
-  messages = [];
   room = null;
+  microphone = { take: vi.fn(() => webrtc.getUserMedia({ audio: true, video: false })), release: vi.fn<() => void>() };
 });
 afterEach(() => vi.useRealTimers());
 
@@ -37,18 +33,23 @@ function info(isCaller: boolean) {
   return new CallInfo({ caller: Friend.blank().copyWith({ id: "me-1" }), friend: Friend.blank().copyWith({ id: PARTNER }), isCaller });
 }
 
-function build(isCaller: boolean, getSingleRoomInfo: () => Promise<RoomModel | null> = () => Promise.resolve(room)) {
+function build(
+  isCaller: boolean,
+  getSingleRoomInfo: () => Promise<RoomModel | null> = () => Promise.resolve(room),
+  signal: FakeSignalClient | null = socket,
+) {
   const nav = callNavigator("/randomcallingpage");
   const rooms = vi.fn(getSingleRoomInfo);
   const state = new RandomCallConnectedPageState(info(isCaller), {
     context: nav.context,
     pageKey: nav.pageKey,
-    socket,
+    socket: signal,
     user: () => learner(),
     analytics: () => analytics,
     callServices: { getSingleRoomInfo: rooms } as unknown as CallServices,
     showMessage: (text) => messages.push(text),
-    connect: (options) => new AudioPeerConnection({ ...options, webrtc, hostChannels: new FakeHostChannels(), turn: TURN }),
+    microphone,
+    connect: fakeAudioConnection(webrtc),
   });
   return { ...nav, state, getSingleRoomInfo: rooms };
 }
@@ -75,6 +76,22 @@ describe("opening", () => {
       eventProperties: { Call_status: "connected" },
       options: undefined,
     });
+  });
+
+  it("takes the microphone the waiting page opened, once", async () => {
+    const { state } = await open(true);
+    state.start();
+    await flush();
+    expect(microphone.take).toHaveBeenCalledTimes(1);
+    expect(webrtc.last.addedStreams).toEqual([webrtc.microphone]);
+  });
+
+  it("without a signalling connection: to the splash page, closing the microphone opened for the call", () => {
+    const { state, locations } = build(true, undefined, null);
+    state.start();
+    expect(locations()).toEqual(["/splash"]);
+    expect(microphone.release).toHaveBeenCalledTimes(1);
+    expect(microphone.take).not.toHaveBeenCalled();
   });
 
   it("callee: accepts again once its offer listener is in place", async () => {

@@ -50,6 +50,8 @@ export interface AudioPeerConnectionOptions {
   readonly announceEvent: "start-call" | "start-call-one-to-one";
   readonly hooks?: AudioPeerConnectionHooks;
   readonly webrtc?: WebRtc;
+  /** Where the microphone stream comes from; without it, the microphone is opened at set-up. */
+  readonly microphone?: () => Promise<MediaStreamHandle>;
   readonly hostChannels?: HostChannels;
   readonly turn?: TurnSettings;
 }
@@ -127,7 +129,7 @@ export class AudioPeerConnection {
     let stream: MediaStreamHandle;
     try {
       // Always captured with audio: a track muted before the capture is disabled, so unmuting still works.
-      stream = await this.webrtc.getUserMedia({ audio: true, video: false });
+      stream = await (this.options.microphone?.() ?? this.webrtc.getUserMedia({ audio: true, video: false }));
     } catch (error) {
       log.error("The microphone cannot be captured", error);
       if (!this.released) this.hooks.onMicrophoneUnavailable?.(error);
