@@ -32,8 +32,17 @@ describe("NetworkImageWidget", () => {
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
+  it("draws a picture loaded once again at once, without the ring", () => {
+    const first = render(<NetworkImageWidget imageUrl="https://cdn.example/plum.png" errorAsset={ERROR_ASSET} />);
+    fireEvent.load(screen.getByRole("img"));
+    first.unmount();
+    render(<NetworkImageWidget imageUrl="https://cdn.example/plum.png" errorAsset={ERROR_ASSET} />);
+    expect(screen.getByRole("img")).toHaveClass("network-picture-image");
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
   it("loads a failed picture again, as a new element, at each tap on Retry", async () => {
-    render(<NetworkImageWidget imageUrl="https://cdn.example/apple.png" errorAsset={ERROR_ASSET} />);
+    render(<NetworkImageWidget imageUrl="https://cdn.example/pear.png" errorAsset={ERROR_ASSET} />);
     const attempts: HTMLElement[] = [];
     for (let tap = 0; tap < 2; tap++) {
       const picture = screen.getByRole("img");

@@ -12,9 +12,12 @@ export interface NetworkPictureProps {
   failed: ReactNode;
 }
 
+// Pictures this page has loaded once: the browser has them, so drawing one again needs no progress ring.
+const loadedPictures = new Set<string>();
+
 /** One attempt at a picture from the network: a progress ring until it is complete, `failed` if it breaks. */
 export function NetworkPicture({ src, alt, imageKey, imageStyle, failed }: NetworkPictureProps) {
-  const [status, setStatus] = useState<"loading" | "loaded" | "failed">("loading");
+  const [status, setStatus] = useState<"loading" | "loaded" | "failed">(() => (loadedPictures.has(src) ? "loaded" : "loading"));
   if (status === "failed") return <>{failed}</>;
   return (
     <span className={status === "loading" ? "network-picture network-picture-loading" : "network-picture"}>
@@ -24,7 +27,10 @@ export function NetworkPicture({ src, alt, imageKey, imageStyle, failed }: Netwo
         alt={alt}
         data-image-key={imageKey}
         style={imageStyle}
-        onLoad={() => setStatus("loaded")}
+        onLoad={() => {
+          loadedPictures.add(src);
+          setStatus("loaded");
+        }}
         onError={() => setStatus("failed")}
       />
       {status === "loading" && (

@@ -1,3 +1,4 @@
+import { ControllerTextArea } from "../../components/controller_text_area";
 import { CloseIcon, StarIcon } from "../../components/icons";
 import { useControllerText, type TextEditingController } from "../../components/text_editing_controller";
 import { canCreatePost, postCounter } from "./post_counter";
@@ -23,14 +24,7 @@ export function CreatePostSheet({ text, onCreate, onClose }: CreatePostSheetProp
         <StarIcon filled color="#ffc107" size={18} />
         You will be rewarded with 50 coins
       </p>
-      <textarea
-        className="discuss-create-field"
-        aria-label="Post text"
-        placeholder="Write something..."
-        rows={1}
-        value={value}
-        onChange={(event) => text.setText(event.target.value)}
-      />
+      <ControllerTextArea controller={text} className="discuss-create-field" aria-label="Post text" placeholder="Write something..." rows={1} />
       <p className={counter.overLimit ? "discuss-create-counter discuss-create-counter-over" : "discuss-create-counter"}>{counter.text}</p>
       <button
         type="button"

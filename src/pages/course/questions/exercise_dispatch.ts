@@ -1,6 +1,7 @@
 import type { TextEditingController } from "../../../components/text_editing_controller";
 import type { Question } from "../../../models/course/question/question";
 import type {
+  ChoiceInputs,
   ContentTile,
   ExerciseItem,
   ExerciseView,
@@ -12,17 +13,14 @@ import type {
 import { LessonColors } from "./lesson_colors";
 import { usedBankPieces } from "./question_preparation";
 
-/** The page's values and handlers that the exercise views are built from. */
-export interface DispatchSource {
-  readonly isChecked: boolean;
+/** The page's values and handlers that the exercise views are built from; the picks are the choice views' own. */
+export interface DispatchSource
+  extends Pick<
+    ChoiceInputs,
+    "isChecked" | "isMultiSelect" | "selectedIndex" | "selectedIndexes" | "selectedBorderColor" | "selectedFillColor" | "onMultiOptionSelected"
+  > {
   readonly speak: Speak;
-  readonly isMultiSelect: boolean;
-  readonly selectedIndex: number;
-  readonly selectedIndexes: readonly number[];
-  readonly selectedBorderColor: number;
-  readonly selectedFillColor: number;
   readonly selectOption: (index: number, question: Question) => void;
-  readonly onMultiOptionSelected: (question: Question, index: number) => void;
   readonly selectQuestionOption: (index: number, question: Question) => void;
   readonly answerController: TextEditingController;
   readonly isEditable: boolean;

@@ -15,7 +15,7 @@ import { MainButton } from "./components/main_button";
 import { ExerciseView } from "./exercise_view";
 import { cssColor, LessonColors } from "./lesson_colors";
 import { questionPageDeps } from "./question_page_deps";
-import type { LessonPanel } from "./question_page_snapshot";
+import type { CheckRowContent, LessonPanel } from "./question_page_snapshot";
 import { QuestionPageState } from "./question_page_state";
 import type { QuestionPageInputs } from "./question_page_types";
 import { useLessonScreen } from "./use_lesson_screen";
@@ -60,25 +60,25 @@ const LessonProgress = memo(function LessonProgress({ value }: { value: number }
   );
 });
 
-function CheckRow({ state, panel }: { state: QuestionPageState; panel: Extract<LessonPanel, { kind: "check" }> }) {
+function CheckRow({ state, row, hidden }: { state: QuestionPageState; row: CheckRowContent; hidden: boolean }) {
   return (
-    <>
+    <div hidden={hidden}>
       <div className="lesson-check-row">
-        {panel.templateLink === null ? (
+        {row.templateLink === null ? (
           <span className="lesson-template-space" />
         ) : (
           <button type="button" className="lesson-template-link tap-area" onClick={() => void state._showSkipDialog()}>
-            {panel.templateLink}
+            {row.templateLink}
           </button>
         )}
-        {panel.modeToggle && (
+        {row.modeToggle && (
           <button
             type="button"
             className="lesson-mode-toggle tap-area"
-            aria-label={panel.modeToggle.isTypingMode ? "Answer by speaking" : "Answer by typing"}
+            aria-label={row.modeToggle.isTypingMode ? "Answer by speaking" : "Answer by typing"}
             onClick={state.controllers.speech.toggleTypingMode}
           >
-            {panel.modeToggle.isTypingMode ? (
+            {row.modeToggle.isTypingMode ? (
               <MicIcon size={27} color="#F84811" />
             ) : (
               <span className="lesson-keyboard" style={{ maskImage: `url(${assetUrl("assets/course/keyboard.svg")})` }} />
@@ -86,15 +86,19 @@ function CheckRow({ state, panel }: { state: QuestionPageState; panel: Extract<L
           </button>
         )}
       </div>
-      {panel.gapAboveCheck && <div className="lesson-small-gap" />}
-    </>
+      {row.gapAboveCheck && <div className="lesson-small-gap" />}
+    </div>
   );
 }
 
-function ResultLines({ panel, onReport }: { panel: Extract<LessonPanel, { kind: "result" }>; onReport: () => void }) {
+type ResultPanel = Extract<LessonPanel, { kind: "result" }>;
+// What the hidden result lines hold before the first check: the same elements, so Check only fills them.
+const NO_RESULT: Omit<ResultPanel, "checkRow"> = { kind: "result", isAnswerCorrect: true, resultText: "", resultSuffix: "" };
+
+function ResultLines({ panel, hidden, onReport }: { panel: Omit<ResultPanel, "checkRow">; hidden: boolean; onReport: () => void }) {
   const colour = cssColor(panel.isAnswerCorrect ? LessonColors.rightBorder : LessonColors.wrongBorder);
   return (
-    <div role="status" aria-label="Result">
+    <div role="status" aria-label="Result" hidden={hidden}>
       <div className="lesson-verdict" style={{ color: colour }}>
         <span className="lesson-verdict-badge" style={{ background: colour }}>
           {panel.isAnswerCorrect ? <TickIcon size={18} color="#FFFFFF" /> : <CloseIcon size={18} color="#FFFFFF" />}
@@ -115,8 +119,9 @@ function ResultLines({ panel, onReport }: { panel: Extract<LessonPanel, { kind: 
 }
 
 /**
- * The Check panel, which turns into the result panel. The one button keeps its element between them,
- * so a tap on Check leaves focus on Continue and the button is not rebuilt.
+ * The Check panel, which turns into the result panel. Both parts stay drawn and the one not shown is
+ * hidden, so Check and Continue swap them without building elements; the one button keeps its element
+ * between them, so a tap on Check leaves focus on Continue.
  */
 function BottomPanel({ state, question, panel }: { state: QuestionPageState; question: Question; panel: LessonPanel }) {
   const check = () => {
@@ -129,7 +134,8 @@ function BottomPanel({ state, question, panel }: { state: QuestionPageState; que
   const isResult = panel.kind === "result";
   return (
     <div className={isResult ? "lesson-panel lesson-result" : "lesson-panel"}>
-      {isResult ? <ResultLines panel={panel} onReport={() => void state.reports._showReportBottomSheet(question)} /> : <CheckRow state={state} panel={panel} />}
+      <ResultLines panel={isResult ? panel : NO_RESULT} hidden={!isResult} onReport={() => void state.reports._showReportBottomSheet(question)} />
+      <CheckRow state={state} row={isResult ? panel.checkRow : panel} hidden={isResult} />
       {isResult ? (
         <MainButton text="Continue" color={LessonColors.accentFill} onTap={state._handleContinueButton} />
       ) : (

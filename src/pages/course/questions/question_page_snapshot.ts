@@ -1,23 +1,25 @@
 import type { Question } from "../../../models/course/question/question";
 import type { ExerciseItem } from "./exercise_inputs";
 
+/** The row above Check; kept drawn (hidden) under the result, so that the panel swaps without rebuilding. */
+export interface CheckRowContent {
+  /** The skip link's text; null where no link shows. */
+  readonly templateLink: string | null;
+  /** A small gap above Check. */
+  readonly gapAboveCheck: boolean;
+  /** The keyboard/microphone switch of the talk-to-record layouts; null elsewhere. */
+  readonly modeToggle: { readonly isTypingMode: boolean } | null;
+}
+
 /** The bottom panel: Check while the answer is open, the result once it is judged. */
 export type LessonPanel =
-  | {
-      readonly kind: "check";
-      readonly checkEnabled: boolean;
-      /** The skip link's text; null where no link shows. */
-      readonly templateLink: string | null;
-      /** A small gap above Check. */
-      readonly gapAboveCheck: boolean;
-      /** The keyboard/microphone switch of the talk-to-record layouts; null elsewhere. */
-      readonly modeToggle: { readonly isTypingMode: boolean } | null;
-    }
+  | ({ readonly kind: "check"; readonly checkEnabled: boolean } & CheckRowContent)
   | {
       readonly kind: "result";
       readonly isAnswerCorrect: boolean;
       readonly resultText: string;
       readonly resultSuffix: string;
+      readonly checkRow: CheckRowContent;
     };
 
 /** What the lesson page draws. */

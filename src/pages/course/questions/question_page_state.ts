@@ -10,7 +10,14 @@ import { LessonReports } from "./reports/lesson_reports";
 import { dispatchExercise } from "./exercise_dispatch";
 import type { ExerciseItem } from "./exercise_inputs";
 import { buildLessonReport, lessonAccuracy, secondsTaken } from "./lesson_report";
-import { isTalkToRecordLayout, shownInstruction, templateLinkOf, type LessonPanel, type QuestionPageSnapshot } from "./question_page_snapshot";
+import {
+  isTalkToRecordLayout,
+  shownInstruction,
+  templateLinkOf,
+  type CheckRowContent,
+  type LessonPanel,
+  type QuestionPageSnapshot,
+} from "./question_page_snapshot";
 import type { QuestionPageDeps, QuestionPageInputs } from "./question_page_types";
 
 const RIGHT_SOUND = "assets/music/positive.mp3";
@@ -203,19 +210,23 @@ export class QuestionPageState extends SnapshotStore<QuestionPageSnapshot> {
   }
 
   private panel(question: Question): LessonPanel {
+    const checkRow = this.checkRow(question);
     if (this.isChecked) {
       return {
         kind: "result",
         isAnswerCorrect: this.isAnswerCorrect === true,
         resultText: this.resultText ?? "",
         resultSuffix: this.resultSuffix,
+        checkRow,
       };
     }
+    return { kind: "check", checkEnabled: this.isCheckEnabled(question), ...checkRow };
+  }
+
+  private checkRow(question: Question): CheckRowContent {
     const talkToRecord = isTalkToRecordLayout(question.layout);
     const speech = this.controllers.speech.getSnapshot();
     return {
-      kind: "check",
-      checkEnabled: this.isCheckEnabled(question),
       templateLink: templateLinkOf(question, speech.recordingAttempts),
       gapAboveCheck: talkToRecord || question.templateInstruction !== "",
       modeToggle: talkToRecord ? { isTypingMode: speech.isTypingMode } : null,

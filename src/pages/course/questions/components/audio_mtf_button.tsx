@@ -1,7 +1,6 @@
-import { WaveformView } from "../../../../platform/waveform";
 import { AudioColors, withOpacity } from "./audio_colors";
-import { EqualiserIcons, PlayArrowIcon } from "./audio_icons";
 import { AudioMTFButtonState } from "./audio_mtf_button_state";
+import { PlayTile } from "./play_tile";
 import { useMountedState } from "./use_mounted_state";
 import "./audio_buttons.css";
 
@@ -41,34 +40,24 @@ export function AudioMTFButton({
     (inputs) => new AudioMTFButtonState(inputs),
     onAudioFailed ? { audioText, onTap, onAudioFailed } : { audioText, onTap },
   );
-  const showWave = !isLoading && isPlaying && controller !== null;
+  const showWave = !isLoading && isPlaying;
   return (
-    <button
-      type="button"
+    <PlayTile
       className="audio-mtf-button"
-      aria-label={label}
-      aria-busy={isLoading}
+      label={label}
+      isLoading={isLoading}
       style={{ height: tileHeight, margin: `${verticalMargin}px 0`, background: fillColor, borderColor, gap: gapWidth }}
-      onClick={() => state.handleTap()}
-    >
-      <span className="audio-button-circle" style={{ width: playSize, height: playSize, background: AudioColors.accent }}>
-        <PlayArrowIcon size={Math.max(0, playSize - 4)} color={AudioColors.white} />
-      </span>
-      {showWave ? (
-        <WaveformView
-          player={controller}
-          look={{
-            width: 100,
-            height: playSize,
-            playedColor: AudioColors.accent,
-            unplayedColor: withOpacity(AudioColors.accent, 0.25),
-            barWidth: 1.0,
-            barSpacing: 1.2,
-          }}
-        />
-      ) : (
-        <EqualiserIcons size={playSize} color={AudioColors.accent} />
-      )}
-    </button>
+      onTap={() => state.handleTap()}
+      look={{
+        size: playSize,
+        iconSize: Math.max(0, playSize - 4),
+        circleColor: AudioColors.accent,
+        playedColor: AudioColors.accent,
+        unplayedColor: withOpacity(AudioColors.accent, 0.25),
+        barWidth: 1.0,
+        equaliserColor: AudioColors.accent,
+      }}
+      playing={showWave ? controller : null}
+    />
   );
 }

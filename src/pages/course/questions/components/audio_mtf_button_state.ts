@@ -1,7 +1,7 @@
 import { Logger } from "../../../../platform/logger";
 import type { WaveformPlayers } from "../../../../platform/waveform";
 import { GoogleTtsService } from "../../../../services/google_tts_service";
-import { CurrentController, WaveformButtonState } from "./waveform_button_state";
+import { CurrentController, TapThenPlayState } from "./waveform_button_state";
 
 const log = new Logger("AudioMTFButton");
 
@@ -13,24 +13,11 @@ export interface AudioMTFButtonInputs {
 }
 
 /** The logic of `AudioMTFButton`, the audio tile of the match-the-following exercises. */
-export class AudioMTFButtonState extends WaveformButtonState {
+export class AudioMTFButtonState extends TapThenPlayState<AudioMTFButtonInputs> {
   static readonly _currentController = new CurrentController();
 
-  constructor(
-    private inputs: AudioMTFButtonInputs,
-    players?: () => WaveformPlayers,
-  ) {
-    super(AudioMTFButtonState._currentController, players);
-  }
-
-  setInputs(inputs: AudioMTFButtonInputs): void {
-    this.inputs = inputs;
-  }
-
-  /** `onTap` comes first on every tap, whether or not the audio then plays. */
-  handleTap(): void {
-    this.inputs.onTap();
-    void this._handleAudio();
+  constructor(inputs: AudioMTFButtonInputs, players?: () => WaveformPlayers) {
+    super(inputs, AudioMTFButtonState._currentController, players);
   }
 
   async _handleAudio(): Promise<void> {

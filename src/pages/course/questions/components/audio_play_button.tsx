@@ -1,7 +1,6 @@
-import { WaveformView } from "../../../../platform/waveform";
 import { AudioColors, withOpacity } from "./audio_colors";
-import { EqualiserIcons, PlayArrowIcon } from "./audio_icons";
 import { AudioPlayButtonState } from "./audio_play_button_state";
+import { PlayTile } from "./play_tile";
 import { useMountedState } from "./use_mounted_state";
 import "./audio_buttons.css";
 
@@ -33,34 +32,24 @@ export function AudioPlayButton({
     (inputs) => new AudioPlayButtonState(inputs),
     { audioText, onTap, staticWave },
   );
-  const showWave = !isLoading && isPlaying && !staticWave && controller !== null;
+  const showWave = !isLoading && isPlaying && !staticWave;
   return (
-    <button
-      type="button"
+    <PlayTile
       className="audio-play-button"
-      aria-label={label}
-      aria-busy={isLoading}
+      label={label}
+      isLoading={isLoading}
       style={{ background: backgroundColor, borderColor, borderWidth: thickBorder ? 2.5 : 1 }}
-      onClick={() => void state._handleTap()}
-    >
-      <span className="audio-button-circle" style={{ width: 30, height: 30, background: accentColor ?? AudioColors.green }}>
-        <PlayArrowIcon size={24} color={AudioColors.white} />
-      </span>
-      {showWave ? (
-        <WaveformView
-          player={controller}
-          look={{
-            width: 100,
-            height: 30,
-            playedColor: accentColor ?? AudioColors.blueAccent,
-            unplayedColor: accentColor ? withOpacity(accentColor, 0.25) : AudioColors.grey300,
-            barWidth: 1.1,
-            barSpacing: 1.2,
-          }}
-        />
-      ) : (
-        <EqualiserIcons size={30} color={accentColor ?? AudioColors.grey} />
-      )}
-    </button>
+      onTap={() => void state._handleTap()}
+      look={{
+        size: 30,
+        iconSize: 24,
+        circleColor: accentColor ?? AudioColors.green,
+        playedColor: accentColor ?? AudioColors.blueAccent,
+        unplayedColor: accentColor ? withOpacity(accentColor, 0.25) : AudioColors.grey300,
+        barWidth: 1.1,
+        equaliserColor: accentColor ?? AudioColors.grey,
+      }}
+      playing={showWave ? controller : null}
+    />
   );
 }

@@ -1,7 +1,7 @@
 import { hostChannels, TTS_CHANNEL } from "../../../../platform/host_channels";
 import { Logger } from "../../../../platform/logger";
 import type { WaveformPlayers } from "../../../../platform/waveform";
-import { CurrentController, WaveformButtonState } from "./waveform_button_state";
+import { CurrentController, TapThenPlayState } from "./waveform_button_state";
 
 const log = new Logger("ChatAudioPlayItem");
 
@@ -15,23 +15,11 @@ export interface ChatAudioPlayItemInputs {
  * The logic of `ChatAudioPlayItem`: the host's synthesizer writes the line to a file that plays silently,
  * only to move the waveform; what the learner hears is the tap callback's speech.
  */
-export class ChatAudioPlayItemState extends WaveformButtonState {
+export class ChatAudioPlayItemState extends TapThenPlayState<ChatAudioPlayItemInputs> {
   static readonly _currentController = new CurrentController();
 
-  constructor(
-    private inputs: ChatAudioPlayItemInputs,
-    players?: () => WaveformPlayers,
-  ) {
-    super(ChatAudioPlayItemState._currentController, players);
-  }
-
-  setInputs(inputs: ChatAudioPlayItemInputs): void {
-    this.inputs = inputs;
-  }
-
-  handleTap(): void {
-    this.inputs.onTap();
-    void this._handleAudio();
+  constructor(inputs: ChatAudioPlayItemInputs, players?: () => WaveformPlayers) {
+    super(inputs, ChatAudioPlayItemState._currentController, players);
   }
 
   async _handleAudio(): Promise<void> {

@@ -82,3 +82,25 @@ export abstract class WaveformButtonState {
     this.listeners.notify();
   }
 }
+
+/** A waveform button that reports each tap before it plays: `onTap` first, whether or not the audio plays. */
+export abstract class TapThenPlayState<I extends { readonly onTap: () => void }> extends WaveformButtonState {
+  protected constructor(
+    protected inputs: I,
+    current: CurrentController,
+    players?: () => WaveformPlayers,
+  ) {
+    super(current, players);
+  }
+
+  setInputs(inputs: I): void {
+    this.inputs = inputs;
+  }
+
+  handleTap(): void {
+    this.inputs.onTap();
+    void this._handleAudio();
+  }
+
+  abstract _handleAudio(): Promise<void>;
+}

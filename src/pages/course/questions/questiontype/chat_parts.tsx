@@ -24,6 +24,17 @@ export function Dialogue({ contents, line, blank, showEmptyLines = false }: { co
   );
 }
 
+/** The text bubbles on alternating sides, with the learner's turn as a blank bubble on its side. */
+export function TextDialogue({ contents, speak }: { contents: readonly Content[]; speak: Speak }) {
+  return (
+    <Dialogue
+      contents={contents}
+      line={(content, i) => <ChatBoxItem content={content} speak={speak} isRight={isRightLine(i)} isAudio={false} isHighlighted={false} isDisabled={false} />}
+      blank={(_, i) => <BlankBubble index={i} speak={speak} />}
+    />
+  );
+}
+
 /** The highlighted bubble of the learner's turn. */
 export function BlankBubble({ index, text, speak, isLeftTail = false }: { index: number; text?: string; speak: Speak; isLeftTail?: boolean }) {
   return <ChatBoxItem content={blankContent(text)} speak={speak} isRight={!isLeftTail && isRightLine(index)} isAudio={false} isHighlighted isDisabled />;

@@ -3,7 +3,7 @@ import { ChatAudioPlayItem } from "../components/chat_audio_play_item";
 import { ChatBoxItem } from "../components/chat_box_item";
 import type { ChatInputs } from "../exercise_inputs";
 import { useLessonScreen } from "../use_lesson_screen";
-import { BlankBubble, ChatAnswerField, Dialogue } from "./chat_parts";
+import { BlankBubble, ChatAnswerField, Dialogue, TextDialogue } from "./chat_parts";
 import { chat1FieldGap, chat5Gaps, growingFieldMaxHeight, isRightLine } from "./chat_rules";
 
 /** Text bubbles on alternating sides, a blank for the learner's turn, and a growing answer field. */
@@ -12,11 +12,7 @@ export function Chat1Widget(inputs: ChatInputs) {
   const keyboard = useKeyboardVisible();
   return (
     <div className="chat-widget">
-      <Dialogue
-        contents={inputs.question.contents}
-        line={(content, i) => <ChatBoxItem content={content} speak={inputs.speak} isRight={isRightLine(i)} isAudio={false} isHighlighted={false} isDisabled={false} />}
-        blank={(_, i) => <BlankBubble index={i} speak={inputs.speak} />}
-      />
+      <TextDialogue contents={inputs.question.contents} speak={inputs.speak} />
       <div style={{ height: chat1FieldGap(screen, keyboard) }} />
       <ChatAnswerField
         controller={inputs.answerController}

@@ -13,6 +13,7 @@ import { renderLesson } from "../exercise_view_test_support";
 import { LessonColors } from "../lesson_colors";
 import { Chat4Widget, Chat6Widget } from "./chat_spoken_widgets";
 import { Chat1Widget, Chat2Widget, Chat5Widget, Chat7Widget } from "./chat_typed_widgets";
+import { idleRecordingInputs } from "./recording_test_support";
 
 const said = (text: string) => ({ text, audioText: `${text}!`, playAudio: true });
 
@@ -154,15 +155,8 @@ describe("chat3 on the lesson page", () => {
 describe("the spoken chats", () => {
   function spokenInputs(overrides: Partial<SpokenChatInputs> = {}): SpokenChatInputs {
     return {
-      question: Question.fromJson(chatQuestion("chat4", [said("Where do you live?"), { text: "" }])),
+      ...idleRecordingInputs(Question.fromJson(chatQuestion("chat4", [said("Where do you live?"), { text: "" }]))),
       speak: vi.fn(() => Promise.resolve()),
-      onStartRecording: vi.fn(),
-      onStopRecording: vi.fn(),
-      accentColor: LessonColors.accent,
-      isRecorded: false,
-      isListening: false,
-      lastWords: "",
-      isChecked: false,
       isMicrophoneUnavailable: false,
       onSkipQuestion: vi.fn(),
       ...overrides,

@@ -1,10 +1,9 @@
-import { useControllerText } from "../../../../components/text_editing_controller";
+import { ControllerTextArea } from "../../../../components/controller_text_area";
 import type { ItemFITB2Inputs } from "../exercise_inputs";
 import "./fitb_widgets.css";
 
 /** The fallback fill-in: a picture card with its text over an always-editable answer. */
 export function ItemFITB2({ question, answerController }: ItemFITB2Inputs) {
-  const text = useControllerText(answerController);
   const line = question.contents[0];
   return (
     <div className="fitb-widget">
@@ -13,14 +12,7 @@ export function ItemFITB2({ question, answerController }: ItemFITB2Inputs) {
         <p className="item-fitb2-text">{line?.text ?? ""}</p>
       </div>
       <div style={{ height: 30 }} />
-      <textarea
-        className="item-fitb2-field"
-        aria-label="Your answer"
-        placeholder="Write in English..."
-        rows={1}
-        value={text}
-        onChange={(event) => answerController.setText(event.target.value)}
-      />
+      <ControllerTextArea controller={answerController} className="item-fitb2-field" aria-label="Your answer" placeholder="Write in English..." rows={1} />
     </div>
   );
 }

@@ -1,8 +1,10 @@
+import type { ReactNode } from "react";
 import { NetworkImageWidget } from "../../../../components/NetworkImageWidget";
-import type { ChoiceInputs, Speak, SpokenChoiceInputs } from "../exercise_inputs";
+import type { Content } from "../../../../models/course/question/content";
+import type { ChoiceInputs, ContentChoiceInputs, Speak, SpokenChoiceInputs } from "../exercise_inputs";
 import { AudioPlayButton } from "../components/audio_play_button";
 import { AudioTextQuestion } from "../components/audio_text_question";
-import { ButtonOutlineRect } from "../components/option_button_text";
+import { OptionButtonList } from "../components/option_button_list";
 import { cssColor, LessonColors } from "../lesson_colors";
 import { useLessonScreen } from "../use_lesson_screen";
 import { isOptionPicked, mcq7PictureHeight, pictureTiles, reportPick, tapOption, type TapOrder } from "./mcq_rules";
@@ -12,23 +14,7 @@ type OptionInputs = Omit<ChoiceInputs, "accentColor"> & { readonly speak?: Speak
 
 /** The options as outlined text buttons; the picked ones take the page's picked colours. */
 export function TextOptions({ inputs, order }: { inputs: OptionInputs; order: TapOrder }) {
-  return (
-    <div className="mcq-options">
-      {inputs.question.options.map((option, i) => {
-        const picked = isOptionPicked(inputs, i);
-        return (
-          <ButtonOutlineRect
-            key={i}
-            text={option.text}
-            pressed={picked}
-            fillColor={picked ? inputs.selectedFillColor : null}
-            borderColor={picked ? inputs.selectedBorderColor : null}
-            onTap={() => tapOption(inputs, i, order)}
-          />
-        );
-      })}
-    </div>
-  );
+  return <OptionButtonList className="mcq-options" picks={inputs} onTap={(i) => tapOption(inputs, i, order)} />;
 }
 
 /** The options as audio tiles: a tap plays the option and picks it once playback has started. */
@@ -117,6 +103,33 @@ export function SpokenPromptOverPictures({ inputs, layout }: { inputs: SpokenCho
       <AudioTextQuestion question={inputs.question} isTapDisabled={inputs.isChecked} />
       <div style={{ height: width < 360 ? 15 : height * 0.05 }} />
       <PictureOptions inputs={inputs} layout={layout} />
+    </div>
+  );
+}
+
+/** MCQ5 and MCQ6: one clip per prompt line, the option instruction, then text options. */
+export function ClipsOverOptions({
+  inputs,
+  clip,
+  shortScreenGap,
+  instruction,
+  order,
+}: {
+  inputs: ContentChoiceInputs;
+  clip: (content: Content, index: number) => ReactNode;
+  /** The gap under the clips on a screen under 700 px high. */
+  shortScreenGap: number;
+  instruction: ReactNode;
+  order: TapOrder;
+}) {
+  const { height } = useLessonScreen();
+  return (
+    <div className="mcq-widget">
+      <div style={{ height: height < 700 ? 0 : height * 0.01 }} />
+      <div className="mcq-content-clips">{inputs.question.contents.map(clip)}</div>
+      <div style={{ height: height < 700 ? shortScreenGap : height * 0.16 }} />
+      {instruction}
+      <TextOptions inputs={inputs} order={order} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
-import { useControllerText, type TextEditingController } from "../../../../components/text_editing_controller";
+import { ControllerTextArea } from "../../../../components/controller_text_area";
+import type { TextEditingController } from "../../../../components/text_editing_controller";
 import { AudioColors } from "../components/audio_colors";
 import { MicIcon } from "../components/lesson_icons";
 import "./ttr_widgets.css";
@@ -26,18 +27,10 @@ function TypedAnswerBox({
   readonly screenHeight: number;
   readonly keyboard: boolean;
 }) {
-  const text = useControllerText(controller);
   const height = screenHeight > 700 ? (keyboard ? 120 : 200) : keyboard ? 110 : 160;
   return (
     <div className="ttr-input-box" style={{ height }}>
-      <textarea
-        className="ttr-input-box-field"
-        aria-label="Type your answer"
-        placeholder={TYPED_ANSWER_HINT}
-        value={text}
-        disabled={!enabled}
-        onChange={(event) => controller.setText(event.target.value)}
-      />
+      <ControllerTextArea controller={controller} className="ttr-input-box-field" aria-label="Type your answer" placeholder={TYPED_ANSWER_HINT} disabled={!enabled} />
     </div>
   );
 }

@@ -6,10 +6,10 @@ import { TextEditingController } from "../../../../components/text_editing_contr
 import { Question } from "../../../../models/course/question/question";
 import { optionJson, questionJson } from "../../../../models/course/question/question_test_fixtures";
 import type { TTRInputs } from "../exercise_inputs";
-import { LessonColors } from "../lesson_colors";
 import { TTR1Widget } from "./ttr1_widget";
 import { TTR2Widget } from "./ttr2_widget";
 import { TTR3Widget } from "./ttr3_widget";
+import { idleRecordingInputs } from "./recording_test_support";
 
 vi.mock("../../../../services/tts_utils/speakwithgoogletts", () => ({ speakWithGoogleTts: vi.fn(() => Promise.resolve()) }));
 vi.mock("../../../../platform/lottie", () => ({ LottieAnimation: () => <span data-testid="lottie" /> }));
@@ -19,16 +19,11 @@ vi.mock("../../../../services/tts_servce", () => ({
 
 function inputs(layout: string, overrides: Partial<TTRInputs> = {}): TTRInputs {
   return {
-    question: Question.fromJson(
-      questionJson("ttr", layout, [optionJson("Good morning,Morning", true)], { contents: [{ text: "Good morning", audioText: "Good morning", playAudio: true }] }),
+    ...idleRecordingInputs(
+      Question.fromJson(
+        questionJson("ttr", layout, [optionJson("Good morning,Morning", true)], { contents: [{ text: "Good morning", audioText: "Good morning", playAudio: true }] }),
+      ),
     ),
-    onStartRecording: vi.fn(),
-    onStopRecording: vi.fn(),
-    accentColor: LessonColors.accent,
-    isRecorded: false,
-    isListening: false,
-    lastWords: "",
-    isChecked: false,
     isTypingMode: false,
     typedAnswerController: new TextEditingController(),
     isTypingEnabled: true,

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from "react";
 import { CustomButton } from "../../../../components/custom_button";
-import { useControllerText } from "../../../../components/text_editing_controller";
+import { ControllerTextArea } from "../../../../components/controller_text_area";
 import { showModalBottomSheet, type BuildContext } from "../../../../platform/navigation";
 import { CloseIcon, TickIcon } from "../components/lesson_icons";
 import { AppColors } from "../../../../themes/app_colors";
@@ -21,18 +21,10 @@ function ReasonRow({ row, onTap }: { row: ReportRow; onTap: (id: string) => void
 }
 
 function CommentField({ sheet, showError }: { sheet: ReportSheetState; showError: boolean }) {
-  const text = useControllerText(sheet.commentController);
   return (
     <>
       <p className="report-comment-title">Add a comment:</p>
-      <textarea
-        className="report-comment"
-        aria-label="Comment"
-        placeholder="Please describe the issue"
-        value={text}
-        rows={3}
-        onChange={(event) => sheet.commentController.setText(event.target.value)}
-      />
+      <ControllerTextArea controller={sheet.commentController} className="report-comment" aria-label="Comment" placeholder="Please describe the issue" rows={3} />
       {showError && (
         <p className="report-comment-error" role="alert">
           Comment cannot be empty
