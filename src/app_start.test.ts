@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createElement } from "react";
-import { AppState } from "./app_state";
+import { appRootTree, appStateToken, resetAppRootTree } from "./app_root_tree";
 import { MyAppState, linkPath } from "./my_app_state";
 import { onBackgroundNotificationTap, onForegroundMessage } from "./notification_handling";
 import { postFrameInitialisation } from "./post_frame_initialisation";
@@ -24,6 +24,7 @@ import { FakePushMessaging } from "./platform/push/fake_push_messaging";
 import { setVibrator } from "./platform/vibration";
 import { FakeVibrator } from "./platform/vibration/fake_vibrator";
 import { RecordingAnalytics } from "./platform/analytics/recording_analytics";
+import { setProductAnalytics } from "./platform/analytics";
 
 const page = () => createElement("p");
 let navigator: AppNavigator;
@@ -54,7 +55,8 @@ beforeEach(() => {
   setPreferences(store);
   setCrashReporter(new FakeCrashReporter());
   setOrientationLock(new FakeOrientationLock());
-  AppState.resetForTest(new RecordingAnalytics());
+  setProductAnalytics(new RecordingAnalytics());
+  resetAppRootTree();
   vi.spyOn(console, "log").mockImplementation(() => undefined);
 });
 
@@ -174,7 +176,7 @@ describe("app links", () => {
     expect(navigator.location).toBe("/gettingready");
     expect(navigator.topPage?.extra).toBe("/xppage");
     navigator.go("/splash");
-    AppState.instance.ready = true;
+    appRootTree().read(appStateToken).ready = true;
     links.emit("https://tavrelo.app/xppage");
     expect(navigator.location).toBe("/splash");
     state.dispose();

@@ -1,4 +1,4 @@
-import { AppState } from "./app_state";
+import { appRootTree, appStateToken } from "./app_root_tree";
 import { appLinks } from "./platform/app_links";
 import { installReferrer } from "./platform/install_referrer";
 import { getNavigatorKey } from "./platform/navigation";
@@ -39,7 +39,7 @@ export class MyAppState {
   onAppLink(link: string): void {
     const path = linkPath(link);
     if (path === null || path === "") return;
-    if (AppState.instance.ready) return;
+    if (appRootTree().read(appStateToken).ready) return;
     const context = getNavigatorKey().currentContext;
     if (!context) return;
     context.navigator.go("/gettingready", { extra: path });

@@ -1,8 +1,6 @@
-import { AppState } from "../../app_state";
 import type { Chapter } from "../../models/course/chapter";
 import type { ProductAnalytics } from "../../platform/analytics";
 import type { AppNavigator } from "../../platform/navigation";
-import { TtsService } from "../../services/tts_servce";
 import { checkSection } from "./check_section";
 
 const HINDI_LEAD_IN = "आओ सीखें";
@@ -19,8 +17,8 @@ export function introductionText(section: string, chapter: Chapter): string {
 }
 
 export interface ChapterPreviewDeps {
-  readonly speak?: (text: string) => Promise<void>;
-  readonly analytics?: () => ProductAnalytics;
+  readonly speak: (text: string) => Promise<void>;
+  readonly analytics: () => ProductAnalytics;
 }
 
 /** The preview's logic: speak the introduction once, then close or go on into the lesson. */
@@ -34,11 +32,11 @@ export class ChapterPreviewPageState {
     private readonly navigator: AppNavigator,
     readonly inputs: ChapterPreviewInputs,
     private readonly isGuest: () => boolean,
-    deps: ChapterPreviewDeps = {},
+    deps: ChapterPreviewDeps,
   ) {
     this.introduction = introductionText(inputs.section, inputs.chapter);
-    this.speak = deps.speak ?? ((text) => TtsService.speakText(text));
-    this.analytics = deps.analytics ?? (() => AppState.analytics);
+    this.speak = deps.speak;
+    this.analytics = deps.analytics;
   }
 
   /** Speaks once per page, however often the view's effects run; the page does not wait for it. */

@@ -18,6 +18,7 @@ import { useRootValue } from "../../platform/state/root_tree_context";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
 import { getUnitColor } from "../../utils/unit_color";
 import { readableTextOn } from "../../themes/readable_text";
+import { courseMainPageDeps } from "./course_main_page_v2_deps";
 import { CourseMainPageV2State, cardUnit } from "./course_main_page_v2_state";
 import "./course_main_page_v2.css";
 import "./stat_chip.css";
@@ -134,7 +135,7 @@ export function CourseMainPageV2() {
   const courseBloc = useRootValue(courseBlocToken);
   const loaded = useBlocBuildWhen(courseBloc, isSectionLoaded);
   const [state] = useState(
-    () => new CourseMainPageV2State(context, () => context.navigator.topPage?.key === key, { courseBloc, userProvider }),
+    () => new CourseMainPageV2State(context, () => context.navigator.topPage?.key === key, { courseBloc, userProvider }, courseMainPageDeps()),
   );
   useEffect(() => state.attach(), [state]);
 
