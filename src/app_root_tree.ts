@@ -28,7 +28,7 @@ import { StreakService } from "./services/streak/streak_service";
 
 export const appStateToken = new RootToken<AppState>("AppState");
 export const signalServiceToken = new RootToken<SignalService>("SignalService");
-export const chatServiceToken = new RootToken<ChatService>("ChatService");
+const chatServiceToken = new RootToken<ChatService>("ChatService");
 export const incomingCallListenersToken = new RootToken<IncomingCallListeners>("IncomingCallListeners");
 export const appNetworkControllerToken = new RootToken<AppNetworkController>("AppNetworkController");
 export const navigationControllerToken = new RootToken<NavigationController>("NavigationController");

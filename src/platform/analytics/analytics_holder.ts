@@ -14,6 +14,7 @@ export function productAnalytics(): ProductAnalytics {
   return current.get();
 }
 
+/** @internal */
 export function setProductAnalytics(a: ProductAnalytics): void {
   current.set(a);
 }

@@ -1,4 +1,2 @@
 export type { ProductAnalytics } from "./product_analytics";
-export { defaultAnalyticsOptions } from "./analytics_options";
-export { BatchingAnalytics } from "./batching_analytics";
-export { productAnalytics, setProductAnalytics } from "./analytics_holder";
+export { productAnalytics, /** @internal */ setProductAnalytics } from "./analytics_holder";

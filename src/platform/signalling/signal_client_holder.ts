@@ -8,6 +8,7 @@ export function signalClientFactory(): SignalClientFactory {
   return current.get();
 }
 
+/** @internal */
 export function setSignalClientFactory(factory: SignalClientFactory): void {
   current.set(factory);
 }

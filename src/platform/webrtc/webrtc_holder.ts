@@ -8,7 +8,6 @@ export function webRtc(): WebRtc {
   return current.get();
 }
 
-/** @internal */
 export function setWebRtc(value: WebRtc): void {
   current.set(value);
 }
