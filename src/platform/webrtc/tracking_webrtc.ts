@@ -6,14 +6,8 @@ import { setWebRtc, webRtc } from "./webrtc_holder";
 /** Closed connections kept: enough for a call and the one before it. */
 const KEPT_CONNECTIONS = 4;
 
-const NO_AUDIO: AudioStats = {
-  localCandidateType: null,
-  remoteCandidateType: null,
-  inboundAudioBytes: 0,
-  outboundAudioBytes: 0,
-  inboundAudioEnergy: 0,
-  outboundAudioEnergy: 0,
-};
+// a closed connection reports no stats, so it counts as one with none
+const NO_AUDIO: AudioStats = audioStatsOf([]);
 
 interface Tracked {
   readonly native: RTCPeerConnection;
