@@ -15,7 +15,7 @@ export interface AccessToken {
   expiresAt: number;
 }
 
-/** Why no access token could be had; the message names statuses and error codes, never secrets. */
+/** Why no access token could be had; the message names statuses and error codes, never secrets. @internal */
 export class AccessTokenError extends Error {}
 
 export interface AccessTokenSourceOptions {

@@ -16,7 +16,7 @@ export type GoogleSpeechOptions =
 
 type StreamingConfigRequest = protos.google.cloud.speech.v1.IStreamingRecognitionConfig;
 
-/** The wire form: the one wrapped member carries its value in an object. */
+/** The wire form: the one wrapped member carries its value in an object. @internal */
 export function toStreamingRequest(settings: StreamingSettings): StreamingConfigRequest {
   const { enableSpokenPunctuation, ...config } = settings.config;
   return {

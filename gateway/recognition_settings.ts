@@ -14,15 +14,15 @@ import type { JsonRecord } from "./json_value";
 import { LANGUAGE_CODE } from "./synthesis_request";
 
 /** The audio the gateway relays; its limits count bytes at this rate. */
-export const SAMPLE_RATE_HZ = 16_000;
+const SAMPLE_RATE_HZ = 16_000;
 export const BYTES_PER_SECOND = SAMPLE_RATE_HZ * 2;
 
-export interface SpeechContext {
+interface SpeechContext {
   phrases?: string[];
   boost?: number;
 }
 
-export interface DiarizationConfig {
+interface DiarizationConfig {
   enableSpeakerDiarization?: boolean;
   minSpeakerCount?: number;
   maxSpeakerCount?: number;
@@ -54,7 +54,7 @@ const METADATA_ENUMS = {
 } as const;
 type MetadataEnums = typeof METADATA_ENUMS;
 
-export interface RecognitionMetadata {
+interface RecognitionMetadata {
   interactionType?: MetadataEnums["interactionType"][number];
   industryNaicsCodeOfAudio?: number;
   microphoneDistance?: MetadataEnums["microphoneDistance"][number];
@@ -66,7 +66,7 @@ export interface RecognitionMetadata {
 }
 
 /** Speech-to-Text v1 recognition settings, in their JSON names, limited to what the gateway relays. */
-export interface RecognitionConfig {
+interface RecognitionConfig {
   encoding: "LINEAR16";
   sampleRateHertz: typeof SAMPLE_RATE_HZ;
   audioChannelCount?: 1;

@@ -18,7 +18,7 @@ export interface SigningKey {
 }
 
 /** Decodes Google's service-account JSON; errors name the member, never its value. */
-export function decodeServiceAccountKey(value: unknown): ServiceAccountKey {
+function decodeServiceAccountKey(value: unknown): ServiceAccountKey {
   if (!isRecord(value)) throw new Error("is not a JSON object");
   if (value.type !== "service_account") throw new Error('has no "type": "service_account"');
   const text = (name: string): string => {

@@ -5,7 +5,7 @@ import { headerText } from "./http_json";
 import type { OriginPolicy } from "./origin_policy";
 import { SpeechStreamSession, type SpeechStreamSessionOptions } from "./speech_stream_session";
 
-export const SPEECH_STREAM_PATH = "/speech/stream";
+const SPEECH_STREAM_PATH = "/speech/stream";
 
 export interface SpeechSocket {
   close(): Promise<void>;

@@ -6,12 +6,12 @@ import { BYTES_PER_SECOND, decodeStartMessage, type StartMessage } from "./recog
 import type { RecognitionResult, RecognitionStream, RecognitionUpstream } from "./recognition_upstream";
 import { tokenFingerprint } from "./token_fingerprint";
 
-export const CLOSE_DONE = 1000;
-export const CLOSE_REFUSED = 1008;
-export const CLOSE_TOO_BIG = 1009;
-export const CLOSE_UPSTREAM_FAILED = 1011;
+const CLOSE_DONE = 1000;
+const CLOSE_REFUSED = 1008;
+const CLOSE_TOO_BIG = 1009;
+const CLOSE_UPSTREAM_FAILED = 1011;
 
-export interface SpeechStreamLimits {
+interface SpeechStreamLimits {
   frameMaxBytes: number;
   streamMaxSeconds: number;
   /** How long a socket may stay without a checked token (start message and check together). */

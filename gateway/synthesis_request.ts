@@ -10,11 +10,11 @@ import {
 } from "./member_checks";
 import type { JsonRecord } from "./json_value";
 
-export const AUDIO_ENCODINGS = ["OGG_OPUS", "MP3", "LINEAR16", "MULAW", "ALAW"] as const;
-export type AudioEncoding = (typeof AUDIO_ENCODINGS)[number];
+const AUDIO_ENCODINGS = ["OGG_OPUS", "MP3", "LINEAR16", "MULAW", "ALAW"] as const;
+type AudioEncoding = (typeof AUDIO_ENCODINGS)[number];
 
 /** The synthesis body the client sends, and all the gateway forwards. */
-export interface SynthesisRequest {
+interface SynthesisRequest {
   input: { text: string };
   voice: { languageCode: string; name?: string };
   audioConfig: { audioEncoding: AudioEncoding; speakingRate?: number; effectsProfileId?: string[] };

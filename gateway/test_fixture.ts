@@ -48,7 +48,7 @@ export class ManualClock {
   }
 }
 
-export interface Reply {
+interface Reply {
   status: number;
   headers: Headers;
   body: unknown;
@@ -68,7 +68,7 @@ export interface GatewayFixture {
 }
 
 /** A learner-side socket that records everything the gateway sends and how it closed. */
-export class StreamProbe {
+class StreamProbe {
   readonly messages: unknown[] = [];
   readonly closed: Promise<{ code: number; reason: string }>;
 

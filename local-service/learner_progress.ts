@@ -7,7 +7,7 @@ export interface StreakRecord {
   streak_reason: { _id: string; from: "chapter" | "call"; chapter?: string; call?: string };
 }
 
-export const WEEK_DAYS = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"] as const;
+const WEEK_DAYS = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"] as const;
 
 /** One learner's finished chapters, the XP they earned and the streak days, all by the learner's own day. */
 export class LearnerProgress {

@@ -46,7 +46,7 @@ interface LivePair {
   accepted: boolean;
 }
 
-export const SAMPLE_TOPICS: readonly string[] = [
+const SAMPLE_TOPICS: readonly string[] = [
   "Festivals in your city",
   "Your favourite food",
   "A day in your life",
@@ -61,7 +61,7 @@ const MEDIA_SENDERS: Readonly<Record<string, "caller" | "callee" | "both">> = {
   "ice-candidate": "both",
 };
 
-/** "F", "female", "Female" all give "F"; anything else gives "". */
+/** "F", "female", "Female" all give "F"; anything else gives "". @internal */
 export function genderLetter(value: string): string {
   const first = value.trim().charAt(0).toUpperCase();
   return first === "F" || first === "M" || first === "O" ? first : "";

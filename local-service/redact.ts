@@ -1,7 +1,7 @@
 import { isRecord } from "./json_value";
 
 const SECRET_KEY = /token|otp|password|credential|secret/i;
-export const MASK = "***";
+const MASK = "***";
 
 /**
  * Copies a JSON value with every secret masked: values under secret-looking keys

@@ -20,7 +20,7 @@ export interface LoggedRequest {
 }
 
 /** Entries kept: enough for any test to read back, bounded so a long demo does not grow without end. */
-export const REQUEST_LOG_LIMIT = 2000;
+const REQUEST_LOG_LIMIT = 2000;
 
 /** The last `limit` requests, oldest first. */
 export class RequestLog {

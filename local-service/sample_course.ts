@@ -11,7 +11,7 @@ export interface SampleChapter {
   guest: boolean;
 }
 
-export interface SampleUnit {
+interface SampleUnit {
   unit_title: string;
   unit_description: string;
   chapters: SampleChapter[];

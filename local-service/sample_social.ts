@@ -1,8 +1,12 @@
 /** Seed of the social graph: who is friends with whom, pending requests, chat history and call records. */
 
+/** @internal */
 export const ASHA_ID = "66a1f0c2b4d5e6f708192a3b";
+/** @internal */
 export const RAVI_ID = "66a1f0c2b4d5e6f708192a3d";
+/** @internal */
 export const MEERA_ID = "66a1f0c2b4d5e6f708192a3e";
+/** @internal */
 export const KIRAN_ID = "66a1f0c2b4d5e6f708192a3f";
 
 export interface FriendRequestRecord {

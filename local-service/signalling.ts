@@ -8,7 +8,9 @@ import type { Delivery } from "./one_to_one_calls";
 import { redact } from "./redact";
 import type { ServiceData } from "./service_data";
 
+/** @internal */
 export const SIGNALLING_PATH = "/api/calling/socket";
+/** @internal */
 export const SIGNALLING_NAMESPACE = "/api/calling/connection";
 
 type LearnerSocket = Socket<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, { userId: string }>;

@@ -4,7 +4,7 @@ import { SIGNALLING_NAMESPACE, SIGNALLING_PATH } from "./signalling";
 import { startFixture, type ServiceFixture } from "./test_fixture";
 
 /** How a test socket names its learner: the handshake's auth, a header, both or neither. */
-export interface SocketCredentials {
+interface SocketCredentials {
   auth?: { token: string };
   extraHeaders?: Record<string, string>;
 }

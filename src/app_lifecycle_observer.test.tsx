@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppLifecycleObserverState, pageVisibilitySource, type AppLifecycleState } from "./app_lifecycle_observer";
 import { chatBlocToken, userProviderToken } from "./app_root_tree";
-import { AppState } from "./app_state";
 import { userReply } from "./pages/splash/splash_test_fixtures";
 import { RecordingAnalytics } from "./platform/analytics/recording_analytics";
+import { setProductAnalytics } from "./platform/analytics";
 import { setLogLevel } from "./platform/logger";
 import { RootTree } from "./platform/state/root_tree";
 import { UserProvider } from "./providers/user_provider";
@@ -19,7 +19,7 @@ async function treeWith(userId: string | null): Promise<RootTree> {
 
 beforeEach(() => {
   setLogLevel("off");
-  AppState.resetForTest(new RecordingAnalytics());
+  setProductAnalytics(new RecordingAnalytics());
   sent = [];
 });
 afterEach(() => setLogLevel("debug"));

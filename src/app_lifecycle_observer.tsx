@@ -4,6 +4,7 @@ import { UpdateUserStatusEvent } from "./blocs/chat/chat_event";
 import { Logger } from "./platform/logger";
 import type { RootTree } from "./platform/state/root_tree";
 
+/** @internal */
 export type AppLifecycleState = "resumed" | "inactive" | "hidden" | "paused" | "detached";
 
 /** Where the app's lifecycle changes come from. */
@@ -11,7 +12,7 @@ export interface AppLifecycleSource {
   subscribe(listener: (state: AppLifecycleState) => void): () => void;
 }
 
-/** The page's visibility: a shown page is resumed, a hidden one (another tab, the phone's home screen) paused. */
+/** The page's visibility: a shown page is resumed, a hidden one (another tab, the phone's home screen) paused. @internal */
 export function pageVisibilitySource(doc: Document = document): AppLifecycleSource {
   return {
     subscribe(listener) {
@@ -22,7 +23,7 @@ export function pageVisibilitySource(doc: Document = document): AppLifecycleSour
   };
 }
 
-/** Reports the learner's presence to the chat holder as the app comes to the foreground or leaves it. */
+/** Reports the learner's presence to the chat holder as the app comes to the foreground or leaves it. @internal */
 export class AppLifecycleObserverState {
   private readonly log = new Logger("AppLifecycleObserver");
 

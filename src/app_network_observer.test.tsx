@@ -2,7 +2,6 @@ import { createElement, isValidElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppNetworkController, AppNetworkObserverState } from "./app_network_observer";
 import { appRootTree, resetAppRootTree, userProviderToken } from "./app_root_tree";
-import { AppState } from "./app_state";
 import { MessageBarController, setMessageBarController } from "./components/message_bar_controller";
 import { NoNetworkPage } from "./pages/miscellaneous/no_network_page";
 import { SplashPage } from "./pages/splash/splash_page";
@@ -12,6 +11,7 @@ import { setAppConfig } from "./platform/config";
 import { testAppConfig } from "./platform/config/test_app_config";
 import { type ConnectionKind } from "./platform/connectivity";
 import { FakeConnectivity } from "./platform/connectivity/fake_connectivity";
+import { setProductAnalytics } from "./platform/analytics";
 import { setLogLevel } from "./platform/logger";
 import { AppNavigator, NavigatorKey, type RouteEntry } from "./platform/navigation";
 
@@ -36,7 +36,7 @@ async function signIn(): Promise<void> {
 
 beforeEach(() => {
   setLogLevel("off");
-  AppState.resetForTest(new RecordingAnalytics());
+  setProductAnalytics(new RecordingAnalytics());
   resetAppRootTree();
   setAppConfig(testAppConfig({ connectivityProbeUrl: "http://localhost/probe" }));
   messages = new MessageBarController();

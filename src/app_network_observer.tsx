@@ -10,8 +10,6 @@ import { getNavigatorKey, type NavigatorKey } from "./platform/navigation";
 
 /** Connects the offline page's "Try again" to the network observer. */
 export class AppNetworkController {
-  private static _instance: AppNetworkController | null = null;
-
   /** The network observer's state, set when that state starts. */
   state: AppNetworkObserverState | null = null;
   private checking = false;
@@ -20,11 +18,6 @@ export class AppNetworkController {
     private readonly navigatorKey: NavigatorKey = getNavigatorKey(),
     private readonly source: () => Connectivity = connectivity,
   ) {}
-
-  static get instance(): AppNetworkController {
-    AppNetworkController._instance ??= new AppNetworkController();
-    return AppNetworkController._instance;
-  }
 
   /**
    * The offline page's retry. `pageKey` names the offline page that asked, so only that page closes,

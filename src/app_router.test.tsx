@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from "vitest";
 import { AppRouter, allRoutes, firstLocation } from "./app_router";
 import { Chapter } from "./models/course/chapter";
 import { phoneSignUpExtra } from "./pages/signup/sign_up_choices";
-import { NavigatorKey, type PageEntry } from "./platform/navigation";
+import { NavigatorKey } from "./platform/navigation";
+import type { PageEntry } from "./platform/navigation/route_entry";
 
 function makeRouter(initialRoute = "/") {
   const screens = { setCurrentScreenName: vi.fn() };

@@ -14,8 +14,9 @@ import { referralRoutes } from "./routes/referral_routes";
 import { streakRoutes } from "./routes/streak_routes";
 
 /** The router's refresh signal. Nothing changes it, so routes are re-evaluated only on navigation. */
-export const refreshNotifier = new ValueNotifier(false);
+const refreshNotifier = new ValueNotifier(false);
 
+/** @internal */
 export function allRoutes(): RouteDefinition[] {
   return [
     ...authRoutes(),
@@ -31,7 +32,7 @@ export function allRoutes(): RouteDefinition[] {
   ];
 }
 
-/** "/" (or nothing) starts at the splash; any other path (an app link) starts there. */
+/** "/" (or nothing) starts at the splash; any other path (an app link) starts there. @internal */
 export function firstLocation(platformInitialRoute: string): string {
   return platformInitialRoute === "" || platformInitialRoute === "/" ? "/splash" : platformInitialRoute;
 }

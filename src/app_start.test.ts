@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createElement } from "react";
-import { AppState } from "./app_state";
+import { appRootTree, appStateToken, resetAppRootTree } from "./app_root_tree";
 import { MyAppState, linkPath } from "./my_app_state";
-import { _handleNotificationClick, onForegroundMessage, notificationPayload } from "./notification_handling";
+import { onBackgroundNotificationTap, onForegroundMessage } from "./notification_handling";
 import { postFrameInitialisation } from "./post_frame_initialisation";
 import { setAppLinks } from "./platform/app_links";
 import { FakeAppLinks } from "./platform/app_links/fake_app_links";
@@ -24,6 +24,7 @@ import { FakePushMessaging } from "./platform/push/fake_push_messaging";
 import { setVibrator } from "./platform/vibration";
 import { FakeVibrator } from "./platform/vibration/fake_vibrator";
 import { RecordingAnalytics } from "./platform/analytics/recording_analytics";
+import { setProductAnalytics } from "./platform/analytics";
 
 const page = () => createElement("p");
 let navigator: AppNavigator;
@@ -54,7 +55,8 @@ beforeEach(() => {
   setPreferences(store);
   setCrashReporter(new FakeCrashReporter());
   setOrientationLock(new FakeOrientationLock());
-  AppState.resetForTest(new RecordingAnalytics());
+  setProductAnalytics(new RecordingAnalytics());
+  resetAppRootTree();
   vi.spyOn(console, "log").mockImplementation(() => undefined);
 });
 
@@ -89,8 +91,10 @@ describe("foreground pushes", () => {
     expect(vibratorFake.calls).toEqual([]);
   });
 
-  it("writes a null caller when the data lacks one", () => {
-    expect(notificationPayload(message({ title: "t", body: null }))).toBe('{"callerId":null,"gender":"A"}');
+  it("writes a null caller when the data lacks one", async () => {
+    onForegroundMessage(message({ title: "t", body: null }));
+    await settle();
+    expect(notifications.shown.map((n) => n.payload)).toEqual(['{"callerId":null,"gender":"A"}']);
   });
 });
 
@@ -104,7 +108,7 @@ describe("notification taps", () => {
     ["not json", "/splash"],
     ["[1]", "/splash"],
   ])("payload %s opens %s", (payload, location) => {
-    _handleNotificationClick(payload);
+    onBackgroundNotificationTap({ payload });
     expect(navigator.location).toBe(location);
   });
 
@@ -172,7 +176,7 @@ describe("app links", () => {
     expect(navigator.location).toBe("/gettingready");
     expect(navigator.topPage?.extra).toBe("/xppage");
     navigator.go("/splash");
-    AppState.instance.ready = true;
+    appRootTree().read(appStateToken).ready = true;
     links.emit("https://tavrelo.app/xppage");
     expect(navigator.location).toBe("/splash");
     state.dispose();

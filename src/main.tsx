@@ -3,11 +3,10 @@ import { createRoot } from "react-dom/client";
 // The landing address is read when this module loads, before the router rewrites it.
 import { landingUrl } from "./platform/install_referrer";
 import { AppRouter } from "./app_router";
-import { appRootTree } from "./app_root_tree";
+import { appNetworkControllerToken, appRootTree, incomingCallListenersToken } from "./app_root_tree";
 import { AppLifecycleObserver } from "./app_lifecycle_observer";
-import { AppNetworkController, AppNetworkObserver } from "./app_network_observer";
+import { AppNetworkObserver } from "./app_network_observer";
 import { MyApp } from "./my_app";
-import { IncomingCallListeners } from "./pages/splash/incoming_call_listeners";
 import { platformInitialRoute, isReload } from "./platform_start";
 import { postFrameInitialisation, reportFrameworkError } from "./post_frame_initialisation";
 import { registerServiceWorker } from "./service_worker_registration";
@@ -55,16 +54,16 @@ export async function main(): Promise<void> {
   const reload = isReload();
   setAppLinks(new WebAppLinks(landingUrl(), (path) => !reload && path !== "/splash" && router.hasRouteFor(path)));
   bindBrowserHistory(router, window);
-  installTestHooks(router);
-  // Before any sign-in opens the signalling connection, so friends' calls reach every signed-in learner.
-  IncomingCallListeners.instance.follow();
-
+  if (import.meta.env.MODE === "e2e") await installTestHooks(router);
   const tree = appRootTree();
+  // Before any sign-in opens the signalling connection, so friends' calls reach every signed-in learner.
+  tree.read(incomingCallListenersToken).follow();
+
   createRoot(container, { onUncaughtError: reportFrameworkError, onCaughtError: reportFrameworkError }).render(
     <StrictMode>
       <RootTreeProvider tree={tree}>
         <AppLifecycleObserver>
-          <AppNetworkObserver controller={AppNetworkController.instance}>
+          <AppNetworkObserver controller={tree.read(appNetworkControllerToken)}>
             <MyApp router={router} />
           </AppNetworkObserver>
         </AppLifecycleObserver>

@@ -1,6 +1,5 @@
 import { act, render } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppState } from "./app_state";
 import { createAppRootTree, userProviderToken } from "./app_root_tree";
 import { MyApp } from "./my_app";
 import { RecordingAnalytics } from "./platform/analytics/recording_analytics";
@@ -10,6 +9,7 @@ import { setAppConfig } from "./platform/config";
 import { testAppConfig } from "./platform/config/test_app_config";
 import { setInstallReferrer } from "./platform/install_referrer";
 import { FakeInstallReferrer } from "./platform/install_referrer/fake_install_referrer";
+import { setProductAnalytics } from "./platform/analytics";
 import { AppNavigator } from "./platform/navigation";
 import { setPreferences } from "./platform/preferences";
 import { MemoryPreferences } from "./platform/preferences/memory_preferences";
@@ -26,7 +26,7 @@ beforeEach(() => {
   setAppLinks(new FakeAppLinks());
   setInstallReferrer(new FakeInstallReferrer(null));
   setPreferences(new MemoryPreferences());
-  AppState.resetForTest(new RecordingAnalytics());
+  setProductAnalytics(new RecordingAnalytics());
   vi.spyOn(console, "log").mockImplementation(() => undefined);
 });
 

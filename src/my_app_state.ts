@@ -1,4 +1,4 @@
-import { AppState } from "./app_state";
+import { appRootTree, appStateToken } from "./app_root_tree";
 import { appLinks } from "./platform/app_links";
 import { installReferrer } from "./platform/install_referrer";
 import { getNavigatorKey } from "./platform/navigation";
@@ -39,14 +39,14 @@ export class MyAppState {
   onAppLink(link: string): void {
     const path = linkPath(link);
     if (path === null || path === "") return;
-    if (AppState.instance.ready) return;
+    if (appRootTree().read(appStateToken).ready) return;
     const context = getNavigatorKey().currentContext;
     if (!context) return;
     context.navigator.go("/gettingready", { extra: path });
   }
 }
 
-/** The path of a link as written: "https://host" has an empty path, "https://host/" has "/". */
+/** The path of a link as written: "https://host" has an empty path, "https://host/" has "/". @internal */
 export function linkPath(link: string): string | null {
   const hierarchical = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/?#]*([^?#]*)/.exec(link);
   if (hierarchical) return hierarchical[1] ?? "";

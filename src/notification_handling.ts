@@ -6,7 +6,7 @@ import { vibrator } from "./platform/vibration";
 
 export const notificationSmallIcon = "@mipmap/ic_launcher";
 
-export const highImportanceChannel: NotificationChannel = {
+const highImportanceChannel: NotificationChannel = {
   id: "high_importance_channel",
   name: "High Importance Notifications",
   description: "This channel is used for important notifications",
@@ -15,7 +15,7 @@ export const highImportanceChannel: NotificationChannel = {
 };
 
 /** The payload of a shown call notification: who calls, and the gender filter ("A" when absent). */
-export function notificationPayload(message: RemoteMessage): string {
+function notificationPayload(message: RemoteMessage): string {
   return JSON.stringify({
     callerId: message.data["callerId"] ?? null,
     gender: message.data["additionalData_userGender"] ?? "A",
@@ -23,7 +23,7 @@ export function notificationPayload(message: RemoteMessage): string {
 }
 
 /** Shows a push received in the foreground as a local notification; id 0 replaces the one shown. */
-export async function showNotification(message: RemoteMessage): Promise<void> {
+async function showNotification(message: RemoteMessage): Promise<void> {
   const notification = message.notification;
   if (!notification) return;
   const device = vibrator();
@@ -43,7 +43,7 @@ export function onBackgroundNotificationTap(response: NotificationResponse): voi
 }
 
 /** Opens the random-call waiting page for the payload's caller; a bad payload does nothing. */
-export function _handleNotificationClick(payload: string): void {
+function _handleNotificationClick(payload: string): void {
   let decoded: unknown;
   try {
     decoded = JSON.parse(payload);

@@ -4,7 +4,7 @@ import { pushMessaging, WebPushMessaging, type RemoteMessage } from "./platform/
 import { AuthService } from "./services/auth/auth_service";
 
 /** What browser road tests may reach inside the app; present only in test builds. */
-export interface TestHooks {
+interface TestHooks {
   readonly navigator: AppNavigator;
   deliverPush(message: RemoteMessage): void;
   /** Signs the learner out as the account page does. */
@@ -27,8 +27,10 @@ declare global {
   }
 }
 
-export function installTestHooks(navigator: AppNavigator): void {
-  if (import.meta.env.MODE !== "e2e") return;
+/** Installs the hooks, and the peer-connection tracker before any call can start. */
+export async function installTestHooks(navigator: AppNavigator): Promise<void> {
+  // Loaded on demand, as the lesson loads them, so the first screen's code stays as it is.
+  const tracking = (await import("./platform/webrtc/tracking_webrtc")).installTrackingWebRtc();
   window.__tavreloTest = {
     navigator,
     deliverPush: (message) => {
@@ -39,10 +41,9 @@ export function installTestHooks(navigator: AppNavigator): void {
       const context = getNavigatorKey().currentContext;
       if (context) await new AuthService().signOut(context);
     },
-    // Loaded on demand, as the lesson loads them, so the first screen's code stays as it is.
     speak: async (text) => (await import("./services/google_tts_service")).GoogleTtsService.speak(text),
     speechState: async () => (await import("./platform/speech")).speechPlayer().state,
-    peerConnections: async () => (await import("./platform/webrtc/peer_connection_test_states")).peerConnectionTestStates(),
+    peerConnections: () => tracking.states(),
     openChapter: async (chapterId, page = "lesson") => (await import("./pages/course/questions/open_chapter")).openChapter(navigator, chapterId, page),
     completeChapter: async (chapterId, figures) =>
       (await import("./pages/course/chapter_report/complete_chapter_hook")).completeChapter(navigator, chapterId, figures),

@@ -3,7 +3,7 @@ import type { Stack } from "../support/stack";
 
 /** The sign-in roads' view of the app and of the local service's code control. */
 
-export const CODE = "4821";
+const CODE = "4821";
 
 /** Every code the service sends to this number is CODE from now on. */
 export async function fixCode(stack: Stack, phone: string): Promise<void> {

@@ -2,7 +2,7 @@ import { chromium, type Browser, type BrowserContextOptions } from "playwright-c
 import { findChromium } from "./chromium";
 import { track } from "./registry";
 
-export const CHROMIUM_ARGS = [
+const CHROMIUM_ARGS = [
   "--headless=new",
   "--disable-gpu",
   "--no-first-run",
@@ -29,7 +29,7 @@ export const fakeMicrophoneFile = (wav: string) => `--use-file-for-fake-audio-ca
 export const MICROPHONE_PROMPT_ARG = "--use-fake-ui-for-media-stream";
 
 /** Chromium's sandbox refuses to start as root, which is how CI runs. */
-export function chromiumArgs(uid: number | undefined = process.getuid?.()): string[] {
+function chromiumArgs(uid: number | undefined = process.getuid?.()): string[] {
   return uid === 0 ? [...CHROMIUM_ARGS, "--no-sandbox"] : [...CHROMIUM_ARGS];
 }
 

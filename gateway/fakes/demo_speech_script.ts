@@ -1,7 +1,7 @@
 import type { SpeechStep } from "./speech_script";
 
 /** Voiced audio the demo's recogniser waits for before it "hears" anything: a short word's worth. */
-export const DEMO_SPEECH_MS = 300;
+const DEMO_SPEECH_MS = 300;
 
 /** A growing phrase, then its final form, each once the learner has really said something. */
 function hearing(words: string): SpeechStep[] {

@@ -10,7 +10,7 @@ import { localSpeaker, type Speaker } from "./spoken_audio";
 import type { SpeechStep } from "./speech_script";
 import { makeThrowawayKey, writeKeyFile } from "./throwaway_key";
 
-export const TOKEN_PATH = "/token";
+const TOKEN_PATH = "/token";
 
 export interface FakeUpstreamsOptions {
   host?: string;

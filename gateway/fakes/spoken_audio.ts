@@ -6,12 +6,12 @@ import { delimiter, join } from "node:path";
 
 export type SpokenFormat = "ogg-opus" | "wav" | "tone";
 
-export interface SpokenAudio {
+interface SpokenAudio {
   bytes: Buffer;
   format: SpokenFormat;
 }
 
-export interface SpeakOptions {
+interface SpeakOptions {
   languageCode: string;
   speakingRate: number;
 }
@@ -40,7 +40,7 @@ function run(command: string, args: string[], input?: string): Promise<void> {
   });
 }
 
-/** A 16 kHz mono WAV of a short two-note chime, for machines without a speech engine. */
+/** A 16 kHz mono WAV of a short two-note chime, for machines without a speech engine. @internal */
 export function toneWav(seconds = 0.5): Buffer {
   const rate = 16_000;
   const samples = Math.round(rate * seconds);

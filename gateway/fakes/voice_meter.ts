@@ -2,7 +2,7 @@
 const WINDOW_SAMPLES = 320;
 const WINDOW_MS = 20;
 /** RMS of a window, as a fraction of full scale, above which it counts as voiced: speech reaches 0.1–0.3, silence 1e-5. */
-export const VOICED_RMS = 0.02;
+const VOICED_RMS = 0.02;
 
 /**
  * Measures how much of a LINEAR16 stream is voiced, so the fake recogniser answers only audio that

@@ -3,7 +3,7 @@ import { isRecord } from "../json_value";
 import type { ServiceArea } from "./area";
 
 /** The mood ratings the app sends, worst first. */
-export const FEEDBACK_RATINGS: readonly string[] = ["very_bad", "bad", "okay", "good", "very_good"];
+const FEEDBACK_RATINGS: readonly string[] = ["very_bad", "bad", "okay", "good", "very_good"];
 
 /** The service keeps this much of a comment; longer ones are refused rather than cut. */
 const MAX_COMMENT_LENGTH = 5000;

@@ -1,10 +1,10 @@
 import { randomInt } from "node:crypto";
 
 /** Wrong tries after which a sent code is void, so four digits cannot be guessed one by one. */
-export const MAX_WRONG_TRIES = 5;
-/** Wrong tries a number gets per hour across all its codes: a fresh code does not buy fresh guesses. */
+const MAX_WRONG_TRIES = 5;
+/** Wrong tries a number gets per hour across all its codes: a fresh code does not buy fresh guesses. @internal */
 export const MAX_WRONG_TRIES_PER_HOUR = 10;
-/** Codes a number can be sent per minute. */
+/** Codes a number can be sent per minute. @internal */
 export const MAX_SENDS_PER_MINUTE = 3;
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;

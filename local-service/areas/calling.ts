@@ -9,7 +9,7 @@ import type { ServiceArea } from "./area";
 import type { SocialArea } from "./social";
 
 /** How long a learner waits for a partner before "call-timeout". */
-export const DEFAULT_MATCH_TIMEOUT_MS = 30_000;
+const DEFAULT_MATCH_TIMEOUT_MS = 30_000;
 
 /** Calls: random matchmaking and friends' calls (both driven by the signalling connection), rooms, records and figures. */
 export class CallingArea implements ServiceArea {

@@ -2,7 +2,7 @@ import type { ApiReply } from "../api_router";
 import type { OneTimeCodes } from "./auth_codes";
 
 const message = (status: number, text: string): ApiReply => ({ status, body: { message: text } });
-export const BAD_CODE = message(400, "Invalid OTP");
+const BAD_CODE = message(400, "Invalid OTP");
 export const TOO_MANY_SENDS = message(429, "Too many codes sent to this number. Please try again in a minute.");
 const TOO_MANY_TRIES = message(429, "Too many wrong codes for this number. Please try again later.");
 

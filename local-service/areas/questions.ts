@@ -11,7 +11,7 @@ export interface CompletionRecorder {
 }
 
 /** What a first completion earns, as the report page shows it ("XP Earned 50"); the service decides it, not the body. */
-export const COMPLETION_POINTS = 50;
+const COMPLETION_POINTS = 50;
 
 const BAD_REPORT: ApiReply = { status: 400, body: { message: "chapterId and userLocalTime are required" } };
 

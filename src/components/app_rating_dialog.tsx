@@ -9,7 +9,7 @@ import "./app_rating_dialog.css";
 const STARS = [1, 2, 3, 4, 5] as const;
 const STAR_COLOR = "rgb(248 72 17 / 85%)";
 
-/** What the dialog's one button does: dismiss while no star is chosen, else submit the rating. */
+/** What the dialog's one button does: dismiss while no star is chosen, else submit the rating. @internal */
 export function rateButton(rating: number): { label: "Not Now" | "Submit"; submits: boolean } {
   return rating === 0 ? { label: "Not Now", submits: false } : { label: "Submit", submits: true };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppState } from "../app_state";
 import { RecordingAnalytics } from "../platform/analytics/recording_analytics";
+import { setProductAnalytics } from "../platform/analytics";
 import { CustomAlertMessage } from "./custom_alert_message";
 import { MessageBarController, setMessageBarController } from "./message_bar_controller";
 import { MessageBarHost } from "./message_bar_host";
@@ -33,7 +33,7 @@ describe("CustomAlertMessage._showSnackBar", () => {
 describe("CustomAlertMessage.showUpgradeDialog", () => {
   function openSheet() {
     const analytics = new RecordingAnalytics();
-    AppState.resetForTest(analytics);
+    setProductAnalytics(analytics);
     const { navigator, context } = renderInNavigator(<p>home</p>, ["/loginV2Page"]);
     let closed = false;
     act(() => void new CustomAlertMessage().showUpgradeDialog(context).then(() => (closed = true)));

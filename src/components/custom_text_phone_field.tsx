@@ -4,7 +4,7 @@ import { useControllerText, type TextEditingController } from "./text_editing_co
 import "./custom_text_phone_field.css";
 
 /** The part of a picked country that the field shows: its dial code without "+" (e.g. "91"). */
-export interface DialCodeCountry {
+interface DialCodeCountry {
   readonly phoneCode: string;
 }
 

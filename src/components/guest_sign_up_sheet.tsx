@@ -1,6 +1,6 @@
-import { AppState } from "../app_state";
 import { useNavigator } from "../platform/navigation";
 import { LockedSignUpSheet } from "./locked_sign_up_sheet";
+import { productAnalytics } from "../platform/analytics";
 
 /** What a guest sees when asking for a practice call with another learner. */
 export function GuestSignUpSheet() {
@@ -8,7 +8,7 @@ export function GuestSignUpSheet() {
   const signUp = () => {
     // The sheet stays open under the sign-in page, as the learner may come back to it.
     void navigator.push("/loginV2Page", { extra: true });
-    AppState.analytics.track("guest_speak_with_co_learner_clicked");
+    productAnalytics().track("guest_speak_with_co_learner_clicked");
   };
   return (
     <LockedSignUpSheet

@@ -87,7 +87,7 @@ export function messageBarController(): MessageBarController {
   return current.get();
 }
 
-/** Gives the process its own message area (tests start each case from a fresh one). */
+/** Gives the process its own message area (tests start each case from a fresh one). @internal */
 export function setMessageBarController(controller: MessageBarController): void {
   current.set(controller);
 }

@@ -1,7 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setSmsCode, WebSmsCode } from "../platform/sms_code";
+import { setSmsCode } from "../platform/sms_code";
+import { WebSmsCode } from "../platform/sms_code/web_sms_code";
 import { FakeSmsCode } from "../platform/sms_code/fake_sms_code";
 import { OtpTextField } from "./otp_text_field";
 import { TextEditingController } from "./text_editing_controller";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppState } from "../app_state";
 import { RecordingAnalytics } from "../platform/analytics/recording_analytics";
+import { setProductAnalytics } from "../platform/analytics";
 import { setLogLevel } from "../platform/logger";
 import { FormatError } from "../utils/format_error";
 import { UserProvider } from "./user_provider";
@@ -19,11 +19,10 @@ let analytics: RecordingAnalytics;
 
 beforeEach(() => {
   analytics = new RecordingAnalytics();
-  AppState.resetForTest(analytics);
+  setProductAnalytics(analytics);
   setLogLevel("off");
 });
 afterEach(() => {
-  AppState.resetForTest();
   setLogLevel("debug");
 });
 

@@ -1,7 +1,7 @@
-import { AppState } from "../app_state";
 import { UserModel } from "../models/user_model";
 import { Logger } from "../platform/logger";
 import { ChangeNotifier } from "../platform/state/change_notifier";
+import { productAnalytics } from "../platform/analytics";
 
 const log = new Logger("UserProvider");
 
@@ -21,7 +21,7 @@ export class UserProvider extends ChangeNotifier {
     const user = UserModel.fromJson(body);
     this.current = user;
     try {
-      const analytics = AppState.analytics;
+      const analytics = productAnalytics();
       analytics.identify({ user_id: user.userId, username: user.username });
       analytics.setUserId(`user_id_${user.userId}`);
     } catch (error) {

@@ -1,4 +1,4 @@
-import { AppNetworkController } from "../app_network_observer";
+import { appNetworkControllerToken, appRootTree } from "../app_root_tree";
 import type { RouteDefinition } from "../platform/navigation";
 import { NoNetworkPage } from "../pages/miscellaneous/no_network_page";
 import { RoutesDeatilInfo } from "../routes_detail_info";
@@ -7,6 +7,6 @@ import { lazyRoutes } from "./route_inputs";
 export const miscellaneousRoutes = lazyRoutes<RouteDefinition>(() => [
   {
     path: RoutesDeatilInfo.path.miscellaneous.noNetworkPage,
-    builder: () => <NoNetworkPage controller={AppNetworkController.instance} />,
+    builder: () => <NoNetworkPage controller={appRootTree().read(appNetworkControllerToken)} />,
   },
 ]);

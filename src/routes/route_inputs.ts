@@ -93,11 +93,6 @@ export function requiredParam(state: RouteState, key: string): string {
   return value;
 }
 
-/** Accepts any object; used until the receiving model class is in place. */
-export function isObject(value: unknown): value is object {
-  return typeof value === "object" && value !== null;
-}
-
 /** Builds a route list the first time it is asked for, then keeps it. */
 export function lazyRoutes<T>(make: () => readonly T[]): () => readonly T[] {
   let routes: readonly T[] | null = null;

@@ -8,7 +8,7 @@ import { decodeJson, isJsonObject, listOr } from "../utils/json_fields";
 
 const log = new Logger("ApiService");
 
-export type ApiMethod = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
+type ApiMethod = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
 
 export interface ApiRequest {
   readonly method?: ApiMethod;

@@ -1,16 +1,16 @@
 import { preferences } from "../platform/preferences";
 
-export const COMPLETED_LESSON_COUNT_KEY = "completedLessonCount";
-export const LAST_RATE_PROMPT_TIME_KEY = "lastRatePromptTime";
-export const LAST_RATE_PROMPT_DISMISSED_KEY = "lastRatePromptDismissed";
-export const HAS_RATED_APP_KEY = "hasRatedApp";
+const COMPLETED_LESSON_COUNT_KEY = "completedLessonCount";
+const LAST_RATE_PROMPT_TIME_KEY = "lastRatePromptTime";
+const LAST_RATE_PROMPT_DISMISSED_KEY = "lastRatePromptDismissed";
+const HAS_RATED_APP_KEY = "hasRatedApp";
 
 const LESSONS_BEFORE_PROMPT = 5;
 const USE_BEFORE_PROMPT_MS = 1_800_000;
 const QUIET_AFTER_DISMISS_MS = 259_200_000;
 
 /** What the rating prompt has stored on the device; missing values count as 0 or false. */
-export interface RatePromptRecord {
+interface RatePromptRecord {
   readonly hasRatedApp: boolean;
   readonly completedLessonCount: number;
   readonly lastRatePromptTime: number;
@@ -21,7 +21,7 @@ export interface RatePromptRecord {
  * Due after five lessons or half an hour since the app start, and not within 72 hours of a "Not Now".
  * Both time tests are strict; a device with nothing recorded is never prompted.
  */
-export function isRatePromptDue(record: RatePromptRecord, now: number): boolean {
+function isRatePromptDue(record: RatePromptRecord, now: number): boolean {
   if (record.hasRatedApp) return false;
   const { completedLessonCount: count, lastRatePromptTime: started, lastRatePromptDismissed: dismissed } = record;
   if (count === 0 && started === 0 && dismissed === 0) return false;

@@ -6,9 +6,9 @@ import { launchIfPossible } from "../platform/url_launcher";
 
 const log = new Logger("ShareOptions");
 
-/** Shown where the browser has no share sheet and the text went to the clipboard instead. */
+/** Shown where the browser has no share sheet and the text went to the clipboard instead. @internal */
 export const COPIED_MESSAGE = "Copied to clipboard, paste it to share";
-/** Shown where the browser cannot share a picture: it was downloaded and the text copied. */
+/** Shown where the browser cannot share a picture: it was downloaded and the text copied. @internal */
 export const DOWNLOADED_MESSAGE = "Picture saved and text copied, share them from your device";
 
 const INSTAGRAM_HOME = "https://www.instagram.com/";

@@ -3,7 +3,8 @@ import { setAppConfig } from "../platform/config";
 import { testAppConfig } from "../platform/config/test_app_config";
 import { setPreferences } from "../platform/preferences";
 import { MemoryPreferences } from "../platform/preferences/memory_preferences";
-import { MemoryTemporaryFiles, setSpeechPlayer, setTemporaryFiles } from "../platform/speech";
+import { setSpeechPlayer, setTemporaryFiles } from "../platform/speech";
+import { MemoryTemporaryFiles } from "../platform/speech/temporary_files";
 import { FakeSpeechPlayer } from "../platform/speech/fake_speech_player";
 
 export const GATEWAY = "http://gateway.test";

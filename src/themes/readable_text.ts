@@ -29,7 +29,7 @@ function blend(front: Rgb, back: Rgb, alpha: number): Rgb {
   return [mix(0), mix(1), mix(2)];
 }
 
-/** The contrast ratio of two "#RRGGBB" colours (1 when either cannot be read). */
+/** The contrast ratio of two "#RRGGBB" colours (1 when either cannot be read). @internal */
 export function contrastRatio(first: string, second: string): number {
   const a = parseHex(first);
   const b = parseHex(second);

@@ -1,7 +1,7 @@
 import { needsUserLocalTime, userLocalTime } from "./user_local_time";
 
 export const AUTH_TOKEN_KEY = "x-auth-token";
-export const JSON_CONTENT_TYPE = "application/json; charset=UTF-8";
+const JSON_CONTENT_TYPE = "application/json; charset=UTF-8";
 
 export interface ApiHeaderInput {
   readonly path: string;

@@ -1,4 +1,4 @@
-/** An id that would move the request to another path once the URL's dot segments are folded. */
+/** An id that would move the request to another path once the URL's dot segments are folded. @internal */
 export class UnsafePathIdError extends Error {
   constructor() {
     super('"." and ".." are not ids');

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { showAudioPermissionDialog } from "../components/audio_permission_dialog";
 import type { AppNavigator, BuildContext } from "../platform/navigation";
-import { setMicrophonePermission, type MicrophonePermission } from "../platform/permissions";
+import { setMicrophonePermission } from "../platform/permissions";
+import type { MicrophonePermission } from "../platform/permissions/microphone_permission";
 import { FakeMicrophonePermission } from "../platform/permissions/fake_microphone_permission";
 import { setLogLevel } from "../platform/logger";
 import { checkAudioPermission } from "./audio_permission";

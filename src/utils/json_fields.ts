@@ -7,7 +7,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** Deeper than any reply of the service: the decoders and JSON.stringify recurse, and a hostile depth overflows the stack. */
+/** Deeper than any reply of the service: the decoders and JSON.stringify recurse, and a hostile depth overflows the stack. @internal */
 export const MAX_JSON_DEPTH = 64;
 
 /** The deepest nesting of objects and lists in a JSON text, counted without recursion. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppState } from "../app_state";
 import { RecordingAnalytics } from "../platform/analytics/recording_analytics";
+import { setProductAnalytics } from "../platform/analytics";
 import { setLogLevel } from "../platform/logger";
 import { getNavigatorKey, type AppNavigator } from "../platform/navigation";
 import { sendAnalytics } from "./send_analytics";
@@ -19,13 +19,12 @@ beforeEach(() => {
   vi.clearAllMocks();
   updateUser.mockReturnValue(new Promise(() => undefined));
   analytics = new RecordingAnalytics();
-  AppState.resetForTest(analytics);
+  setProductAnalytics(analytics);
   setLogLevel("off");
   getNavigatorKey().attach(navigator);
 });
 afterEach(() => {
   getNavigatorKey().detach(navigator);
-  AppState.resetForTest();
   setLogLevel("debug");
 });
 

@@ -1,7 +1,7 @@
-import { AppState } from "../app_state";
 import { Logger } from "../platform/logger";
 import { getNavigatorKey } from "../platform/navigation";
 import { AuthService } from "../services/auth/auth_service";
+import { productAnalytics } from "../platform/analytics";
 
 const log = new Logger("sendAnalytics");
 
@@ -19,7 +19,7 @@ export async function sendAnalytics(
   if (medium != null) properties["utm_medium"] = medium;
   if (campaign != null) properties["utm_campaign"] = campaign;
   if (Object.keys(properties).length > 0) {
-    AppState.analytics.track("play_referral_signup", properties);
+    productAnalytics().track("play_referral_signup", properties);
     const context = getNavigatorKey().currentContext;
     if (context) {
       void new AuthService().updateUser(

@@ -1,4 +1,4 @@
-/** Edit distance of two texts, ignoring case; compared one UTF-16 code unit at a time. */
+/** Edit distance of two texts, ignoring case; compared one UTF-16 code unit at a time. @internal */
 export function levenshteinDistance(first: string, second: string): number {
   const a = first.toLowerCase();
   const b = second.toLowerCase();

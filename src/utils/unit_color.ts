@@ -1,4 +1,4 @@
-/** The course map's unit colours, in order (CSS colour texts, fully opaque). */
+/** The course map's unit colours, in order (CSS colour texts, fully opaque). @internal */
 export const unitColors: readonly string[] = [
   "#FF8D34",
   "#FFC801",

@@ -1,7 +1,7 @@
 import { DateTimeValue } from "./date_time_value";
 
 /** The requests whose answer depends on the learner's own day. */
-export const USER_LOCAL_TIME_PATHS: ReadonlySet<string> = new Set([
+const USER_LOCAL_TIME_PATHS: ReadonlySet<string> = new Set([
   "/course/coins/getTodayXp",
   "/course/streak/getStreakInfo",
   "/course/streak/getMyStreakList",

@@ -10,7 +10,7 @@ export interface WaitForBlocOptions<S> {
   readonly timeoutMs?: number;
 }
 
-export class BlocWaitTimeout extends Error {
+class BlocWaitTimeout extends Error {
   override readonly name = "BlocWaitTimeout";
 }
 

@@ -1,7 +1,7 @@
 import type { Friend } from "../../models/chat/friend";
 import { ChatModel } from "../../models/chat/chat_model";
 import type { ReceivedRequest } from "../../models/chat/received_request";
-import { CustomAlertMessage } from "../../components/custom_alert_message";
+import type { CustomAlertMessage } from "../../components/custom_alert_message";
 import { dismissCustomLoading, showCustomLoading } from "../../components/custom_loading";
 import { Logger } from "../../platform/logger";
 import { Bloc, type Emitter } from "../../platform/state/bloc";
@@ -48,7 +48,7 @@ import { recentCallRows } from "./recent_call_rows";
 import { otherPartyId, type RecentCallsListDetails } from "./recent_calls_list_details";
 
 /** More seconds of calls than this today count towards the streak. */
-export const STREAK_CALL_SECONDS = 180;
+const STREAK_CALL_SECONDS = 180;
 
 export type ChatCallServices = Pick<CallServices, "getUserAllCallDetails" | "getTodayCallDuration">;
 export type ChatSocketService = Pick<ChatService, "listenMessages" | "joinChat" | "sendMessage" | "getAllChat" | "updateUserStatus">;
@@ -58,16 +58,16 @@ export type ChatUserService = Pick<
 >;
 
 /** The signed-in learner as the holder follows it. */
-export interface SignedInLearner {
+interface SignedInLearner {
   readonly id: () => string;
   readonly subscribe: (listener: () => void) => Unsubscribe;
 }
 
 export interface ChatBlocDeps {
   /** Asks the streak holder for a refresh when the app has a screen; called after a day of enough calls. */
-  readonly refreshStreak?: () => void;
+  readonly refreshStreak: () => void;
   readonly signedInLearner?: SignedInLearner;
-  readonly alert?: Pick<CustomAlertMessage, "_showSnackBar">;
+  readonly alert: Pick<CustomAlertMessage, "_showSnackBar">;
 }
 
 /** The chat that is open: the learner and the friend. */
@@ -98,11 +98,11 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> implements BlocCleaner 
     private readonly _callServices: ChatCallServices,
     private readonly _chatService: ChatSocketService,
     private readonly _userService: ChatUserService,
-    deps: ChatBlocDeps = {},
+    deps: ChatBlocDeps,
   ) {
     super(new ChatInitial());
-    this.refreshStreak = deps.refreshStreak ?? (() => undefined);
-    this.alert = deps.alert ?? new CustomAlertMessage();
+    this.refreshStreak = deps.refreshStreak;
+    this.alert = deps.alert;
     let current: ChatState = this.state;
     this.stream.listen((next) => {
       this.logger.debug(`${current.constructor.name} -> ${next.constructor.name}`);

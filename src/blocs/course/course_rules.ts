@@ -8,6 +8,7 @@ import type { Unit } from "../../models/course/unit";
 /**
  * Completed records are open; the first incomplete one is open; every later incomplete one is locked.
  * The map keys on the records themselves.
+ * @internal
  */
 export function lockRule<T extends { readonly isCompleted: boolean | null }>(records: readonly T[]): Map<T, boolean> {
   const locks = new Map<T, boolean>();
@@ -24,11 +25,11 @@ export function lockRule<T extends { readonly isCompleted: boolean | null }>(rec
 }
 
 /** Absent counts as incomplete. */
-export function firstIncompleteUnit(section: Section): Unit | undefined {
+function firstIncompleteUnit(section: Section): Unit | undefined {
   return section.units.find((unit) => unit.isCompleted !== true);
 }
 
-export function isPlayable(chapter: Chapter): boolean {
+function isPlayable(chapter: Chapter): boolean {
   return chapter.isCompleted !== true && chapter.isAccessible === true;
 }
 
@@ -39,7 +40,7 @@ export function sectionAfter(sections: readonly Section[], section: Section): Se
   return sections[at + 1] ?? null;
 }
 
-/** The first section not completed; the first one when all are; fails on an unknown state before that. */
+/** The first section not completed; the first one when all are; fails on an unknown state before that. @internal */
 export function pickCurrentSection(sections: readonly Section[]): Section {
   for (const section of sections) {
     if (section.isCompleted === false) return section;
@@ -72,7 +73,7 @@ export function nextChapter(section: Section): NextChapter | null {
 
 const LISTED_CHAPTERS = 4;
 
-/** Up to four incomplete chapters of the first incomplete unit, the first open and the rest locked. */
+/** Up to four incomplete chapters of the first incomplete unit, the first open and the rest locked. @internal */
 export function chapterList(section: Section): ChapterDataClass[] {
   const unit = firstIncompleteUnit(section);
   if (!unit) return [];

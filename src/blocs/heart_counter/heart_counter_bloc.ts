@@ -5,7 +5,7 @@ import type { BlocCleaner } from "../bloc_cleaner";
 import { ConsumeHeartEvent, GetHeartValueEvent, type HeartCounterEvent } from "./heart_counter_event";
 import { HeartCounterInitial, HeartValueChangedState, type HeartCounterState } from "./heart_counter_state";
 
-export const UNLIMITED_HEARTS = "∞";
+const UNLIMITED_HEARTS = "∞";
 
 /** The app-wide hearts. Every learner has unlimited hearts: the count is never computed on the device. */
 export class HeartCounterBloc extends Bloc<HeartCounterEvent, HeartCounterState> implements BlocCleaner {

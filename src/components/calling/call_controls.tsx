@@ -10,7 +10,7 @@ export interface CallControlsProps {
   readonly onEndCall: () => void;
 }
 
-export const END_CALL_RED = "#E53935";
+const END_CALL_RED = "#E53935";
 
 /** The bar at the bottom of a call: mute, loudspeaker and end. */
 export function CallControls({ isAudioOn, isSpeakerOn, onToggleAudio, onToggleSpeaker, onEndCall }: CallControlsProps) {

@@ -11,7 +11,9 @@ export interface ControlButtonProps {
   readonly pressed?: boolean;
 }
 
+/** @internal */
 export const CONTROL_LIGHT = "#E0E0E0";
+/** @internal */
 export const CONTROL_DARK = "#616161";
 
 /** A round icon button with its label below; light buttons carry a black icon, others a white one. */

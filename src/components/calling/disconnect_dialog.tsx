@@ -1,14 +1,15 @@
 import { showDialog, type BuildContext, type PopupHandle } from "../../platform/navigation";
 import "./calling_components.css";
 
+/** @internal */
 export const DISCONNECT_TITLE = "Are you sure you want to disconnect the call?";
 
-export interface DisconnectDialogProps {
+interface DisconnectDialogProps {
   readonly onYes: () => void;
   readonly onNo: () => void;
 }
 
-export function DisconnectDialog({ onYes, onNo }: DisconnectDialogProps) {
+function DisconnectDialog({ onYes, onNo }: DisconnectDialogProps) {
   return (
     <div className="call-disconnect-dialog">
       <h2 className="call-disconnect-dialog-title">{DISCONNECT_TITLE}</h2>

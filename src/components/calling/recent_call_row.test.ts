@@ -63,9 +63,9 @@ describe("the tiles' actions", () => {
     const analytics = { track: vi.fn() };
     const user = UserModel.fromJson(JSON.stringify({ _id: ME, username: "Asha", authType: "phone", app_notification: true, email_news_letter: true, whatsapp_notification: true }));
     const friend = new Friend({ id: "x", userName: "Ravi", email: "", profilePic: "", isOnline: true });
-    startOneToOneCall(user, friend, { context, chatBloc: { add: vi.fn() }, socket: () => null, analytics: () => analytics });
+    startOneToOneCall(user, friend, { context, socket: () => null, analytics: () => analytics });
     expect(push).not.toHaveBeenCalled();
-    startOneToOneCall(user, friend, { context, chatBloc: { add: vi.fn() }, socket: () => socket, analytics: () => analytics });
+    startOneToOneCall(user, friend, { context, socket: () => socket, analytics: () => analytics });
     expect(socket.sent).toEqual([]);
     expect(push.mock.calls[0]?.[0]).toBe("/callconnectedo2o");
     expect((push.mock.calls[0]?.[1] as { extra: unknown }).extra).toMatchObject({ isCaller: true, friend, caller: { id: ME, userName: "Asha" } });

@@ -19,7 +19,7 @@ function Caption({ text }: { text: string }) {
 }
 
 /** A completed chapter: a thin ring, a white ring and a light disc with the book. */
-export function completedChapter(color: string) {
+function completedChapter(color: string) {
   return (
     <span className="course-node-circle" style={{ width: 72, height: 72 }}>
       <svg width={72} height={72} viewBox="0 0 72 72" aria-hidden="true">
@@ -33,7 +33,7 @@ export function completedChapter(color: string) {
 }
 
 /** The chapter to play next: a bold ring under the START tag. */
-export function ActiveCourseNode({ color }: { color: string }) {
+function ActiveCourseNode({ color }: { color: string }) {
   return (
     <span className="course-node-circle" style={{ width: 76, height: 76 }}>
       <StartTag color={color} width={76} />
@@ -47,7 +47,7 @@ export function ActiveCourseNode({ color }: { color: string }) {
   );
 }
 
-export function lockedChapter() {
+function lockedChapter() {
   return (
     <span className="course-node-circle" style={{ width: 72, height: 72 }}>
       <svg width={72} height={72} viewBox="0 0 72 72" aria-hidden="true">

@@ -1,7 +1,6 @@
-import { AppState } from "../../app_state";
 import type { Chapter } from "../../models/course/chapter";
 import type { UserModel } from "../../models/user_model";
-import type { ProductAnalytics } from "../../platform/analytics";
+import { type ProductAnalytics, productAnalytics } from "../../platform/analytics";
 import type { BuildContext } from "../../platform/navigation";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
 import { CustomAlertMessage } from "../custom_alert_message";
@@ -14,7 +13,7 @@ export function goToChapterPreview(
   section: string,
   unit: string,
   isGuest: boolean,
-  analytics: ProductAnalytics = AppState.analytics,
+  analytics: ProductAnalytics = productAnalytics(),
 ): void {
   void context.navigator.push(RoutesDeatilInfo.path.course.chapterPreviewPage, { extra: previewExtra(chapter, section, unit) });
   analytics.track(isGuest ? "guest_Lesson_Started" : "Lesson_Started", {

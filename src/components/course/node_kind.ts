@@ -9,7 +9,7 @@ const isDone = (chapter: Chapter | undefined) => chapter?.isCompleted === true;
  * Current: unfinished right after a completed chapter, or chapter 0 of an open unit. Completions need not
  * be consecutive, so a unit can hold several current chapters.
  */
-export function getCurrentChapter(index: number, chapters: readonly Chapter[], unitLocked: boolean): boolean {
+function getCurrentChapter(index: number, chapters: readonly Chapter[], unitLocked: boolean): boolean {
   const chapter = chapters[index];
   if (!chapter || isDone(chapter)) return false;
   return index === 0 ? !unitLocked : isDone(chapters[index - 1]);

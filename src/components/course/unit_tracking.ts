@@ -5,7 +5,7 @@ export interface UnitMeasure {
   readonly height: number;
 }
 
-/** The unit whose centre is nearest half the screen height; the earlier one on a tie; null when none was measured. */
+/** The unit whose centre is nearest half the screen height; the earlier one on a tie; null when none was measured. @internal */
 export function nearestUnitIndex(measures: readonly UnitMeasure[], screenHeight: number): number | null {
   let best: { index: number; distance: number } | null = null;
   for (const { index, top, height } of measures) {

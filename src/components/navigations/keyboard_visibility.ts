@@ -4,6 +4,7 @@ import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 /** Less than this much of the screen lost to the viewport is a browser bar, not a keyboard. */
 const KEYBOARD_MIN_PX = 120;
 
+/** @internal */
 export interface ViewportReading {
   readonly width: number;
   readonly height: number;

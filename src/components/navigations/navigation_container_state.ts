@@ -1,7 +1,7 @@
 import type { AppNavigator } from "../../platform/navigation";
 
 /** How long after a swallowed back press a second one leaves the app. */
-export const DOUBLE_BACK_MS = 1000;
+const DOUBLE_BACK_MS = 1000;
 
 export interface BackClock {
   now(): number;

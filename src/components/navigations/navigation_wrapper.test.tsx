@@ -1,14 +1,13 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { createAppRootTree, userProviderToken } from "../../app_root_tree";
-import { AppState } from "../../app_state";
+import { createAppRootTree, navigationControllerToken, userProviderToken } from "../../app_root_tree";
 import { userReply } from "../../pages/splash/splash_test_fixtures";
 import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
+import { setProductAnalytics } from "../../platform/analytics";
 import { RootTreeProvider } from "../../platform/state/root_tree_context";
 import type { RootTree } from "../../platform/state/root_tree";
 import { renderInNavigator } from "../test_navigator";
-import { NavigationController } from "./navigation_controller";
 import { NavigationWrapper } from "./navigation_wrapper";
 
 // The Learn tab's course map and the Profile tab's pages have their own tests; here only the shell's choice of page matters.
@@ -23,7 +22,7 @@ vi.mock("../../pages/feedback/feedback_pages_lazy", async () => ({ UserFeedbackP
 let tree: RootTree;
 
 beforeEach(() => {
-  AppState.resetForTest(new RecordingAnalytics());
+  setProductAnalytics(new RecordingAnalytics());
   tree = createAppRootTree();
 });
 
@@ -73,7 +72,7 @@ describe("NavigationWrapper", () => {
 
   it("goes back to Learn when asked from outside, through the shell that registered last", async () => {
     showShell(3);
-    act(() => NavigationController.instance.goToLearnPage());
+    act(() => tree.read(navigationControllerToken).goToLearnPage());
     expect(selectedTab()).toBe("Learn");
   });
 });

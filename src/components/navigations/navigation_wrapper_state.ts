@@ -1,7 +1,7 @@
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
-import { NavigationController, type HomeShell } from "./navigation_controller";
+import type { HomeShell, NavigationController } from "./navigation_controller";
 
-export const LEARN_TAB = 0;
+const LEARN_TAB = 0;
 
 /** Which tab of the home shell is selected. */
 export class NavigationWrapperState implements HomeShell {
@@ -13,7 +13,7 @@ export class NavigationWrapperState implements HomeShell {
   }
 
   /** Becomes the shell that `NavigationController.goToLearnPage` sends back to Learn, in place of any earlier one. */
-  register(controller: NavigationController = NavigationController.instance): void {
+  register(controller: NavigationController): void {
     controller.shell = this;
   }
 

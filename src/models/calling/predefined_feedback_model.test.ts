@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { PredefinedFeedbackModel, predefinedFeedbackModelFromJson } from "./predefined_feedback_model";
+import { PredefinedFeedbackModel, predefinedFeedbackList } from "./predefined_feedback_model";
 
 describe("PredefinedFeedbackModel", () => {
   it("reads a list in order and writes the six keys back, dates read leniently", () => {
-    const text = JSON.stringify([
+    const list = [
       { _id: "p1", feedback_text: "Clear", feedback_category: "positive", createdAt: "2025-01-15T09:00:00.000Z", updatedAt: "not a date", __v: 0 },
       { _id: "n1" },
-    ]);
-    const [first, second] = predefinedFeedbackModelFromJson(text);
+    ];
+    const [first, second] = predefinedFeedbackList(list);
     expect(Object.keys(first!.toJson())).toEqual(["_id", "feedback_text", "feedback_category", "createdAt", "updatedAt", "__v"]);
     expect(first!.toJson()).toMatchObject({ _id: "p1", feedback_text: "Clear", updatedAt: null, __v: 0 });
     expect(first!.createdAt).not.toBeNull();

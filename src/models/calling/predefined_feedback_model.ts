@@ -1,6 +1,6 @@
 import { DateTimeValue } from "../../utils/date_time_value";
 import { FormatError } from "../../utils/format_error";
-import { decodeJson, isJsonObject, type JsonObject } from "../../utils/json_fields";
+import { isJsonObject, type JsonObject } from "../../utils/json_fields";
 import { FrozenRecord } from "../frozen_record";
 import { nullableInt, nullableString } from "../nullable_json_fields";
 
@@ -59,11 +59,6 @@ export class PredefinedFeedbackModel extends FrozenRecord<PredefinedFeedbackMode
       __v: this.v,
     };
   }
-}
-
-/** A JSON text holding an array of phrases, in the array's order. */
-export function predefinedFeedbackModelFromJson(text: string): PredefinedFeedbackModel[] {
-  return predefinedFeedbackList(decodeJson(text));
 }
 
 /** An already decoded array of phrases; anything else fails the read. */

@@ -12,12 +12,15 @@ import { SnapshotStore } from "../../platform/state/snapshot_store";
 import type { CallFeedbackBody, FeedbackServices } from "../../services/feedback/feedback_services";
 import { closeOwnPage } from "./own_page_navigation";
 
+/** @internal */
 export const RATE_FIRST = "Please first rate this call";
+/** @internal */
 export const LIKED_HEADING = "What did you like?";
+/** @internal */
 export const NOT_LIKED_HEADING = "What did you not like?";
 
 /** The part of the chat holder the page uses. */
-export interface FeedbackChatBloc {
+interface FeedbackChatBloc {
   readonly stream: StateStream<ChatState>;
   add(event: ChatEvent): void;
 }
@@ -33,7 +36,7 @@ export interface CallFeedbackDeps {
   readonly showLoading: () => void;
 }
 
-export interface FeedbackChip {
+interface FeedbackChip {
   readonly id: string | null;
   readonly label: string;
   readonly picked: boolean;

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from "react";
-import { userProviderToken } from "../../app_root_tree";
+import { signalServiceToken, userProviderToken } from "../../app_root_tree";
 import { showDisconnectDialog } from "../../components/calling/disconnect_dialog";
 import type { InCallViewProps } from "../../components/calling/in_call_view";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
@@ -9,7 +9,6 @@ import type { SignalSocket } from "../../platform/signalling/signal_socket";
 import type { Unsubscribe } from "../../platform/state/listeners";
 import { useRootValue } from "../../platform/state/root_tree_context";
 import { CallServices } from "../../services/calling/call_services";
-import { SignalService } from "../../services/calling/signal_service";
 import type { CallPageSnapshot } from "./call_page_state";
 import { usePageLogicLifecycle } from "./page_logic_lifecycle";
 
@@ -48,11 +47,12 @@ export function useCallPage<S extends CallPageSnapshot, T extends CallPageLogic<
   const context = useBuildContext();
   const entry = useRouteEntry();
   const userProvider = useRootValue(userProviderToken);
+  const signal = useRootValue(signalServiceToken);
   const [state] = useState(() =>
     create({
       context,
       pageKey: entry.key,
-      socket: SignalService.instance.socket,
+      socket: signal.socket,
       user: () => userProvider.user,
       callServices: new CallServices(),
       showMessage: (text) => new CustomAlertMessage()._showSnackBar(context, text),

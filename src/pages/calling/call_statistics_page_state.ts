@@ -2,6 +2,7 @@ import { formatDuration } from "../../models/calling/format_duration";
 import { SnapshotStore } from "../../platform/state/snapshot_store";
 import type { JsonObject } from "../../utils/json_fields";
 
+/** @internal */
 export const AUTO_REFRESH_MS = 3000;
 
 export interface StatisticCardValue {
@@ -9,7 +10,7 @@ export interface StatisticCardValue {
   readonly value: string;
 }
 
-export type CallStatisticsBody =
+type CallStatisticsBody =
   | { readonly kind: "loading" }
   | { readonly kind: "error" }
   | { readonly kind: "empty" }
@@ -35,7 +36,7 @@ function averageText(value: unknown): string {
   return typeof value === "number" && Number.isInteger(value) && value >= 0 ? formatDuration(value) : textForm(value);
 }
 
-/** The six cards in their order, from the figures object. */
+/** The six cards in their order, from the figures object. @internal */
 export function statisticCards(figures: JsonObject): StatisticCardValue[] {
   return [
     { title: "Total Calls", value: textForm(figures.totalCallsToday) },

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { callMicrophoneToken, userProviderToken } from "../../app_root_tree";
+import { callMicrophoneToken, signalServiceToken, userProviderToken } from "../../app_root_tree";
 import { assetUrl } from "../../components/asset_url";
 import { ButtonContainer } from "../../components/button_container";
 import { InfoIcon } from "../../components/calling/calling_icons";
@@ -9,7 +9,6 @@ import { CustomAlertMessage } from "../../components/custom_alert_message";
 import { callingGuidelines } from "../../models/calling/calling_texts";
 import { useBuildContext, useRouteEntry } from "../../platform/navigation";
 import { useRootValue } from "../../platform/state/root_tree_context";
-import { SignalService } from "../../services/calling/signal_service";
 import { CallWaitingPageState, type CallWaitingInputs } from "./call_waiting_page_state";
 import { loadRandomCallPage } from "./random_call_page_loader";
 import { usePageLogicLifecycle } from "./page_logic_lifecycle";
@@ -20,18 +19,19 @@ export function CallWaitingPage(inputs: CallWaitingInputs) {
   const context = useBuildContext();
   const entry = useRouteEntry();
   const user = useRootValue(userProviderToken);
+  const signal = useRootValue(signalServiceToken);
   const microphone = useRootValue(callMicrophoneToken);
   const [state] = useState(
     () =>
       new CallWaitingPageState(inputs, {
         context,
         pageKey: entry.key,
-        socket: SignalService.instance.socket,
+        socket: signal.socket,
         user,
         showMessage: (text) => new CustomAlertMessage()._showSnackBar(context, text),
         loadCallPage: loadRandomCallPage,
         microphone,
-        onReconnect: (listener) => SignalService.instance.onReconnect(listener),
+        onReconnect: (listener) => signal.onReconnect(listener),
       }),
   );
   usePageLogicLifecycle(state, context);

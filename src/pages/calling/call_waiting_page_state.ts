@@ -9,7 +9,7 @@ import { emitCallEvent, onCallEvent, type IncomingCallEvent, type OutgoingCallEv
 import type { SignalSocket } from "../../platform/signalling/signal_socket";
 import { closeOwnPage, replaceOwnPage } from "./own_page_navigation";
 
-/** The waiting page's seven listeners, removed by name when it stops waiting. */
+/** The waiting page's seven listeners, removed by name when it stops waiting. @internal */
 export const WAITING_EVENTS = [
   "incoming-call",
   "new-users",
@@ -25,7 +25,7 @@ export interface CallWaitingInputs {
   readonly gender: string;
 }
 
-/** The signed-in learner and its changes. */
+/** The signed-in learner and its changes. @internal */
 export interface SignedInUser {
   readonly user: UserModel;
   addListener(listener: () => void): void;

@@ -18,6 +18,8 @@ import { splitByPresence } from "./friend_section_state";
 import { RecentCallList } from "./recent_call_list";
 import { toggleReceiveCalls } from "./receive_calls_toggle";
 import "./calling_home.css";
+import { callingMainPageDeps } from "./calling_main_page_deps";
+import { AuthService } from "../../services/auth/auth_service";
 
 function AvatarStack({ online }: { readonly online: readonly Friend[] }) {
   const shown = online.slice(0, AVATAR_STACK_SIZE);
@@ -38,7 +40,7 @@ export function CallingMainPage() {
   const chatBloc = useRootValue(chatBlocToken);
   const streakBloc = useRootValue(streakBlocToken);
   const userProvider = useNotifier(useRootValue(userProviderToken));
-  const [state] = useState(() => new CallingMainPageState(context, { chatBloc, streakBloc, user: () => userProvider.user }));
+  const [state] = useState(() => new CallingMainPageState(context, callingMainPageDeps({ chatBloc, streakBloc, user: () => userProvider.user })));
   useEffect(() => {
     state.start();
   }, [state]);
@@ -46,7 +48,7 @@ export function CallingMainPage() {
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   const { friends, requests } = snapshot;
 
-  const toggle = (value: boolean) => toggleReceiveCalls(context, userProvider, value);
+  const toggle = (value: boolean) => toggleReceiveCalls(context, userProvider, value, new AuthService());
   const openFriends = () => {
     const groups = splitByPresence(friends?.friends ?? []);
     CallBottomSheet.showBottomSheet(context, "Friends", () => (

@@ -4,13 +4,12 @@ import type { RecentCallsListDetails } from "../../blocs/chat/recent_calls_list_
 import type { StreakBloc } from "../../blocs/streak/streak_bloc";
 import { GetStreakInfoEvent } from "../../blocs/streak/streak_event";
 import type { PickedGender } from "../../components/calling/call_cta_container";
-import { CustomAlertMessage } from "../../components/custom_alert_message";
+import type { CustomAlertMessage } from "../../components/custom_alert_message";
 import type { ReceivedRequest } from "../../models/chat/received_request";
 import type { UserModel } from "../../models/user_model";
 import type { BuildContext } from "../../platform/navigation";
 import type { Unsubscribe } from "../../platform/state/listeners";
 import { SnapshotStore } from "../../platform/state/snapshot_store";
-import { checkAudioPermission } from "../../utils/audio_permission";
 import { CALLING_HOME_STEP_MS, loadCallingHome } from "./calling_home_load";
 import type { CallingHomeLoadStatus } from "./practice_section_state";
 
@@ -27,8 +26,8 @@ export interface CallingMainPageDeps {
   readonly chatBloc: ChatBloc;
   readonly streakBloc: Pick<StreakBloc, "add">;
   readonly user: () => UserModel;
-  readonly alert?: Pick<CustomAlertMessage, "_showSnackBar" | "showUpgradeDialog">;
-  readonly checkPermission?: (context: BuildContext) => Promise<void>;
+  readonly alert: Pick<CustomAlertMessage, "_showSnackBar" | "showUpgradeDialog">;
+  readonly checkPermission: (context: BuildContext) => Promise<void>;
   readonly stepMs?: number;
 }
 
@@ -49,7 +48,7 @@ export class CallingMainPageState extends SnapshotStore<CallingMainPageSnapshot>
     private readonly deps: CallingMainPageDeps,
   ) {
     super();
-    this.alert = deps.alert ?? new CustomAlertMessage();
+    this.alert = deps.alert;
   }
 
   protected buildSnapshot(): CallingMainPageSnapshot {
@@ -65,7 +64,7 @@ export class CallingMainPageState extends SnapshotStore<CallingMainPageSnapshot>
       if (state instanceof GotRecentCallDetailsState) this.set({ recentCalls: state.recentCalls });
       if (state instanceof ChatErrorState || state instanceof ShowMessageState) this.alert._showSnackBar(this.context, state.message);
     });
-    void (this.deps.checkPermission ?? checkAudioPermission)(this.context);
+    void this.deps.checkPermission(this.context);
     void this.load();
   }
 

@@ -2,8 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createAppRootTree, userProviderToken } from "../../app_root_tree";
-import { AppState } from "../../app_state";
+import { createAppRootTree, signalServiceToken, userProviderToken } from "../../app_root_tree";
 import { CallInfo } from "../../models/calling/call_info";
 import { Friend } from "../../models/chat/friend";
 import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
@@ -19,7 +18,9 @@ import { RootTreeProvider } from "../../platform/state/root_tree_context";
 import { setWebRtc } from "../../platform/webrtc";
 import { FakeWebRtc } from "../../platform/webrtc/fake_webrtc";
 import { fakeSignalClientFactory, type FakeSignalClient } from "../../platform/signalling/fake_signal_client";
-import { SignalService } from "../../services/calling/signal_service";
+import { setProductAnalytics } from "../../platform/analytics";
+import type { RootTree } from "../../platform/state/root_tree";
+import { setSignalClientFactory } from "../../platform/signalling/signal_client_holder";
 import { stubFetch } from "../../services/stub_fetch";
 import { CallFeedbackPage } from "./call_feedback_page";
 import { CallStatisticsPage } from "./call_statistics_page";
@@ -28,28 +29,27 @@ import { One2OneCallConnectedPage } from "./one2one_call_connected_page";
 import { RandomCallConnectedPage } from "./random_call_connected_page";
 
 let socket: FakeSignalClient;
+let tree: RootTree;
 
 beforeEach(async () => {
   setLogLevel("off");
-  AppState.resetForTest(new RecordingAnalytics());
+  setProductAnalytics(new RecordingAnalytics());
   setAppConfig(testAppConfig());
   setPreferences(new MemoryPreferences());
   setWebRtc(new FakeWebRtc());
   setHostChannels(new FakeHostChannels());
   const fake = fakeSignalClientFactory();
-  const service = new SignalService({ createClient: fake.factory });
-  SignalService.setInstanceForTest(service);
-  await service.init("me-1");
+  setSignalClientFactory(fake.factory);
+  tree = createAppRootTree();
+  await tree.read(signalServiceToken).init("me-1");
   socket = fake.clients[0]!;
 });
 afterEach(() => {
-  SignalService.setInstanceForTest(null);
   vi.restoreAllMocks();
 });
 
 /** Shows `page` pushed over a home page, inside the app's root tree, with StrictMode's double effects as in the app. */
 async function show(page: ReactNode) {
-  const tree = createAppRootTree();
   await tree.read(userProviderToken).setUser(JSON.stringify({ _id: "me-1", username: "Asha", gender: "F", authType: "phone", app_notification: true, email_news_letter: false, whatsapp_notification: true }));
   const navigator = new AppNavigator({
     routes: [

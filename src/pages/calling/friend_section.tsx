@@ -6,6 +6,7 @@ import { useNotifier } from "../../platform/state/hooks";
 import { useRootValue } from "../../platform/state/root_tree_context";
 import { MyFriendsList, MyReceivedRequests } from "./friend_lists";
 import { FriendSectionState, splitByPresence, type FriendList } from "./friend_section_state";
+import { friendSectionDeps } from "./friend_section_deps";
 
 const LISTS: readonly [FriendList, string][] = [
   [0, "My Friends"],
@@ -17,7 +18,7 @@ export function FriendSection() {
   const context = useBuildContext();
   const chatBloc = useRootValue(chatBlocToken);
   const userProvider = useNotifier(useRootValue(userProviderToken));
-  const [state] = useState(() => new FriendSectionState(context, { chatBloc, userProvider }));
+  const [state] = useState(() => new FriendSectionState(context, friendSectionDeps({ chatBloc, userProvider })));
   useEffect(() => {
     state.start();
   }, [state]);

@@ -32,7 +32,7 @@ describe("FriendSectionState", () => {
   ] as const)("loads the %s learner's friends and requests without waiting, and tracks %s", async (authType, event) => {
     f.userService.getFriendsList.mockResolvedValue([friend("a", true), friend("b")]);
     f.userService.getAllFriendRequests.mockResolvedValue([received("r1", "c")]);
-    const state = new FriendSectionState(recordingContext().context, { chatBloc: f.bloc, userProvider: { user: learner(authType), notifyListeners: vi.fn() }, analytics: () => analytics });
+    const state = new FriendSectionState(recordingContext().context, { chatBloc: f.bloc, userProvider: { user: learner(authType), notifyListeners: vi.fn() }, authService: new AuthService(), analytics: () => analytics });
     state.start();
     expect(state.getSnapshot()).toEqual({ selected: 0, friends: null, requests: null });
     await settle();

@@ -1,4 +1,3 @@
-import { AppState } from "../../app_state";
 import type { ChatBloc } from "../../blocs/chat/chat_bloc";
 import { GetAllFriendsEvent, GetAllReceivedRequestsEvent } from "../../blocs/chat/chat_event";
 import { GotAllFriendListState, GotAllReceivedRequestState } from "../../blocs/chat/chat_state";
@@ -9,7 +8,7 @@ import type { BuildContext } from "../../platform/navigation";
 import type { Unsubscribe } from "../../platform/state/listeners";
 import { SnapshotStore } from "../../platform/state/snapshot_store";
 import type { UserProvider } from "../../providers/user_provider";
-import { AuthService } from "../../services/auth/auth_service";
+import type { AuthService } from "../../services/auth/auth_service";
 import { toggleReceiveCalls } from "./receive_calls_toggle";
 
 /** 0: "My Friends", 1: "Friend Requests". */
@@ -25,8 +24,8 @@ export interface FriendSectionSnapshot {
 export interface FriendSectionDeps {
   readonly chatBloc: ChatBloc;
   readonly userProvider: Pick<UserProvider, "user" | "notifyListeners">;
-  readonly authService?: Pick<AuthService, "updateUser">;
-  readonly analytics?: () => Pick<ProductAnalytics, "track">;
+  readonly authService: Pick<AuthService, "updateUser">;
+  readonly analytics: () => Pick<ProductAnalytics, "track">;
 }
 
 /** Splits a friend list into the online friends and the others, each in list order. */
@@ -49,8 +48,8 @@ export class FriendSectionState extends SnapshotStore<FriendSectionSnapshot> {
     private readonly deps: FriendSectionDeps,
   ) {
     super();
-    this.authService = deps.authService ?? new AuthService();
-    this.analytics = deps.analytics ?? (() => AppState.analytics);
+    this.authService = deps.authService;
+    this.analytics = deps.analytics;
   }
 
   protected buildSnapshot(): FriendSectionSnapshot {

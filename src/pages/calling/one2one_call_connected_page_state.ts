@@ -12,7 +12,7 @@ import { MICROPHONE_UNAVAILABLE } from "./random_call_connected_page_state";
 import { closeOwnPage } from "./own_page_navigation";
 import { watchPartnerLeaving } from "./partner_leaving_watch";
 
-/** Every listener the page and its connection add; all are removed by name when the page closes. */
+/** Every listener the page and its connection add; all are removed by name when the page closes. @internal */
 export const ONE_TO_ONE_CALL_EVENTS = [
   "left-call",
   "call-denied",
@@ -22,9 +22,13 @@ export const ONE_TO_ONE_CALL_EVENTS = [
   "blocked-user",
 ] as const satisfies readonly IncomingCallEvent[];
 
+/** @internal */
 export const NO_ANSWER_MS = 30_000;
+/** @internal */
 export const CALL_NOT_RECEIVED = "Call not Received";
+/** @internal */
 export const CANNOT_RECEIVE = "User can not receive call";
+/** @internal */
 export const CALL_DENIED = "Call denied";
 
 export interface One2OneCallDeps extends CallPageDeps {

@@ -3,7 +3,9 @@ import { showDisconnectDialog } from "../../components/calling/disconnect_dialog
 import { CircularNetworkImage } from "../../components/circular_network_image";
 import { CallEndIcon, CallIcon } from "../../components/icons";
 import type { CallInfo } from "../../models/calling/call_info";
+import { audioPlayers } from "../../platform/audio";
 import { useBuildContext, usePopInterceptor } from "../../platform/navigation";
+import { vibrator } from "../../platform/vibration";
 import { One2OneIncomingPageState } from "./one2one_incoming_page_state";
 import "./one2one_incoming_page.css";
 
@@ -16,7 +18,7 @@ export interface One2OneIncomingPageProps {
 /** The ringing screen of a friend's call; the actions it is given close it. */
 export function One2OneIncomingPage({ onAccept, onDeny, callInfo }: One2OneIncomingPageProps) {
   const context = useBuildContext();
-  const [state] = useState(() => new One2OneIncomingPageState({ onAccept, onDeny }));
+  const [state] = useState(() => new One2OneIncomingPageState({ onAccept, onDeny }, { players: audioPlayers(), vibrator: vibrator() }));
   useEffect(() => {
     state.initState();
     return () => state.dispose();

@@ -1,11 +1,12 @@
-import { audioPlayers, type AudioPlayer, type AudioPlayers } from "../../platform/audio";
+import type { AudioPlayer, AudioPlayers } from "../../platform/audio";
 import { Logger } from "../../platform/logger";
-import { vibrator, type Vibrator } from "../../platform/vibration";
+import type { Vibrator } from "../../platform/vibration";
 
+/** @internal */
 export const RINGTONE_URL = "/assets/sounds/ringtone.wav";
 /** Wait, vibrate, wait, vibrate: once per tick, not repeated within it. */
-export const CALLING_VIBRATION_PATTERN: readonly number[] = [500, 1000, 500, 2000];
-export const CALLING_VIBRATION_PERIOD_MS = 3000;
+const CALLING_VIBRATION_PATTERN: readonly number[] = [500, 1000, 500, 2000];
+const CALLING_VIBRATION_PERIOD_MS = 3000;
 
 export interface One2OneIncomingActions {
   readonly onAccept: () => void;
@@ -13,8 +14,8 @@ export interface One2OneIncomingActions {
 }
 
 export interface One2OneIncomingDeps {
-  readonly players?: AudioPlayers;
-  readonly vibrator?: Vibrator;
+  readonly players: AudioPlayers;
+  readonly vibrator: Vibrator;
 }
 
 const log = new Logger("One2OneIncomingPage");
@@ -30,10 +31,10 @@ export class One2OneIncomingPageState {
 
   constructor(
     private readonly actions: One2OneIncomingActions,
-    deps: One2OneIncomingDeps = {},
+    deps: One2OneIncomingDeps,
   ) {
-    this.players = deps.players ?? audioPlayers();
-    this.vibrator = deps.vibrator ?? vibrator();
+    this.players = deps.players;
+    this.vibrator = deps.vibrator;
   }
 
   initState(): void {

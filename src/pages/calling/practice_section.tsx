@@ -8,13 +8,14 @@ import { useBuildContext } from "../../platform/navigation";
 import { useRootValue } from "../../platform/state/root_tree_context";
 import { PracticeSectionState } from "./practice_section_state";
 import { RecentCallList } from "./recent_call_list";
+import { practiceSectionDeps } from "./practice_section_deps";
 
 /** The practice tab: a random call and the recent calls. */
 export function PracticeSection() {
   const context = useBuildContext();
   const chatBloc = useRootValue(chatBlocToken);
   const users = useRootValue(userProviderToken);
-  const [state] = useState(() => new PracticeSectionState(context, { chatBloc, user: () => users.user }));
+  const [state] = useState(() => new PracticeSectionState(context, practiceSectionDeps({ chatBloc, user: () => users.user })));
   useEffect(() => {
     state.start();
   }, [state]);

@@ -1,8 +1,7 @@
-import { AppState } from "../../app_state";
 import type { ChatBloc } from "../../blocs/chat/chat_bloc";
 import { GotRecentCallDetailsState } from "../../blocs/chat/chat_state";
 import type { RecentCallsListDetails } from "../../blocs/chat/recent_calls_list_details";
-import { CustomAlertMessage } from "../../components/custom_alert_message";
+import type { CustomAlertMessage } from "../../components/custom_alert_message";
 import type { UserModel } from "../../models/user_model";
 import type { ProductAnalytics } from "../../platform/analytics";
 import type { BuildContext } from "../../platform/navigation";
@@ -20,8 +19,8 @@ export interface PracticeSectionSnapshot {
 export interface PracticeSectionDeps {
   readonly chatBloc: ChatBloc;
   readonly user: () => UserModel;
-  readonly analytics?: () => Pick<ProductAnalytics, "track">;
-  readonly alert?: Pick<CustomAlertMessage, "showUpgradeDialog">;
+  readonly analytics: () => Pick<ProductAnalytics, "track">;
+  readonly alert: Pick<CustomAlertMessage, "showUpgradeDialog">;
   readonly stepMs?: number;
 }
 
@@ -39,8 +38,8 @@ export class PracticeSectionState extends SnapshotStore<PracticeSectionSnapshot>
     private readonly deps: PracticeSectionDeps,
   ) {
     super();
-    this.analytics = deps.analytics ?? (() => AppState.analytics);
-    this.alert = deps.alert ?? new CustomAlertMessage();
+    this.analytics = deps.analytics;
+    this.alert = deps.alert;
     const state = deps.chatBloc.state;
     this.recentCalls = state instanceof GotRecentCallDetailsState ? state.recentCalls : [];
   }

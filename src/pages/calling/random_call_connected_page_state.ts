@@ -11,7 +11,7 @@ import type { CallServices } from "../../services/calling/call_services";
 import { CallPageState, type CallPageDeps, type CallPageSnapshot, type CallWithdrawal } from "./call_page_state";
 import { watchPartnerLeaving } from "./partner_leaving_watch";
 
-/** Every listener the page and its connection add; all are removed by name when the page closes. */
+/** Every listener the page and its connection add; all are removed by name when the page closes. @internal */
 export const RANDOM_CALL_EVENTS = ["left-call", "call-denied", "user-left", ...MEDIA_EVENTS] as const;
 
 export const MICROPHONE_UNAVAILABLE = "Your microphone could not be used, so the call was ended.";

@@ -1,6 +1,6 @@
 import type { BuildContext } from "../../platform/navigation";
 import type { UserProvider } from "../../providers/user_provider";
-import { AuthService } from "../../services/auth/auth_service";
+import type { AuthService } from "../../services/auth/auth_service";
 
 /**
  * Sends whether friends may call the learner. The switch follows the learner's record, so it shows the new
@@ -10,7 +10,7 @@ export function toggleReceiveCalls(
   context: BuildContext,
   userProvider: Pick<UserProvider, "notifyListeners">,
   value: boolean,
-  authService: Pick<AuthService, "updateUser"> = new AuthService(),
+  authService: Pick<AuthService, "updateUser">,
 ): void {
   void authService.updateUser(context, { can_receive_call: value }, { showDialog: false });
   userProvider.notifyListeners();

@@ -1,5 +1,5 @@
 /** A horizontal swipe shorter than this is a tap or a scroll, not a change of tab. */
-export const SWIPE_MIN_PX = 60;
+const SWIPE_MIN_PX = 60;
 
 /** The tab a swipe lands on: leftwards goes to the next tab, rightwards to the one before, within the tabs there are. */
 export function tabAfterSwipe(tab: number, tabCount: number, dx: number, dy: number): number {

@@ -10,6 +10,7 @@ import { ChatPageState } from "./chat_page_state";
 import { chatRows } from "./chat_rows";
 import { MessageComponent } from "./message_component";
 import "./chat_page.css";
+import { chatPageDeps } from "./chat_page_deps";
 
 export interface ChatPageProps {
   readonly senderId: string;
@@ -47,7 +48,7 @@ function ChatInput({ state }: { state: ChatPageState }) {
 export function ChatPage({ senderId, friend }: ChatPageProps) {
   const context = useBuildContext();
   const chatBloc = useRootValue(chatBlocToken);
-  const [state] = useState(() => new ChatPageState(context, senderId, friend, { chatBloc }));
+  const [state] = useState(() => new ChatPageState(context, senderId, friend, chatPageDeps(chatBloc)));
   useEffect(() => state.start(), [state]);
   const { messages } = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   const rows = chatRows(messages, senderId);

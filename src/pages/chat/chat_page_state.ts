@@ -2,7 +2,7 @@ import type { ChatBloc } from "../../blocs/chat/chat_bloc";
 import { CleanUpChats, GetAllMyChatEvent, JoinChatEvent, SendChatEvent } from "../../blocs/chat/chat_event";
 import { ChatErrorState, ChatLoadingState, ChatReceivedState, type ChatState } from "../../blocs/chat/chat_state";
 import { ONE_TO_ONE_CALL_PATH } from "../../components/calling/calling_tile_actions";
-import { CustomAlertMessage } from "../../components/custom_alert_message";
+import type { CustomAlertMessage } from "../../components/custom_alert_message";
 import { dismissCustomLoading, showCustomLoading } from "../../components/custom_loading";
 import { TextEditingController } from "../../components/text_editing_controller";
 import { CallInfo } from "../../models/calling/call_info";
@@ -13,10 +13,10 @@ import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import type { Unsubscribe } from "../../platform/state/listeners";
 import { SnapshotStore } from "../../platform/state/snapshot_store";
-import { SignalService } from "../../services/calling/signal_service";
 import type { SignalSocket } from "../../platform/signalling/signal_socket";
 
-export const SEND_THROTTLE_MS = 1000;
+const SEND_THROTTLE_MS = 1000;
+/** @internal */
 export const SEND_FAILED_MESSAGE = "Message not sent, please try again";
 
 export interface ChatPageSnapshot {
@@ -25,9 +25,9 @@ export interface ChatPageSnapshot {
 
 export interface ChatPageDeps {
   readonly chatBloc: Pick<ChatBloc, "add" | "state" | "stream" | "messages">;
-  readonly socket?: () => SignalSocket | null;
-  readonly alert?: Pick<CustomAlertMessage, "_showSnackBar">;
-  readonly now?: () => number;
+  readonly socket: () => SignalSocket | null;
+  readonly alert: Pick<CustomAlertMessage, "_showSnackBar">;
+  readonly now: () => number;
 }
 
 const log = new Logger("ChatPage");
@@ -52,9 +52,9 @@ export class ChatPageState extends SnapshotStore<ChatPageSnapshot> {
   ) {
     super();
     this.chatBloc = deps.chatBloc;
-    this.socket = deps.socket ?? (() => SignalService.instance.socket);
-    this.alert = deps.alert ?? new CustomAlertMessage();
-    this.now = deps.now ?? Date.now;
+    this.socket = deps.socket;
+    this.alert = deps.alert;
+    this.now = deps.now;
     const state = this.chatBloc.state;
     this.messages = state instanceof ChatReceivedState ? [...state.messages] : [];
   }

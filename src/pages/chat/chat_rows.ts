@@ -10,7 +10,7 @@ function sameLocalDay(a: Date, b: Date): boolean {
 }
 
 /** "5 Jan, 2025": the header above the first message of each local day. */
-export function dayHeaderText(date: Date): string {
+function dayHeaderText(date: Date): string {
   return formatDateTimeCustomFormat(date, "day month, year");
 }
 

@@ -12,7 +12,7 @@ function bounceOut(t: number): number {
   return 7.5625 * (t - 2.625 / 2.75) ** 2 + 0.984375;
 }
 
-/** Starts slowly with small bounces and ends at full speed. */
+/** Starts slowly with small bounces and ends at full speed. @internal */
 export function bounceIn(t: number): number {
   return 1 - bounceOut(1 - t);
 }
@@ -25,6 +25,7 @@ export interface TypedFrame {
 /**
  * The line `elapsedMs` into the endless typing: a run of 100 ms per character plus eight blink steps,
  * its progress eased by a bounce-in, then a one-second pause on the run's last frame.
+ * @internal
  */
 export function typedFrame(text: string, elapsedMs: number): TypedFrame {
   const steps = text.length + BLINK_STEPS;

@@ -7,6 +7,7 @@ import { useNavigator } from "../../platform/navigation";
 import { useRootValue } from "../../platform/state/root_tree_context";
 import { ChapterPreviewPageState, type ChapterPreviewInputs } from "./chapter_preview_page_state";
 import "./chapter_preview_page.css";
+import { chapterPreviewDeps } from "./chapter_preview_page_deps";
 
 const CLOUD_MASK = `url(${assetUrl("assets/course/cloud.svg")})`;
 
@@ -15,7 +16,7 @@ export function ChapterPreviewPage({ section, unit, chapter }: ChapterPreviewInp
   const navigator = useNavigator();
   const userProvider = useRootValue(userProviderToken);
   const [state] = useState(
-    () => new ChapterPreviewPageState(navigator, { section, unit, chapter }, () => userProvider.user.isGuest),
+    () => new ChapterPreviewPageState(navigator, { section, unit, chapter }, () => userProvider.user.isGuest, chapterPreviewDeps()),
   );
   useEffect(() => state.start(), [state]);
 

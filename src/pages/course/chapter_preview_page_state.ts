@@ -1,11 +1,9 @@
-import { AppState } from "../../app_state";
 import type { Chapter } from "../../models/course/chapter";
 import type { ProductAnalytics } from "../../platform/analytics";
 import type { AppNavigator } from "../../platform/navigation";
-import { TtsService } from "../../services/tts_servce";
 import { checkSection } from "./check_section";
 
-export const HINDI_LEAD_IN = "आओ सीखें";
+const HINDI_LEAD_IN = "आओ सीखें";
 
 export interface ChapterPreviewInputs {
   readonly section: string;
@@ -13,14 +11,14 @@ export interface ChapterPreviewInputs {
   readonly chapter: Chapter;
 }
 
-/** The spoken and shown introduction: Hindi in the first three sections. */
+/** The spoken and shown introduction: Hindi in the first three sections. @internal */
 export function introductionText(section: string, chapter: Chapter): string {
   return checkSection(section) ? `${HINDI_LEAD_IN} ${chapter.chapterDescription}` : `Let’s learn ${chapter.chapterDescription}`;
 }
 
 export interface ChapterPreviewDeps {
-  readonly speak?: (text: string) => Promise<void>;
-  readonly analytics?: () => ProductAnalytics;
+  readonly speak: (text: string) => Promise<void>;
+  readonly analytics: () => ProductAnalytics;
 }
 
 /** The preview's logic: speak the introduction once, then close or go on into the lesson. */
@@ -34,11 +32,11 @@ export class ChapterPreviewPageState {
     private readonly navigator: AppNavigator,
     readonly inputs: ChapterPreviewInputs,
     private readonly isGuest: () => boolean,
-    deps: ChapterPreviewDeps = {},
+    deps: ChapterPreviewDeps,
   ) {
     this.introduction = introductionText(inputs.section, inputs.chapter);
-    this.speak = deps.speak ?? ((text) => TtsService.speakText(text));
-    this.analytics = deps.analytics ?? (() => AppState.analytics);
+    this.speak = deps.speak;
+    this.analytics = deps.analytics;
   }
 
   /** Speaks once per page, however often the view's effects run; the page does not wait for it. */

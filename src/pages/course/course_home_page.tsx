@@ -17,6 +17,7 @@ import { useBuildContext, useRouteEntry, type AppNavigator } from "../../platfor
 import { useNotifier } from "../../platform/state/hooks";
 import { useRootValue } from "../../platform/state/root_tree_context";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
+import { courseHomePageDeps } from "./course_home_page_deps";
 import { CourseHomePageState } from "./course_home_page_state";
 import "../../components/course/legacy/course_home.css";
 import "./stat_chip.css";
@@ -131,7 +132,7 @@ export function CourseHomePage() {
   const courseBloc = useRootValue(courseBlocToken);
   const userProvider = useRootValue(userProviderToken);
   const loaded = useBlocBuildWhen(courseBloc, isSectionLoaded);
-  const [state] = useState(() => new CourseHomePageState(context, { courseBloc, userProvider }));
+  const [state] = useState(() => new CourseHomePageState(context, { courseBloc, userProvider }, courseHomePageDeps()));
   const navigator = context.navigator;
   useEffect(() => state.attach(), [state]);
   useEffect(

@@ -1,15 +1,12 @@
-import { AppState } from "../../app_state";
 import type { CourseBloc } from "../../blocs/course/course_bloc";
 import { GetCourseDetailsInitial, GetSelectedSectionEvent } from "../../blocs/course/course_event";
 import { CourseErrorState, CourseLoadingState, type CourseState } from "../../blocs/course/course_state";
-import { CustomAlertMessage } from "../../components/custom_alert_message";
-import { dismissCustomLoading, showCustomLoading } from "../../components/custom_loading";
 import type { LessonOverlaySpec, OverlayHandle } from "../../components/course/legacy/lesson_overlay_spec";
 import type { ProductAnalytics } from "../../platform/analytics";
 import type { BuildContext } from "../../platform/navigation";
 import type { Unsubscribe } from "../../platform/state/listeners";
 import type { UserProvider } from "../../providers/user_provider";
-import { AuthService } from "../../services/auth/auth_service";
+import type { AuthService } from "../../services/auth/auth_service";
 
 export interface CourseHomePageObjects {
   readonly courseBloc: Pick<CourseBloc, "add" | "sections" | "stream">;
@@ -17,11 +14,11 @@ export interface CourseHomePageObjects {
 }
 
 export interface CourseHomePageDeps {
-  readonly authService?: Pick<AuthService, "getUserData" | "updateUserVersion">;
-  readonly analytics?: () => ProductAnalytics;
-  readonly showMessage?: (context: BuildContext, text: string) => void;
-  readonly showLoading?: (context: BuildContext) => void;
-  readonly dismissLoading?: (context: BuildContext) => void;
+  readonly authService: Pick<AuthService, "getUserData" | "updateUserVersion">;
+  readonly analytics: () => ProductAnalytics;
+  readonly showMessage: (context: BuildContext, text: string) => void;
+  readonly showLoading: (context: BuildContext) => void;
+  readonly dismissLoading: (context: BuildContext) => void;
 }
 
 /**
@@ -42,13 +39,13 @@ export class CourseHomePageState {
   constructor(
     private readonly context: BuildContext,
     private readonly objects: CourseHomePageObjects,
-    deps: CourseHomePageDeps = {},
+    deps: CourseHomePageDeps,
   ) {
-    this.authService = deps.authService ?? new AuthService();
-    this.analytics = deps.analytics ?? (() => AppState.analytics);
-    this.showMessage = deps.showMessage ?? ((context, text) => new CustomAlertMessage()._showSnackBar(context, text));
-    this.showLoading = deps.showLoading ?? showCustomLoading;
-    this.dismissLoading = deps.dismissLoading ?? dismissCustomLoading;
+    this.authService = deps.authService;
+    this.analytics = deps.analytics;
+    this.showMessage = deps.showMessage;
+    this.showLoading = deps.showLoading;
+    this.dismissLoading = deps.dismissLoading;
   }
 
   /** While the view is mounted; returns the detach, which removes an open lesson overlay. */

@@ -18,6 +18,7 @@ import { useRootValue } from "../../platform/state/root_tree_context";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
 import { getUnitColor } from "../../utils/unit_color";
 import { readableTextOn } from "../../themes/readable_text";
+import { courseMainPageDeps } from "./course_main_page_v2_deps";
 import { CourseMainPageV2State, cardUnit } from "./course_main_page_v2_state";
 import "./course_main_page_v2.css";
 import "./stat_chip.css";
@@ -27,7 +28,7 @@ const isStreakValue = (state: StreakState) => state instanceof StreakValueChange
 const isHeartValue = (state: HeartCounterState) => state instanceof HeartValueChangedState;
 
 /** A chip of the top bar: a picture, 4 points of space and a value. */
-export function topIconWidget(picture: string, onTap: () => void, value: string, label: string, isHeart = false) {
+function topIconWidget(picture: string, onTap: () => void, value: string, label: string, isHeart = false) {
   return (
     <button type="button" className="course-main-chip tap-area" aria-label={`${label}: ${value}`} onClick={onTap}>
       <img className="stat-chip-picture" src={assetUrl(picture)} alt={label} height={20} />
@@ -54,7 +55,7 @@ function HeartChip({ navigator }: { navigator: AppNavigator }) {
 }
 
 /** The section chooser at the start and the streak, XP and hearts chips at the end. */
-export function customAppBar(user: UserModel, navigator: AppNavigator) {
+function customAppBar(user: UserModel, navigator: AppNavigator) {
   return (
     <header className="course-main-top-bar">
       <button
@@ -76,7 +77,7 @@ export function customAppBar(user: UserModel, navigator: AppNavigator) {
 }
 
 /** The coloured card naming the section and the unit in view. */
-export function courseHeader(section: Section, unit: Unit | null, index: number) {
+function courseHeader(section: Section, unit: Unit | null, index: number) {
   const background = getUnitColor(index);
   const { text, subtle } = readableTextOn(background);
   const style = { background, "--card-text": text, "--card-subtle": subtle } as CSSProperties;
@@ -97,7 +98,7 @@ export function courseHeader(section: Section, unit: Unit | null, index: number)
 const CLOUD_MASK = `url(${assetUrl("assets/course/cloud.svg")})`;
 
 /** Three decorative clouds in the colour of the unit in view. */
-export function randomClouds(index: number) {
+function randomClouds(index: number) {
   const style = { background: withAlpha(getUnitColor(index), 38), maskImage: CLOUD_MASK };
   return (
     <div className="course-main-clouds" aria-hidden="true">
@@ -134,7 +135,7 @@ export function CourseMainPageV2() {
   const courseBloc = useRootValue(courseBlocToken);
   const loaded = useBlocBuildWhen(courseBloc, isSectionLoaded);
   const [state] = useState(
-    () => new CourseMainPageV2State(context, () => context.navigator.topPage?.key === key, { courseBloc, userProvider }),
+    () => new CourseMainPageV2State(context, () => context.navigator.topPage?.key === key, { courseBloc, userProvider }, courseMainPageDeps()),
   );
   useEffect(() => state.attach(), [state]);
 

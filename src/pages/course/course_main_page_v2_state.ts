@@ -1,5 +1,3 @@
-import { AppState } from "../../app_state";
-import { showRateAppDialog } from "../../components/app_rating_dialog";
 import type { CourseBloc } from "../../blocs/course/course_bloc";
 import { GetCourseDetailsInitial, GetSelectedSectionEvent } from "../../blocs/course/course_event";
 import { UnitChangeState, type CourseState } from "../../blocs/course/course_state";
@@ -8,9 +6,9 @@ import type { Unit } from "../../models/course/unit";
 import type { ProductAnalytics } from "../../platform/analytics";
 import type { BuildContext } from "../../platform/navigation";
 import type { UserProvider } from "../../providers/user_provider";
-import { AuthService } from "../../services/auth/auth_service";
-import { RateAppService } from "../../services/rate_app_service";
+import type { AuthService } from "../../services/auth/auth_service";
 
+/** @internal */
 export const RATE_DIALOG_DELAY_MS = 2000;
 
 /** The app-wide objects the page reads. */
@@ -20,11 +18,11 @@ export interface CourseMainPageObjects {
 }
 
 export interface CourseMainPageDeps {
-  readonly authService?: Pick<AuthService, "getUserData" | "updateUserVersion">;
-  readonly analytics?: () => ProductAnalytics;
-  readonly shouldShowRateDialog?: () => Promise<boolean>;
-  readonly showRateAppDialog?: (context: BuildContext) => void;
-  readonly setTimer?: (callback: () => void, ms: number) => void;
+  readonly authService: Pick<AuthService, "getUserData" | "updateUserVersion">;
+  readonly analytics: () => ProductAnalytics;
+  readonly shouldShowRateDialog: () => Promise<boolean>;
+  readonly showRateAppDialog: (context: BuildContext) => void;
+  readonly setTimer: (callback: () => void, ms: number) => void;
 }
 
 /** The unit the card and the clouds follow: the one scrolled to, else the section's first. */
@@ -48,13 +46,13 @@ export class CourseMainPageV2State {
     /** Whether the page's route is the top page (no other page covers it). */
     private readonly isOnTop: () => boolean,
     private readonly objects: CourseMainPageObjects,
-    deps: CourseMainPageDeps = {},
+    deps: CourseMainPageDeps,
   ) {
-    this.authService = deps.authService ?? new AuthService();
-    this.analytics = deps.analytics ?? (() => AppState.analytics);
-    this.shouldShowRateDialog = deps.shouldShowRateDialog ?? (() => RateAppService.shouldShowRateDialog());
-    this.showRateAppDialog = deps.showRateAppDialog ?? showRateAppDialog;
-    this.setTimer = deps.setTimer ?? ((callback, ms) => void setTimeout(callback, ms));
+    this.authService = deps.authService;
+    this.analytics = deps.analytics;
+    this.shouldShowRateDialog = deps.shouldShowRateDialog;
+    this.showRateAppDialog = deps.showRateAppDialog;
+    this.setTimer = deps.setTimer;
   }
 
   /** While the view is mounted; returns the detach. Opening work starts with the first attach only. */

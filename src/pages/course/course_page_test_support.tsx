@@ -2,7 +2,6 @@ import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { expect, vi } from "vitest";
 import { courseBlocToken, heartCounterBlocToken, streakBlocToken, userProviderToken } from "../../app_root_tree";
-import { AppState } from "../../app_state";
 import { CourseBloc } from "../../blocs/course/course_bloc";
 import { GetCourseDetailsInitial } from "../../blocs/course/course_event";
 import { HeartCounterBloc } from "../../blocs/heart_counter/heart_counter_bloc";
@@ -15,6 +14,7 @@ import { Unit } from "../../models/course/unit";
 import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
 import { setAppConfig } from "../../platform/config";
 import { testAppConfig } from "../../platform/config/test_app_config";
+import { setProductAnalytics } from "../../platform/analytics";
 import { AppNavigator, NavigatorKey, NavigatorView } from "../../platform/navigation";
 import { setPreferences } from "../../platform/preferences";
 import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
@@ -27,7 +27,7 @@ import { StreakService } from "../../services/streak/streak_service";
 
 /** Test support for the course pages: a small course, a root tree around it and a navigator. */
 
-export class ScriptedCourseService extends CourseService {
+class ScriptedCourseService extends CourseService {
   calls = 0;
 
   /** What the next fetch answers; replace it for a reload that brings a new tree. */
@@ -61,7 +61,7 @@ function chapterOf(kind: string, title: string): Chapter {
   });
 }
 
-export function unitOf(title: string, description: string, pattern: string): Unit {
+function unitOf(title: string, description: string, pattern: string): Unit {
   const chapters = [...pattern].map((kind, i) => chapterOf(kind, `${title} ${i + 1}`));
   return new Unit({ unitTitle: title, unitDescription: description, chapters, isCompleted: chapters.every((c) => c.isCompleted) });
 }
@@ -79,7 +79,7 @@ export function sampleCourse(): Section[] {
   ];
 }
 
-export const userReply = (authType: string, extra: Record<string, unknown> = {}) =>
+const userReply = (authType: string, extra: Record<string, unknown> = {}) =>
   JSON.stringify({
     _id: "u 1",
     authType,
@@ -114,7 +114,7 @@ export async function renderCoursePage(page: ReactNode, { authType = "phone", pr
   setAppConfig(testAppConfig());
   setPreferences(new MemoryPreferences(storage));
   const analytics = new RecordingAnalytics();
-  AppState.resetForTest(analytics);
+  setProductAnalytics(analytics);
   vi.spyOn(AuthService.prototype, "updateUserVersion").mockResolvedValue();
   const sections = sampleCourse();
   const service = new ScriptedCourseService(sections);

@@ -8,6 +8,7 @@ import { useBounceTyping } from "./bounce_typing";
 import { CourseWaitingPageState } from "./course_waiting_page_state";
 import "../../components/scattered_clouds.css";
 import "./course_waiting_page.css";
+import { courseWaitingDeps } from "./course_waiting_page_deps";
 
 const LINE = "While we prepare a personalized course for you";
 const CLOUD_MASK = `url(${assetUrl("assets/course/cloud.svg")})`;
@@ -34,7 +35,7 @@ export function CourseWaitingPage() {
     heartCounterBloc: useRootValue(heartCounterBlocToken),
     chatBloc: useRootValue(chatBlocToken),
   };
-  const [state] = useState(() => new CourseWaitingPageState(context, objects));
+  const [state] = useState(() => new CourseWaitingPageState(context, objects, courseWaitingDeps()));
   useEffect(() => state.start(), [state]);
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
 

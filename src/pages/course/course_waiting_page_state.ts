@@ -11,8 +11,7 @@ import type { BuildContext } from "../../platform/navigation";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import type { UserProvider } from "../../providers/user_provider";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
-import { AuthService } from "../../services/auth/auth_service";
-import { SignalService } from "../../services/calling/signal_service";
+import type { AuthService } from "../../services/auth/auth_service";
 import { waitForBlocComplete } from "../../utils/wait_for_bloc_complete";
 
 export type CourseWaitingSnapshot = { readonly status: "loading" } | { readonly status: "failed" };
@@ -30,8 +29,8 @@ export interface CourseWaitingObjects {
 }
 
 export interface CourseWaitingDeps {
-  readonly authService?: Pick<AuthService, "getUserData">;
-  readonly initSignal?: (userId: string) => Promise<void>;
+  readonly authService: Pick<AuthService, "getUserData">;
+  readonly initSignal: (userId: string) => Promise<void>;
 }
 
 /** The new learner's loading: the getting-ready work, then the Learn tab with the first chapter's preview. */
@@ -45,10 +44,10 @@ export class CourseWaitingPageState {
   constructor(
     private readonly context: BuildContext,
     private readonly objects: CourseWaitingObjects,
-    deps: CourseWaitingDeps = {},
+    deps: CourseWaitingDeps,
   ) {
-    this.authService = deps.authService ?? new AuthService();
-    this.initSignal = deps.initSignal ?? ((userId) => SignalService.instance.init(userId));
+    this.authService = deps.authService;
+    this.initSignal = deps.initSignal;
   }
 
   subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);

@@ -2,7 +2,7 @@ import { GetSectionDetailsEvent, UpdateSelectedSectionEvent, type CourseEvent } 
 import type { Section } from "../../models/course/section";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 
-export const LOCKED_ALERT_MS = 2000;
+const LOCKED_ALERT_MS = 2000;
 
 export function getUnitCompleteCount(section: Section): number {
   return section.units.filter((unit) => unit.isCompleted === true).length;

@@ -14,7 +14,7 @@ import { ReplySheet } from "./reply_sheet";
 import type { ReplyTarget } from "./reply_target";
 import "./discuss_page.css";
 
-export interface PostListViewComponentProps {
+interface PostListViewComponentProps {
   readonly posts: readonly Post[];
   readonly page: DiscussPageState;
   readonly bloc: DiscussBloc;
@@ -22,7 +22,7 @@ export interface PostListViewComponentProps {
 }
 
 /** The feed's scrolling list; reaching its very end asks for the next page. */
-export function PostListViewComponent({ posts, page, bloc, onReply }: PostListViewComponentProps) {
+function PostListViewComponent({ posts, page, bloc, onReply }: PostListViewComponentProps) {
   return (
     <ul
       className="discuss-post-list"

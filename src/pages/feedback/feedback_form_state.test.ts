@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppState } from "../../app_state";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MessageBarController, setMessageBarController } from "../../components/message_bar_controller";
 import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
+import { setProductAnalytics } from "../../platform/analytics";
 import type { BuildContext } from "../../platform/navigation";
 import { FeedbackFormState } from "./feedback_form_state";
 import type { FeedbackRating } from "./feedback_moods";
@@ -12,11 +12,10 @@ let messages: MessageBarController;
 
 beforeEach(() => {
   analytics = new RecordingAnalytics();
-  AppState.resetForTest(analytics);
+  setProductAnalytics(analytics);
   messages = new MessageBarController();
   setMessageBarController(messages);
 });
-afterEach(() => AppState.resetForTest());
 
 const shown = () => {
   const snapshot = messages.getSnapshot();

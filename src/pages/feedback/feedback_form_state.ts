@@ -1,11 +1,11 @@
-import { AppState } from "../../app_state";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
 import { TextEditingController } from "../../components/text_editing_controller";
 import type { BuildContext } from "../../platform/navigation";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
-import { UserFeedbackService } from "../../services/feedback/user_feedback_service";
+import type { UserFeedbackService } from "../../services/feedback/user_feedback_service";
 import { EmojiFeedBackController } from "./emoji_feedback_controller";
 import type { FeedbackRating } from "./feedback_moods";
+import { productAnalytics } from "../../platform/analytics";
 
 export interface FeedbackFormSnapshot {
   /** "" while no face is chosen. */
@@ -14,7 +14,7 @@ export interface FeedbackFormSnapshot {
 
 export interface FeedbackFormDeps {
   readonly isGuest: () => boolean;
-  readonly service?: () => Pick<UserFeedbackService, "postUserFeedback">;
+  readonly service: () => Pick<UserFeedbackService, "postUserFeedback">;
 }
 
 /** The feedback form of the Feedback tab and of the feedback page: its rating, its text and the send rule. */
@@ -31,7 +31,7 @@ export class FeedbackFormState {
     private readonly context: BuildContext,
     private readonly deps: FeedbackFormDeps,
   ) {
-    this.newService = deps.service ?? (() => new UserFeedbackService());
+    this.newService = deps.service;
   }
 
   subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);
@@ -42,7 +42,7 @@ export class FeedbackFormState {
   trackView(): void {
     if (this.viewed) return;
     this.viewed = true;
-    AppState.analytics.track(this.deps.isGuest() ? "guest_feedback_page_viewed" : "feedback_page_viewed");
+    productAnalytics().track(this.deps.isGuest() ? "guest_feedback_page_viewed" : "feedback_page_viewed");
   }
 
   onRatingChanged(rating: FeedbackRating): void {
@@ -61,7 +61,7 @@ export class FeedbackFormState {
       return;
     }
     const stored = this.newService().postUserFeedback(this.context, comment, rating);
-    AppState.analytics.track(this.deps.isGuest() ? "guest_feedback_submitted" : "feedback_submitted");
+    productAnalytics().track(this.deps.isGuest() ? "guest_feedback_submitted" : "feedback_submitted");
     void stored.then((ok) => {
       if (ok) this.clear();
     });

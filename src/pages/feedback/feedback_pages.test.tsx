@@ -3,9 +3,9 @@ import type { ReactNode } from "react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createAppRootTree } from "../../app_root_tree";
-import { AppState } from "../../app_state";
 import { renderInNavigator } from "../../components/test_navigator";
 import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
+import { setProductAnalytics } from "../../platform/analytics";
 import { RootTreeProvider } from "../../platform/state/root_tree_context";
 import { EmojiFeedBackController } from "./emoji_feedback_controller";
 import { EmojiFeedbackWidget } from "./emoji_feedback_widget";
@@ -15,7 +15,7 @@ import { UserFeedbackPage } from "./user_feedback_page";
 let analytics: RecordingAnalytics;
 beforeEach(() => {
   analytics = new RecordingAnalytics();
-  AppState.resetForTest(analytics);
+  setProductAnalytics(analytics);
 });
 
 const pressed = () => screen.getAllByRole("button", { pressed: true }).map((face) => face.textContent);

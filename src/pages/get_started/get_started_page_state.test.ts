@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppState } from "../../app_state";
 import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
+import { setProductAnalytics } from "../../platform/analytics";
 import type { AppNavigator } from "../../platform/navigation";
 import { GetStartedPageState, titles } from "./get_started_page_state";
 
@@ -11,7 +11,7 @@ const navigator = { push: (location: string) => pushed.push(location) } as unkno
 beforeEach(() => {
   vi.useFakeTimers();
   analytics = new RecordingAnalytics();
-  AppState.resetForTest(analytics);
+  setProductAnalytics(analytics);
   pushed = [];
 });
 afterEach(() => vi.useRealTimers());

@@ -1,11 +1,11 @@
-import { AppState } from "../../app_state";
 import type { AppNavigator } from "../../platform/navigation";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
+import { productAnalytics } from "../../platform/analytics";
 
-export const SLIDE_INTERVAL_MS = 2500;
+const SLIDE_INTERVAL_MS = 2500;
 
-/** The slide titles, index-aligned with the slides. */
+/** The slide titles, index-aligned with the slides. @internal */
 export const titles = ["Learn, connect and\nspeak!", "Speak confidently\nwith co-learners", "AI personalized\nlearning"] as const;
 
 export interface GetStartedSnapshot {
@@ -36,7 +36,7 @@ export class GetStartedPageState {
     this.timer = setInterval(() => this.show((this.snapshot.currentIndex + 1) % this.slideCount), SLIDE_INTERVAL_MS);
     if (this.viewed) return;
     this.viewed = true;
-    AppState.analytics.track("guest_started_viewed");
+    productAnalytics().track("guest_started_viewed");
   }
 
   /** The page closed: the timer goes with it. Until then it runs, under pages opened on top too. */
@@ -58,12 +58,12 @@ export class GetStartedPageState {
 
   getStarted(): void {
     void this.navigator.push(RoutesDeatilInfo.path.auth.onboardingQuestions);
-    AppState.analytics.track("button_clicked_Get_Started");
+    productAnalytics().track("button_clicked_Get_Started");
   }
 
   alreadyHaveAccount(): void {
     void this.navigator.push(RoutesDeatilInfo.path.auth.loginV2Page);
-    AppState.analytics.track("Already_have_account_clicked");
+    productAnalytics().track("Already_have_account_clicked");
   }
 
   private show(index: number): void {

@@ -1,7 +1,7 @@
 import type { AppNavigator } from "../../platform/navigation";
 import { RewardPageState } from "./reward_page_state";
 
-export const HEART_PAGE_EVENTS = {
+const HEART_PAGE_EVENTS = {
   guestViewed: "guest_heart_page_viewed",
   viewed: "heart_page_viewed",
   guestSignUpClicked: "guest_signup_clicked_heart",

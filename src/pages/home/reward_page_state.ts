@@ -1,8 +1,8 @@
-import { AppState } from "../../app_state";
 import type { AppNavigator } from "../../platform/navigation";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
+import { productAnalytics } from "../../platform/analytics";
 
-export interface RewardPageEvents {
+interface RewardPageEvents {
   /** Sent once when the page opens, for a guest and for a full account. */
   readonly guestViewed: string;
   readonly viewed: string;
@@ -28,11 +28,11 @@ export class RewardPageState {
     if (this.viewed) return;
     this.viewed = true;
     const { guestViewed, viewed } = this.signUpAction.events;
-    AppState.analytics.track(this.isGuest() ? guestViewed : viewed);
+    productAnalytics().track(this.isGuest() ? guestViewed : viewed);
   }
 
   signUp(): void {
-    AppState.analytics.track(this.signUpAction.events.guestSignUpClicked);
+    productAnalytics().track(this.signUpAction.events.guestSignUpClicked);
     // Promotion mode keeps the guest's progress, as the sheet promises ("Sign up now to keep your XP").
     void this.navigator.push(RoutesDeatilInfo.path.auth.loginV2Page, { extra: true });
   }

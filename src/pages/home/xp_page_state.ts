@@ -3,7 +3,7 @@ import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { CourseService } from "../../services/course/course_service";
 import { RewardPageState } from "./reward_page_state";
 
-export const XP_PAGE_EVENTS = {
+const XP_PAGE_EVENTS = {
   guestViewed: "guest_xp_page_viewed",
   viewed: "xp_page_viewed",
   guestSignUpClicked: "guest_signup_clicked_xp",

@@ -23,7 +23,7 @@ function lateLookup(code: string) {
   const geolocation: Geolocation = { countryCode: () => new Promise((resolve) => (answer = resolve)) };
   return { geolocation, answer: () => answer(code) };
 }
-const deps = (geolocation: Geolocation) => ({ geolocation, countries: () => Promise.resolve([US, NEPAL, EGYPT]), isValidNumber: isValidNationalNumber });
+const deps = (geolocation: Geolocation) => ({ geolocation: () => geolocation, countries: () => Promise.resolve([US, NEPAL, EGYPT]), isValidNumber: isValidNationalNumber });
 
 beforeEach(() => vi.clearAllMocks());
 

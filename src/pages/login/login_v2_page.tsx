@@ -9,11 +9,12 @@ import { showPicker } from "./country_picker/show_picker";
 import { LegalAgreement } from "./legal_agreement";
 import { LoginV2PageState } from "./login_v2_page_state";
 import "./login_v2_page.css";
+import { loginV2Deps } from "./login_v2_page_deps";
 
 /** The sign-in page: a phone number for a one-time code, or a Google account. */
 export function LoginV2Page({ isPromotion }: { isPromotion: boolean }) {
   const context = useBuildContext();
-  const [state] = useState(() => new LoginV2PageState(context, isPromotion));
+  const [state] = useState(() => new LoginV2PageState(context, isPromotion, loginV2Deps()));
   useEffect(() => state.start(), [state]);
   const { country, canUseGoogle } = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
 

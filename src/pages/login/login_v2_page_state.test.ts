@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from "vitest";
-import { AppState } from "../../app_state";
 import { showCustomLoading } from "../../components/custom_loading";
 import type { Country } from "../../models/country";
 import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
 import { FakeGeolocation } from "../../platform/geolocation/fake_geolocation";
+import { setProductAnalytics } from "../../platform/analytics";
 import { setLogLevel } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import type { AuthService } from "../../services/auth/auth_service";
@@ -21,10 +21,10 @@ let analytics: RecordingAnalytics;
 type Operations = Pick<AuthService, "signInWithPhone" | "getGuestOtp" | "signInWithGoogle" | "signUpWithGoogleFirstStage">;
 let auth: { [K in keyof Operations]: Mock<Operations[K]> };
 
-function page(isSignUp: boolean, deps: LoginV2Deps = {}) {
+function page(isSignUp: boolean, deps: Partial<LoginV2Deps> = {}) {
   return new LoginV2PageState(context, isSignUp, {
     authService: auth,
-    geolocation: new FakeGeolocation(null),
+    geolocation: () => new FakeGeolocation(null),
     countries: () => Promise.resolve([US, NEPAL]),
     isValidNumber: () => Promise.resolve(true),
     canUseGoogle: true,
@@ -37,7 +37,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   setLogLevel("off");
   analytics = new RecordingAnalytics();
-  AppState.resetForTest(analytics);
+  setProductAnalytics(analytics);
   auth = {
     signInWithPhone: vi.fn<Operations["signInWithPhone"]>().mockResolvedValue(undefined),
     getGuestOtp: vi.fn<Operations["getGuestOtp"]>().mockResolvedValue(undefined),
@@ -111,7 +111,7 @@ describe("LoginV2PageState: Google", () => {
 
 describe("LoginV2PageState: the country lookup", () => {
   it("preselects the country the device is in", async () => {
-    const state = page(false, { geolocation: new FakeGeolocation("US") });
+    const state = page(false, { geolocation: () => new FakeGeolocation("US") });
     state.start();
     await vi.waitFor(() => expect(state.getSnapshot().country).toBe(US));
   });
@@ -119,7 +119,7 @@ describe("LoginV2PageState: the country lookup", () => {
   it("never overrides a country the learner chose meanwhile", async () => {
     let answer: (code: string) => void = () => undefined;
     const slow = { countryCode: () => new Promise<string | null>((resolve) => (answer = resolve)) };
-    const state = page(false, { geolocation: slow });
+    const state = page(false, { geolocation: () => slow });
     state.start();
     state.chooseCountry(NEPAL);
     answer("US");
@@ -133,7 +133,7 @@ describe("LoginV2PageState: the country lookup", () => {
     ["no answer", null],
   ])("keeps India for %s", async (_case, code) => {
     const geolocation = new FakeGeolocation(code);
-    const state = page(false, { geolocation });
+    const state = page(false, { geolocation: () => geolocation });
     state.start();
     state.start();
     await new Promise((resolve) => setTimeout(resolve, 0));

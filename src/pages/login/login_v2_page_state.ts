@@ -1,16 +1,14 @@
-import { AppState } from "../../app_state";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
 import { showCustomLoading } from "../../components/custom_loading";
 import { TextEditingController } from "../../components/text_editing_controller";
 import { INDIA, type Country } from "../../models/country";
-import { geolocation as platformGeolocation, type Geolocation } from "../../platform/geolocation";
-import { googleSignIn } from "../../platform/google_sign_in";
+import type { Geolocation } from "../../platform/geolocation";
 import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
-import { AuthService } from "../../services/auth/auth_service";
-import { isValidNationalNumber, loadCountries, preloadPhoneNumbers } from "../../platform/phone_numbers/phone_numbers";
+import type { AuthService } from "../../services/auth/auth_service";
 import { lookUpCountry } from "./country_preselection";
+import { productAnalytics } from "../../platform/analytics";
 
 const log = new Logger("LoginV2Page");
 
@@ -21,12 +19,13 @@ export interface LoginV2Snapshot {
 }
 
 export interface LoginV2Deps {
-  readonly authService?: Pick<AuthService, "signInWithPhone" | "getGuestOtp" | "signInWithGoogle" | "signUpWithGoogleFirstStage">;
-  readonly geolocation?: Geolocation;
-  readonly countries?: () => Promise<Country[]>;
-  readonly isValidNumber?: (country: Country, nationalNumber: string) => Promise<boolean>;
-  readonly canUseGoogle?: boolean;
-  readonly preload?: () => void;
+  readonly authService: Pick<AuthService, "signInWithPhone" | "getGuestOtp" | "signInWithGoogle" | "signUpWithGoogleFirstStage">;
+  /** Read when the country is looked up, not when the page is made. */
+  readonly geolocation: () => Geolocation;
+  readonly countries: () => Promise<Country[]>;
+  readonly isValidNumber: (country: Country, nationalNumber: string) => Promise<boolean>;
+  readonly canUseGoogle: boolean;
+  readonly preload: () => void;
 }
 
 /** The sign-in page's logic: a phone number for a code, or Google; in promotion mode both promote the guest. */
@@ -49,14 +48,14 @@ export class LoginV2PageState {
     private readonly context: BuildContext,
     /** True: the signed-in guest is being promoted. */
     readonly isSignUp: boolean,
-    deps: LoginV2Deps = {},
+    deps: LoginV2Deps,
   ) {
-    this.authService = deps.authService ?? new AuthService();
-    this.geolocation = () => deps.geolocation ?? platformGeolocation();
-    this.countries = deps.countries ?? loadCountries;
-    this.isValidNumber = deps.isValidNumber ?? isValidNationalNumber;
-    this.preload = deps.preload ?? preloadPhoneNumbers;
-    this.snapshot = { country: INDIA, canUseGoogle: deps.canUseGoogle ?? googleSignIn().isAvailable };
+    this.authService = deps.authService;
+    this.geolocation = deps.geolocation;
+    this.countries = deps.countries;
+    this.isValidNumber = deps.isValidNumber;
+    this.preload = deps.preload;
+    this.snapshot = { country: INDIA, canUseGoogle: deps.canUseGoogle };
   }
 
   subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);
@@ -95,7 +94,7 @@ export class LoginV2PageState {
       this.alert._showSnackBar(this.context, "Enter a valid mobile number");
       return;
     }
-    AppState.analytics.track("signup_method_selected", { signup_method: "phone" });
+    productAnalytics().track("signup_method_selected", { signup_method: "phone" });
     showCustomLoading(this.context);
     const phone = `${country.phoneCode}${number}`;
     if (this.isSignUp) {
@@ -116,7 +115,7 @@ export class LoginV2PageState {
       log.debug("Signing in with Google");
       void this.authService.signInWithGoogle(this.context);
     }
-    AppState.analytics.track("signup_method_selected", { signup_method: "google" });
+    productAnalytics().track("signup_method_selected", { signup_method: "google" });
   }
 
   private setCountry(country: Country): void {

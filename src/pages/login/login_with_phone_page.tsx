@@ -5,11 +5,13 @@ import { showPicker } from "./country_picker/show_picker";
 import { LoginWithPhonePageState } from "./login_with_phone_page_state";
 import { StepFrame } from "./step_frame";
 import "./login_options_page.css";
+import { AuthService } from "../../services/auth/auth_service";
+import { phoneCountryDeps } from "./phone_country_deps";
 
 /** The earlier phone sign-in: the number, then the main code page. */
 export function LoginWithPhonePage() {
   const context = useBuildContext();
-  const [state] = useState(() => new LoginWithPhonePageState(context));
+  const [state] = useState(() => new LoginWithPhonePageState(context, new AuthService(), phoneCountryDeps()));
   useEffect(() => {
     state.start();
     return () => state.dispose();

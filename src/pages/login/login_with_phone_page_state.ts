@@ -1,7 +1,7 @@
 import { showCustomLoading } from "../../components/custom_loading";
 import type { Country } from "../../models/country";
 import type { BuildContext } from "../../platform/navigation";
-import { AuthService } from "../../services/auth/auth_service";
+import type { AuthService } from "../../services/auth/auth_service";
 import type { PhoneCountryDeps } from "./phone_country_choice";
 import { PhoneEntryState } from "./phone_entry_state";
 
@@ -13,8 +13,8 @@ export interface LoginWithPhoneSnapshot {
 export class LoginWithPhonePageState extends PhoneEntryState<LoginWithPhoneSnapshot> {
   constructor(
     context: BuildContext,
-    private readonly authService: Pick<AuthService, "signInWithPhone"> = new AuthService(),
-    deps: PhoneCountryDeps = {},
+    private readonly authService: Pick<AuthService, "signInWithPhone">,
+    deps: PhoneCountryDeps,
   ) {
     super(context, deps);
   }

@@ -1,12 +1,13 @@
 import { INDIA, type Country } from "../../models/country";
-import { geolocation as platformGeolocation, type Geolocation } from "../../platform/geolocation";
-import { loadCountries, preloadPhoneNumbers } from "../../platform/phone_numbers/phone_numbers";
+import type { Geolocation } from "../../platform/geolocation";
+import { preloadPhoneNumbers } from "../../platform/phone_numbers/phone_numbers";
 import { lookUpCountry } from "./country_preselection";
 
 export interface PhoneCountryDeps {
-  readonly geolocation?: Geolocation;
-  readonly countries?: () => Promise<Country[]>;
-  readonly isValidNumber?: (country: Country, nationalNumber: string) => Promise<boolean>;
+  /** Read when the country is looked up, not when the page is made. */
+  readonly geolocation: () => Geolocation;
+  readonly countries: () => Promise<Country[]>;
+  readonly isValidNumber: (country: Country, nationalNumber: string) => Promise<boolean>;
 }
 
 /**
@@ -22,10 +23,10 @@ export class PhoneCountryChoice {
 
   constructor(
     private readonly onChange: () => void,
-    deps: PhoneCountryDeps = {},
+    deps: PhoneCountryDeps,
   ) {
-    this.geolocation = () => deps.geolocation ?? platformGeolocation();
-    this.countries = deps.countries ?? loadCountries;
+    this.geolocation = deps.geolocation;
+    this.countries = deps.countries;
   }
 
   get country(): Country {

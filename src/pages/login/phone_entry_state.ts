@@ -3,7 +3,6 @@ import { TextEditingController } from "../../components/text_editing_controller"
 import type { Country } from "../../models/country";
 import type { BuildContext } from "../../platform/navigation";
 import { SnapshotStore } from "../../platform/state/snapshot_store";
-import { isValidNationalNumber } from "../../platform/phone_numbers/phone_numbers";
 import { PhoneCountryChoice, type PhoneCountryDeps } from "./phone_country_choice";
 
 /** The number a page's phone field holds, with its country. */
@@ -26,7 +25,7 @@ export abstract class PhoneEntryState<S> extends SnapshotStore<S> {
   ) {
     super();
     this.phoneCountry = new PhoneCountryChoice(() => this.setState(), deps);
-    this.isValidNumber = deps.isValidNumber ?? isValidNationalNumber;
+    this.isValidNumber = deps.isValidNumber;
   }
 
   start(): void {

@@ -1,5 +1,5 @@
 import type { BuildContext } from "../../platform/navigation";
-import { AuthService } from "../../services/auth/auth_service";
+import type { AuthService } from "../../services/auth/auth_service";
 import { CodeEntryState } from "./code_entry_state";
 
 export interface VerifyOtpSignInInputs {
@@ -15,7 +15,7 @@ export type SignInCodeAuth = Pick<AuthService, "verifyOTPSignIn" | "resendPhoneO
 export function verifyOtpSignInPageState(
   context: BuildContext,
   { phone }: VerifyOtpSignInInputs,
-  authService: SignInCodeAuth = new AuthService(),
+  authService: SignInCodeAuth,
 ): CodeEntryState {
   return new CodeEntryState(context, {
     submit: (otp) => void authService.verifyOTPSignIn(context, otp, phone, 0),

@@ -11,6 +11,7 @@ import { countdownText } from "./countdown_text";
 import { whatsAppChatLink } from "./external_link";
 import { VerifyOtpV2State, type VerifyOtpInputs } from "./verify_otp_v2_state";
 import "./verify_otp_v2.css";
+import { AuthService } from "../../services/auth/auth_service";
 
 const GREY = "#9E9E9E";
 
@@ -34,7 +35,7 @@ function HelpLine() {
 /** The code page: four boxes, the resend countdown and the verification the sign-in needs. */
 export function VerifyOtpV2(inputs: VerifyOtpInputs) {
   const context = useBuildContext();
-  const [state] = useState(() => new VerifyOtpV2State(context, inputs));
+  const [state] = useState(() => new VerifyOtpV2State(context, inputs, new AuthService()));
   useEffect(() => {
     state.start();
     return () => state.dispose();

@@ -4,7 +4,7 @@ import { TextEditingController } from "../../components/text_editing_controller"
 import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
-import { AuthService } from "../../services/auth/auth_service";
+import type { AuthService } from "../../services/auth/auth_service";
 import { ResendCountdown, type ResendCountdownSnapshot } from "./resend_countdown";
 
 const log = new Logger("VerifyOtpV2");
@@ -32,7 +32,7 @@ export class VerifyOtpV2State {
   constructor(
     private readonly context: BuildContext,
     readonly inputs: VerifyOtpInputs,
-    private readonly authService: VerifyOtpAuth = new AuthService(),
+    private readonly authService: VerifyOtpAuth,
   ) {}
 
   subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);

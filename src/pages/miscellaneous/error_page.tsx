@@ -4,7 +4,7 @@ import { useNavigator, type AppNavigator } from "../../platform/navigation";
 import "./error_page.css";
 
 /** Leaves the error page: back when there is a page to go back to, else to sign-up. */
-export function leaveErrorPage(navigator: AppNavigator): void {
+function leaveErrorPage(navigator: AppNavigator): void {
   if (navigator.canPop()) navigator.pop();
   else navigator.go("/signup");
 }

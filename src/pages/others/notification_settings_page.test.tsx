@@ -2,14 +2,16 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createAppRootTree, userProviderToken } from "../../app_root_tree";
-import { AppState } from "../../app_state";
 import { renderInNavigator } from "../../components/test_navigator";
 import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
+import { setProductAnalytics } from "../../platform/analytics";
 import { RootTreeProvider } from "../../platform/state/root_tree_context";
 import { AuthService } from "../../services/auth/auth_service";
 import { NotificationSettingsPage } from "./notification_settings_page";
 
-beforeEach(() => AppState.resetForTest(new RecordingAnalytics()));
+beforeEach(() => {
+  setProductAnalytics(new RecordingAnalytics());
+});
 afterEach(() => vi.restoreAllMocks());
 
 describe("NotificationSettingsPage", () => {

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
 import type { BuildContext } from "../../platform/navigation";
 import { UserProvider } from "../../providers/user_provider";
-import { AppState } from "../../app_state";
 import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
+import { setProductAnalytics } from "../../platform/analytics";
 import { NotificationSettingsPageState, type NotificationSwitch } from "./notification_settings_page_state";
 
 const context = { mounted: true } as BuildContext;
 
 async function setUp(switches: Record<string, boolean> | null) {
-  AppState.resetForTest(new RecordingAnalytics());
+  setProductAnalytics(new RecordingAnalytics());
   const provider = new UserProvider();
   if (switches) await provider.setUser(JSON.stringify({ _id: "u1", authType: "phone", ...switches }));
   const replies: ((taken: boolean) => void)[] = [];

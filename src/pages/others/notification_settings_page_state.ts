@@ -1,7 +1,7 @@
 import type { BuildContext } from "../../platform/navigation";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import type { UserProvider } from "../../providers/user_provider";
-import { AuthService } from "../../services/auth/auth_service";
+import type { AuthService } from "../../services/auth/auth_service";
 
 /** The page's copies of the three contact switches of the account. */
 export interface NotificationSettingsSnapshot {
@@ -29,7 +29,7 @@ export class NotificationSettingsPageState {
   constructor(
     private readonly context: BuildContext,
     private readonly userProvider: UserProvider,
-    private readonly authService: NotificationSettingsAuth = new AuthService(),
+    private readonly authService: NotificationSettingsAuth,
   ) {
     const { appNotification, emailNewsletter, whatsappNotification } = userProvider.user;
     this.snapshot = {

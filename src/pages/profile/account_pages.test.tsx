@@ -2,11 +2,11 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appRootTree, resetAppRootTree, userProviderToken } from "../../app_root_tree";
-import { AppState } from "../../app_state";
 import { renderInNavigator } from "../../components/test_navigator";
 import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
 import { setAppConfig } from "../../platform/config";
 import { testAppConfig } from "../../platform/config/test_app_config";
+import { setProductAnalytics } from "../../platform/analytics";
 import type { BuildContext } from "../../platform/navigation";
 import { userReply } from "../splash/splash_test_fixtures";
 import { AccountLayout } from "./account_layout";
@@ -16,6 +16,7 @@ import { showLogoutConfirmation } from "./logout_layer";
 import { MyAccountPageState } from "./my_account_page_state";
 import { MyGuestAccountPage } from "./my_guest_account_page";
 import { UserModel } from "../../models/user_model";
+import { myAccountDeps } from "./my_account_page_deps";
 
 const PAGES = ["/feedback", "/notifysettings", "/helpandsupport", "/termsandconditions", "/privacy", "/datadelepolicy", "/faqpage", "/editmyaccount", "/loginV2Page"];
 let analytics: RecordingAnalytics;
@@ -24,7 +25,7 @@ const signOut = vi.fn((_context: BuildContext) => Promise.resolve());
 beforeEach(async () => {
   vi.clearAllMocks();
   analytics = new RecordingAnalytics();
-  AppState.resetForTest(analytics);
+  setProductAnalytics(analytics);
   setAppConfig(testAppConfig({ storeUrl: "https://store.example/details?id=app.tavrelo" }));
   resetAppRootTree();
   await appRootTree().read(userProviderToken).setUser(userReply({ username: " Asha Verma ", phone: "919876543210", createdAt: "2024-03-10T10:00:00.000" }));
@@ -50,7 +51,7 @@ describe("the account header", () => {
 describe("the account page", () => {
   function render() {
     const { navigator, context } = renderInNavigator(<p>tab</p>, PAGES);
-    const state = new MyAccountPageState(context, showLogoutConfirmation, { authService: { signOut } });
+    const state = new MyAccountPageState(context, showLogoutConfirmation, { ...myAccountDeps(), authService: { signOut } });
     state.start();
     const view = renderInNavigator(
       <AccountLayout header={state.getSnapshot().header} versionLine="App Version: 1" rows={state.settings} onRow={(row) => state.open(row)} storeLink={state.storeLink} onEdit={() => state.editProfile()} />,

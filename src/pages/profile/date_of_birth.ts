@@ -32,7 +32,7 @@ function isLeapYear(year: number): boolean {
 }
 
 /** The days the chosen month can have: 29 February only in a leap year, or while no year is chosen. */
-export function daysInChosenMonth(month: number | null, year: number | null): number {
+function daysInChosenMonth(month: number | null, year: number | null): number {
   if (month === null) return 31;
   if (month === 2) return year === null || isLeapYear(year) ? 29 : 28;
   return [4, 6, 9, 11].includes(month) ? 30 : 31;

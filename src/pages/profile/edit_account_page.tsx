@@ -11,6 +11,7 @@ import { genders, motherTongues, occupations, type GenderLabel, type OccupationL
 import { EditAccountPageState } from "./edit_account_page_state";
 import { PlacePicker } from "./place_picker";
 import "./edit_account_page.css";
+import { editAccountDeps } from "./edit_account_page_deps";
 
 function Block({ label, id, children }: { label: string; id?: string; children: ReactNode }) {
   return (
@@ -31,7 +32,7 @@ function TextInput({ id, controller, type = "text" }: { id: string; controller: 
 /** The profile editor: every profile field, a code-confirmed number change, and one "Update". */
 export function EditAccountPage() {
   const context = useBuildContext();
-  const [state] = useState(() => new EditAccountPageState(context));
+  const [state] = useState(() => new EditAccountPageState(context, editAccountDeps()));
   useEffect(() => {
     state.start();
     return () => state.dispose();

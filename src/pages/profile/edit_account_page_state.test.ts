@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from "vitest";
-import { AppState } from "../../app_state";
 import { showCustomLoading } from "../../components/custom_loading";
 import type { Country } from "../../models/country";
 import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
+import { setProductAnalytics } from "../../platform/analytics";
 import type { BuildContext } from "../../platform/navigation";
 import { UserProvider } from "../../providers/user_provider";
 import type { AuthService } from "../../services/auth/auth_service";
 import { userReply } from "../splash/splash_test_fixtures";
 import { EditAccountPageState } from "./edit_account_page_state";
+import { editAccountDeps } from "./edit_account_page_deps";
 import { snackBar } from "../../components/overlay_test_support";
 
 vi.mock("../../components/custom_alert_message", () => import("../../components/overlay_test_support"));
@@ -34,7 +35,7 @@ let analytics: RecordingAnalytics;
 
 async function page(fields: Record<string, unknown> = {}) {
   await provider.setUser(userReply({ ...ASHA, ...fields }));
-  const state = new EditAccountPageState(context, { userProvider: provider, authService: auth });
+  const state = new EditAccountPageState(context, { ...editAccountDeps(), userProvider: provider, authService: auth });
   state.start();
   // The first split loads the phone data, which can take a while on a busy machine.
   await vi.waitFor(() => expect(state._phoneController.text).not.toBe(""), { timeout: 5000 });
@@ -47,7 +48,7 @@ const sentBody = () => auth.updateUser.mock.calls[0]?.[1] as Record<string, unkn
 beforeEach(() => {
   vi.clearAllMocks();
   analytics = new RecordingAnalytics();
-  AppState.resetForTest(analytics);
+  setProductAnalytics(analytics);
   provider = new UserProvider();
   auth = { updateUser: vi.fn(() => Promise.resolve(true)), updateWithPhone: vi.fn(() => Promise.resolve()) };
 });

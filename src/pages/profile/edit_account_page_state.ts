@@ -1,5 +1,3 @@
-import { appRootTree, userProviderToken } from "../../app_root_tree";
-import { AppState } from "../../app_state";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
 import { showCustomLoading } from "../../components/custom_loading";
 import { TextEditingController } from "../../components/text_editing_controller";
@@ -9,9 +7,9 @@ import type { BuildContext } from "../../platform/navigation";
 import type { Unsubscribe } from "../../platform/state/listeners";
 import { SnapshotStore } from "../../platform/state/snapshot_store";
 import type { UserProvider } from "../../providers/user_provider";
-import { AuthService } from "../../services/auth/auth_service";
+import type { AuthService } from "../../services/auth/auth_service";
 import { DateTimeValue } from "../../utils/date_time_value";
-import { isValidNationalNumber, splitStoredPhone, type StoredPhone } from "../../platform/phone_numbers/phone_numbers";
+import type { StoredPhone } from "../../platform/phone_numbers/phone_numbers";
 import {
   _validateEmail,
   _validateName,
@@ -21,6 +19,7 @@ import {
   type GenderLabel,
   type OccupationLabel,
 } from "./edit_account_fields";
+import { productAnalytics } from "../../platform/analytics";
 
 export interface EditAccountSnapshot {
   readonly profilePic: string;
@@ -37,10 +36,10 @@ export interface EditAccountSnapshot {
 }
 
 export interface EditAccountDeps {
-  readonly userProvider?: UserProvider;
-  readonly authService?: Pick<AuthService, "updateUser" | "updateWithPhone">;
-  readonly splitPhone?: (phone: string) => Promise<StoredPhone | null>;
-  readonly isValidNumber?: (country: Country, nationalNumber: string) => Promise<boolean>;
+  readonly userProvider: UserProvider;
+  readonly authService: Pick<AuthService, "updateUser" | "updateWithPhone">;
+  readonly splitPhone: (phone: string) => Promise<StoredPhone | null>;
+  readonly isValidNumber: (country: Country, nationalNumber: string) => Promise<boolean>;
 }
 
 /** A national number of the country: India's are ten digits; others are checked when sent. */
@@ -70,13 +69,13 @@ export class EditAccountPageState extends SnapshotStore<EditAccountSnapshot> {
 
   constructor(
     private readonly context: BuildContext,
-    deps: EditAccountDeps = {},
+    deps: EditAccountDeps,
   ) {
     super();
-    this.userProvider = deps.userProvider ?? appRootTree().read(userProviderToken);
-    this.authService = deps.authService ?? new AuthService();
-    this.splitPhone = deps.splitPhone ?? splitStoredPhone;
-    this.isValidNumber = deps.isValidNumber ?? isValidNationalNumber;
+    this.userProvider = deps.userProvider;
+    this.authService = deps.authService;
+    this.splitPhone = deps.splitPhone;
+    this.isValidNumber = deps.isValidNumber;
     const user = this.userProvider.user;
     this.user = user;
     this._nameController = new TextEditingController(user.username);
@@ -109,7 +108,7 @@ export class EditAccountPageState extends SnapshotStore<EditAccountSnapshot> {
       this.userProvider.subscribe(() => this.followUser()),
     ];
     void this.loadPhone(this.user.phone);
-    AppState.analytics.track("edit_profile_clicked");
+    productAnalytics().track("edit_profile_clicked");
   }
 
   dispose(): void {
@@ -200,7 +199,7 @@ export class EditAccountPageState extends SnapshotStore<EditAccountSnapshot> {
     };
     void this.authService.updateUser(this.context, body);
     this.userProvider.notifyListeners();
-    AppState.analytics.track("profile_updated");
+    productAnalytics().track("profile_updated");
   }
 
   private refuse(text: string): void {

@@ -1,16 +1,13 @@
-import { appRootTree, userProviderToken } from "../../app_root_tree";
-import { AppState } from "../../app_state";
-import { APP_VERSION } from "../../app_version";
-import { appConfig } from "../../platform/config";
 import type { BuildContext, PopupHandle } from "../../platform/navigation";
 import type { Unsubscribe } from "../../platform/state/listeners";
 import { SnapshotStore } from "../../platform/state/snapshot_store";
 import type { UserProvider } from "../../providers/user_provider";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
-import { AuthService } from "../../services/auth/auth_service";
+import type { AuthService } from "../../services/auth/auth_service";
 import { externalLink } from "../login/external_link";
 import { accountHeaderOf, type AccountHeaderView } from "./account_header_view";
 import { settingRows, type SettingRow } from "./account_settings";
+import { productAnalytics } from "../../platform/analytics";
 
 export interface MyAccountSnapshot {
   readonly header: AccountHeaderView;
@@ -22,10 +19,10 @@ export interface MyAccountSnapshot {
 export type ShowLogoutConfirmation = (context: BuildContext, actions: { onLogout: () => void; onCancel: () => void }) => PopupHandle<unknown>;
 
 export interface MyAccountDeps {
-  readonly userProvider?: UserProvider;
-  readonly authService?: Pick<AuthService, "signOut">;
-  readonly storeUrl?: string;
-  readonly appVersion?: () => Promise<string>;
+  readonly userProvider: UserProvider;
+  readonly authService: Pick<AuthService, "signOut">;
+  readonly storeUrl: string;
+  readonly appVersion: () => Promise<string>;
 }
 
 /** The account page's logic: who is signed in, the settings rows' actions and the sign-out confirmation. */
@@ -45,13 +42,13 @@ export class MyAccountPageState extends SnapshotStore<MyAccountSnapshot> {
   constructor(
     private readonly context: BuildContext,
     private readonly showLogoutConfirmation: ShowLogoutConfirmation,
-    deps: MyAccountDeps = {},
+    deps: MyAccountDeps,
   ) {
     super();
-    this.userProvider = deps.userProvider ?? appRootTree().read(userProviderToken);
-    this.authService = deps.authService ?? new AuthService();
-    this.appVersion = deps.appVersion ?? (() => Promise.resolve(APP_VERSION));
-    this.storeLink = externalLink(deps.storeUrl ?? appConfig().storeUrl);
+    this.userProvider = deps.userProvider;
+    this.authService = deps.authService;
+    this.appVersion = deps.appVersion;
+    this.storeLink = externalLink(deps.storeUrl);
     this.shown = { header: accountHeaderOf(this.userProvider.user), appVersion: "" };
   }
 
@@ -63,7 +60,7 @@ export class MyAccountPageState extends SnapshotStore<MyAccountSnapshot> {
   start(): void {
     if (!this.started) {
       this.started = true;
-      AppState.analytics.track("profile_page_viewed");
+      productAnalytics().track("profile_page_viewed");
     }
     this.stopListening?.();
     this.stopListening = this.userProvider.subscribe(() => this.opened());
@@ -113,7 +110,7 @@ export class MyAccountPageState extends SnapshotStore<MyAccountSnapshot> {
 
   /** First shown, or the user changed: the header follows the user and the version is asked again. */
   private opened(): void {
-    AppState.analytics.track("profile_page_opened");
+    productAnalytics().track("profile_page_opened");
     this.set({ header: accountHeaderOf(this.userProvider.user) });
     void this.appVersion()
       .then((appVersion) => this.set({ appVersion }))

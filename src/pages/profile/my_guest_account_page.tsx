@@ -1,5 +1,4 @@
 import { useEffect } from "react";
-import { AppState } from "../../app_state";
 import { assetUrl } from "../../components/asset_url";
 import { CustomBtnComponent } from "../../components/custom_btn_component";
 import { ArrowForwardIcon } from "../../components/icons";
@@ -7,12 +6,13 @@ import { useNavigator } from "../../platform/navigation";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
 import { GuestAccountPage } from "./guest_account_page";
 import "./my_guest_account_page.css";
+import { productAnalytics } from "../../platform/analytics";
 
 /** The Profile tab of a guest: a dimmed, inert copy of the account page under an invitation to sign up. */
 export function MyGuestAccountPage() {
   const navigator = useNavigator();
   useEffect(() => {
-    AppState.analytics.track("guest_profile_page_viewed");
+    productAnalytics().track("guest_profile_page_viewed");
   });
   return (
     <div className="my-guest-account-page">
@@ -30,7 +30,7 @@ export function MyGuestAccountPage() {
           text="Sign up for free"
           icon={<ArrowForwardIcon />}
           onTap={() => {
-            AppState.analytics.track("guest_signup_clicked_profile");
+            productAnalytics().track("guest_signup_clicked_profile");
             void navigator.push(RoutesDeatilInfo.path.auth.loginV2Page, { extra: true });
           }}
         />

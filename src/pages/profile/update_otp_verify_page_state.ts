@@ -1,5 +1,5 @@
 import type { BuildContext } from "../../platform/navigation";
-import { AuthService } from "../../services/auth/auth_service";
+import type { AuthService } from "../../services/auth/auth_service";
 import { CodeEntryState } from "../login/code_entry_state";
 
 export type UpdateOtpAuth = Pick<AuthService, "verifyOTPUdpate" | "resendUpdateOTP">;
@@ -8,7 +8,7 @@ export type UpdateOtpAuth = Pick<AuthService, "verifyOTPUdpate" | "resendUpdateO
 export function updateOtpVerifyPageState(
   context: BuildContext,
   phone: string,
-  authService: UpdateOtpAuth = new AuthService(),
+  authService: UpdateOtpAuth,
 ): CodeEntryState {
   return new CodeEntryState(context, {
     submit: (otp) => void authService.verifyOTPUdpate(context, otp, phone),

@@ -6,6 +6,7 @@ import { ShareOptions } from "../../services/share_options";
 
 const log = new Logger("ReferralPage");
 
+/** @internal */
 export const STORY_FILE_NAME = "tavrelo_referral_story.png";
 
 /** One sample referral story. */

@@ -9,6 +9,7 @@ import { useScreenSize } from "../../components/use_screen_size";
 import { useBuildContext } from "../../platform/navigation";
 import { genders, OnboardingPageState, type OnboardingInputs } from "./onboarding_page_state";
 import "./onboarding_pages.css";
+import { AuthService } from "../../services/auth/auth_service";
 
 function NameField({ state, id }: { state: OnboardingPageState; id: string }) {
   const text = useControllerText(state._controller);
@@ -28,7 +29,7 @@ function NameField({ state, id }: { state: OnboardingPageState; id: string }) {
 /** "Khud ke baare me bataiye": the learner's name and gender. */
 export function OnboardingPage(inputs: OnboardingInputs) {
   const context = useBuildContext();
-  const [state] = useState(() => new OnboardingPageState(context, inputs));
+  const [state] = useState(() => new OnboardingPageState(context, inputs, new AuthService()));
   useEffect(() => state.start(), [state]);
   const { buttonLabel, selectedGender } = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   const { width, height } = useScreenSize();

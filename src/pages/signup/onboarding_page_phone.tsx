@@ -9,11 +9,12 @@ import { useBuildContext } from "../../platform/navigation";
 import { showPicker } from "../login/country_picker/show_picker";
 import { OnboardingPagePhoneState, type OnboardingPhoneInputs } from "./onboarding_page_phone_state";
 import "./onboarding_pages.css";
+import { onboardingPhoneDeps } from "./onboarding_page_phone_deps";
 
 /** "Apna phone number daaliye": the number of an account made with Google. */
 export function OnboardingPagePhone(inputs: OnboardingPhoneInputs) {
   const context = useBuildContext();
-  const [state] = useState(() => new OnboardingPagePhoneState(context, inputs));
+  const [state] = useState(() => new OnboardingPagePhoneState(context, inputs, onboardingPhoneDeps()));
   useEffect(() => state.start(), [state]);
   const { buttonLabel, country } = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   const labelId = useId();

@@ -1,14 +1,14 @@
 import { appRootTree, userProviderToken } from "../../app_root_tree";
-import { AppState } from "../../app_state";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
 import { showCustomLoading } from "../../components/custom_loading";
 import { TextEditingController } from "../../components/text_editing_controller";
 import { INDIA, type Country } from "../../models/country";
 import type { BuildContext } from "../../platform/navigation";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
-import { AuthService } from "../../services/auth/auth_service";
-import { isValidNationalNumber, preloadPhoneNumbers } from "../../platform/phone_numbers/phone_numbers";
+import type { AuthService } from "../../services/auth/auth_service";
+import { preloadPhoneNumbers } from "../../platform/phone_numbers/phone_numbers";
 import { checkOnboardingQuestionStatus, type OnboardingButtonLabel } from "./onboarding_button_label";
+import { productAnalytics } from "../../platform/analytics";
 
 export interface OnboardingPhoneInputs {
   readonly userName: string;
@@ -24,8 +24,8 @@ export interface OnboardingPhoneSnapshot {
 }
 
 export interface OnboardingPhoneDeps {
-  readonly authService?: Pick<AuthService, "createEmailUser">;
-  readonly isValidNumber?: (country: Country, nationalNumber: string) => Promise<boolean>;
+  readonly authService: Pick<AuthService, "createEmailUser">;
+  readonly isValidNumber: (country: Country, nationalNumber: string) => Promise<boolean>;
 }
 
 /** The phone number of a Google account; the account is created here. */
@@ -43,10 +43,10 @@ export class OnboardingPagePhoneState {
   constructor(
     private readonly context: BuildContext,
     readonly inputs: OnboardingPhoneInputs,
-    deps: OnboardingPhoneDeps = {},
+    deps: OnboardingPhoneDeps,
   ) {
-    this.authService = deps.authService ?? new AuthService();
-    this.isValidNumber = deps.isValidNumber ?? isValidNationalNumber;
+    this.authService = deps.authService;
+    this.isValidNumber = deps.isValidNumber;
   }
 
   subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);
@@ -85,7 +85,7 @@ export class OnboardingPagePhoneState {
     const { email, gender, userName } = this.inputs;
     const userId = appRootTree().read(userProviderToken).user.id;
     void this.authService.createEmailUser(this.context, email, gender, phone, userId, userName);
-    AppState.analytics.track("phone_number_for_google_entered");
+    productAnalytics().track("phone_number_for_google_entered");
   }
 
   private set(change: Partial<OnboardingPhoneSnapshot>): void {

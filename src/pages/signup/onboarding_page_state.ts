@@ -1,5 +1,4 @@
 import { appRootTree, userProviderToken } from "../../app_root_tree";
-import { AppState } from "../../app_state";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
 import { showCustomLoading } from "../../components/custom_loading";
 import { TextEditingController } from "../../components/text_editing_controller";
@@ -7,9 +6,10 @@ import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
-import { AuthService } from "../../services/auth/auth_service";
+import type { AuthService } from "../../services/auth/auth_service";
 import { checkOnboardingQuestionStatus, type OnboardingButtonLabel } from "./onboarding_button_label";
 import { _validateName } from "./validate_name";
+import { productAnalytics } from "../../platform/analytics";
 
 const log = new Logger("OnboardingPage");
 
@@ -35,7 +35,7 @@ export interface OnboardingSnapshot {
 }
 
 /** Gender travels as one letter: "M", "F" or "O". */
-export function genderLetter(gender: Gender): string {
+function genderLetter(gender: Gender): string {
   return gender.charAt(0);
 }
 
@@ -50,7 +50,7 @@ export class OnboardingPageState {
   constructor(
     private readonly context: BuildContext,
     readonly inputs: OnboardingInputs,
-    private readonly authService: Pick<AuthService, "createPhoneUser"> = new AuthService(),
+    private readonly authService: Pick<AuthService, "createPhoneUser">,
   ) {
     this._controller = new TextEditingController(inputs.userName ?? "");
   }
@@ -93,7 +93,7 @@ export class OnboardingPageState {
         extra: { userName: name, gender, authType: "google", email, isNewUser, googleId },
       });
     }
-    AppState.analytics.track("user_details_entered", { user_name: name, gender });
+    productAnalytics().track("user_details_entered", { user_name: name, gender });
   }
 
   private set(change: Partial<OnboardingSnapshot>): void {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from "vitest";
-import { AppState } from "../../app_state";
 import { appRootTree, resetAppRootTree, userProviderToken } from "../../app_root_tree";
 import { showCustomLoading } from "../../components/custom_loading";
 import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
+import { setProductAnalytics } from "../../platform/analytics";
 import { setLogLevel } from "../../platform/logger";
 import type { AppNavigator, BuildContext } from "../../platform/navigation";
 import { setPreferences } from "../../platform/preferences";
@@ -11,6 +11,7 @@ import type { AuthService } from "../../services/auth/auth_service";
 import { OnboardingPagePhoneState } from "./onboarding_page_phone_state";
 import { OnboardingPageState, type OnboardingInputs } from "./onboarding_page_state";
 import { _validateName } from "./validate_name";
+import { onboardingPhoneDeps } from "./onboarding_page_phone_deps";
 import { snackBar } from "../../components/overlay_test_support";
 
 vi.mock("../../components/custom_alert_message", () => import("../../components/overlay_test_support"));
@@ -39,7 +40,7 @@ beforeEach(async () => {
   store = new MemoryPreferences();
   setPreferences(store);
   analytics = new RecordingAnalytics();
-  AppState.resetForTest(analytics);
+  setProductAnalytics(analytics);
   resetAppRootTree();
   await appRootTree()
     .read(userProviderToken)
@@ -109,6 +110,7 @@ describe("OnboardingPageState", () => {
     if (kept) await store.setStringList("onboarding_question", ['{"question":"q1","selectedAnswer":"a1"}']);
     const state = page(PHONE_ACCOUNT);
     const phoneState = new OnboardingPagePhoneState(context, { userName: "A", gender: "F", email: "", isNewUser: true }, {
+      ...onboardingPhoneDeps(),
       authService: { createEmailUser },
     });
     phoneState.start();
@@ -119,6 +121,7 @@ describe("OnboardingPageState", () => {
 describe("OnboardingPagePhoneState", () => {
   const inputs = { userName: "Asha Verma", gender: "F", email: "asha@gmail.com", isNewUser: true };
   const page = () => new OnboardingPagePhoneState(context, inputs, {
+    ...onboardingPhoneDeps(),
     authService: { createEmailUser },
   });
 

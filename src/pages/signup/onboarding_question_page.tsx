@@ -11,6 +11,7 @@ import { AppColors } from "../../themes/app_colors";
 import { OnboardingQuestionPageState, progressValue, type QuestionPageSnapshot } from "./onboarding_question_page_state";
 import { SpeakerIcon } from "./speaker_icons";
 import "./onboarding_question_page.css";
+import { onboardingQuestionPageDeps } from "./onboarding_question_page_deps";
 
 const GREY = "#9E9E9E";
 /** A grey deep enough for its white label to read, on a button that works. */
@@ -67,7 +68,7 @@ function CardContent({ snapshot, state, compact }: { snapshot: QuestionPageSnaps
 /** The onboarding questionnaire: one spoken question at a time, with its answer tiles. */
 export function OnboardingQuestionPage({ sendToServer }: { sendToServer: boolean }) {
   const context = useBuildContext();
-  const [state] = useState(() => new OnboardingQuestionPageState(context, sendToServer));
+  const [state] = useState(() => new OnboardingQuestionPageState(context, sendToServer, onboardingQuestionPageDeps()));
   useEffect(() => state.start(), [state]);
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   const compact = useScreenSize().height < 700;

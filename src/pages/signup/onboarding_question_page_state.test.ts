@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppState } from "../../app_state";
 import { dismissCustomLoading, showCustomLoading } from "../../components/custom_loading";
 import { QuestionModel } from "../../models/question_model";
 import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
+import { setProductAnalytics } from "../../platform/analytics";
 import type { AppNavigator, BuildContext } from "../../platform/navigation";
 import { setPreferences } from "../../platform/preferences";
 import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
@@ -53,7 +53,7 @@ beforeEach(() => {
   spoken = [];
   navigation = [];
   analytics = new RecordingAnalytics();
-  AppState.resetForTest(analytics);
+  setProductAnalytics(analytics);
   recording = new FakeScreenRecording();
   setScreenRecording(recording);
   store = new MemoryPreferences();

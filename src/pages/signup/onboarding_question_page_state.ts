@@ -1,4 +1,3 @@
-import { AppState } from "../../app_state";
 import { dismissCustomLoading, showCustomLoading } from "../../components/custom_loading";
 import { OnboardingResponse } from "../../models/onboarding_response";
 import type { Answer, QuestionModel } from "../../models/question_model";
@@ -6,10 +5,9 @@ import type { BuildContext } from "../../platform/navigation";
 import { screenRecording } from "../../platform/screen_recording";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
-import { ApiService } from "../../services/api_service";
-import { AuthService } from "../../services/auth/auth_service";
+import type { AuthService } from "../../services/auth/auth_service";
 import { onboardingAnswersStore } from "../../services/auth/onboarding_answers_store";
-import { TtsService } from "../../services/tts_servce";
+import { productAnalytics } from "../../platform/analytics";
 
 export type QuestionPageSnapshot =
   | { readonly status: "loading"; readonly isSoundOn: boolean }
@@ -33,9 +31,9 @@ export function progressValue(snapshot: QuestionPageSnapshot): number {
 }
 
 export interface QuestionPageDeps {
-  readonly fetchQuestions?: () => Promise<QuestionModel[]>;
-  readonly speakText?: (text: string) => Promise<void>;
-  readonly authService?: Pick<AuthService, "updateOboardingQuestions">;
+  readonly fetchQuestions: () => Promise<QuestionModel[]>;
+  readonly speakText: (text: string) => Promise<void>;
+  readonly authService: Pick<AuthService, "updateOboardingQuestions">;
 }
 
 /**
@@ -59,11 +57,11 @@ export class OnboardingQuestionPageState {
   constructor(
     private readonly context: BuildContext,
     readonly sendToServer: boolean,
-    deps: QuestionPageDeps = {},
+    deps: QuestionPageDeps,
   ) {
-    this.fetchQuestions = deps.fetchQuestions ?? (() => new ApiService().getAllOnboardingQuestion());
-    this.speakText = deps.speakText ?? ((text) => TtsService.speakText(text));
-    this.authService = deps.authService ?? new AuthService();
+    this.fetchQuestions = deps.fetchQuestions;
+    this.speakText = deps.speakText;
+    this.authService = deps.authService;
   }
 
   subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);
@@ -107,7 +105,7 @@ export class OnboardingQuestionPageState {
     const answer = question?.answer[this.selectedIndex];
     if (question === undefined || answer === undefined) return;
     this.responses.set(question.id, new OnboardingResponse(question.id, answer.id));
-    AppState.analytics.track("onboard_question_filled", { question: question.question, selectedAnswer: answer.title });
+    productAnalytics().track("onboard_question_filled", { question: question.question, selectedAnswer: answer.title });
     if (this.questionIndex < this.questions.length - 1) {
       this.selectedIndex = -1;
       this.questionIndex++;

@@ -5,11 +5,13 @@ import { useBuildContext } from "../../platform/navigation";
 import { showPicker } from "../login/country_picker/show_picker";
 import { StepFrame } from "../login/step_frame";
 import { SocialSignupOnboardingState, socialGenders, type SocialGender, type SocialSignupInputs } from "./social_signup_onboarding_state";
+import { AuthService } from "../../services/auth/auth_service";
+import { phoneCountryDeps } from "../login/phone_country_deps";
 
 /** The Google sign-up's details: gender and mobile number. */
 export function SocialSignupOnboarding(inputs: SocialSignupInputs) {
   const context = useBuildContext();
-  const [state] = useState(() => new SocialSignupOnboardingState(context, inputs));
+  const [state] = useState(() => new SocialSignupOnboardingState(context, inputs, new AuthService(), phoneCountryDeps()));
   useEffect(() => {
     state.start();
     return () => state.dispose();

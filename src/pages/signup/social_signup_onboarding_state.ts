@@ -1,6 +1,6 @@
 import { INDIA, type Country } from "../../models/country";
 import type { BuildContext } from "../../platform/navigation";
-import { AuthService } from "../../services/auth/auth_service";
+import type { AuthService } from "../../services/auth/auth_service";
 import type { PhoneCountryDeps } from "../login/phone_country_choice";
 import { PhoneEntryState, type EnteredNumber } from "../login/phone_entry_state";
 
@@ -28,8 +28,8 @@ export class SocialSignupOnboardingState extends PhoneEntryState<SocialSignupSna
   constructor(
     context: BuildContext,
     readonly inputs: SocialSignupInputs,
-    private readonly authService: Pick<AuthService, "signUpWithGoogleSecondStage"> = new AuthService(),
-    deps: PhoneCountryDeps = {},
+    private readonly authService: Pick<AuthService, "signUpWithGoogleSecondStage">,
+    deps: PhoneCountryDeps,
   ) {
     super(context, deps);
   }

@@ -2,11 +2,12 @@ import { useState } from "react";
 import { useBuildContext } from "../../platform/navigation";
 import { CodeEntryView } from "../login/code_entry_view";
 import { verifyOtpSignUpPageState, type VerifyOtpSignUpInputs } from "./verify_otp_sign_up_page_state";
+import { AuthService } from "../../services/auth/auth_service";
 
 /** The earlier sign-up's code page: "Verify" creates the account. */
 export function VerifyOtpSignUpPage(inputs: VerifyOtpSignUpInputs) {
   const context = useBuildContext();
-  const [state] = useState(() => verifyOtpSignUpPageState(context, inputs));
+  const [state] = useState(() => verifyOtpSignUpPageState(context, inputs, new AuthService()));
   return (
     <CodeEntryView
       state={state}

@@ -1,5 +1,5 @@
 import type { BuildContext } from "../../platform/navigation";
-import { AuthService } from "../../services/auth/auth_service";
+import type { AuthService } from "../../services/auth/auth_service";
 import { CodeEntryState } from "../login/code_entry_state";
 
 export interface VerifyOtpSignUpInputs {
@@ -16,7 +16,7 @@ export type SignUpCodeAuth = Pick<AuthService, "verifyOTPSignUp" | "resendPhoneO
 export function verifyOtpSignUpPageState(
   context: BuildContext,
   { phone, email, username, gender }: VerifyOtpSignUpInputs,
-  authService: SignUpCodeAuth = new AuthService(),
+  authService: SignUpCodeAuth,
 ): CodeEntryState {
   return new CodeEntryState(context, {
     submit: (otp) => void authService.verifyOTPSignUp(context, email, gender, otp, phone, username),

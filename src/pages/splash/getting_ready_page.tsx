@@ -5,6 +5,7 @@ import { GettingReadyPageState } from "./getting_ready_page_state";
 import { useTypedText } from "./typed_text";
 import "../../components/scattered_clouds.css";
 import "./getting_ready_page.css";
+import { gettingReadyDeps } from "./getting_ready_page_deps";
 
 const TEXT = "Getting things ready";
 
@@ -22,7 +23,7 @@ export function GettingReadyPage() {
   const context = useBuildContext();
   const { key } = useRouteEntry();
   const [state] = useState(
-    () => new GettingReadyPageState(context, () => context.navigator.topPage?.key === key),
+    () => new GettingReadyPageState(context, () => context.navigator.topPage?.key === key, gettingReadyDeps()),
   );
   useEffect(() => state.start(), [state]);
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);

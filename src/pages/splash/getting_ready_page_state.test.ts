@@ -1,11 +1,12 @@
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { chatBlocToken, courseBlocToken, heartCounterBlocToken, streakBlocToken, userProviderToken } from "../../app_root_tree";
+import { appStateToken, chatBlocToken, courseBlocToken, heartCounterBlocToken, streakBlocToken, userProviderToken } from "../../app_root_tree";
 import { AppState } from "../../app_state";
 import type { CourseBloc } from "../../blocs/course/course_bloc";
 import { GetCourseDetailsInitial, type CourseEvent } from "../../blocs/course/course_event";
 import { ChapterLoadedState, CourseErrorState, CourseInitial, CourseLoadingState, type CourseState } from "../../blocs/course/course_state";
 import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
+import { setProductAnalytics } from "../../platform/analytics";
 import { setLogLevel } from "../../platform/logger";
 import { AppNavigator, NavigatorKey, type BuildContext } from "../../platform/navigation";
 import { setPreferences } from "../../platform/preferences";
@@ -60,7 +61,7 @@ function gettingReady(isShown = () => navigator.location === "/gettingready") {
 
 beforeEach(async () => {
   setLogLevel("off");
-  AppState.resetForTest(new RecordingAnalytics());
+  setProductAnalytics(new RecordingAnalytics());
   setPreferences(new MemoryPreferences({ "x-auth-token": "t" }));
   const page = () => createElement("p");
   navigator = new AppNavigator({
@@ -80,6 +81,7 @@ beforeEach(async () => {
   const users = new UserProvider();
   await users.setUser(userReply({ _id: "u7" }));
   tree = new RootTree()
+    .provide(appStateToken, () => new AppState())
     .provide(userProviderToken, () => users)
     .provide(courseBlocToken, () => course as unknown as CourseBloc)
     .provide(streakBlocToken, () => recorder(log) as never)
@@ -116,10 +118,10 @@ describe("GettingReadyPageState.checkSignIn", () => {
       "course false",
     ]);
     expect(getUserData).toHaveBeenCalledWith(context, true);
-    expect([AppState.instance.ready, navigator.location]).toEqual([false, "/gettingready"]);
+    expect([tree.read(appStateToken).ready, navigator.location]).toEqual([false, "/gettingready"]);
     course.finish(new ChapterLoadedState([]));
     await done;
-    expect([AppState.instance.ready, navigator.location, navigator.topPage?.extra]).toEqual([true, "/home", undefined]);
+    expect([tree.read(appStateToken).ready, navigator.location, navigator.topPage?.extra]).toEqual([true, "/home", undefined]);
   });
 
   it("stops where the sign-in check sent the learner (unfinished onboarding), and never opens the home", async () => {
@@ -142,7 +144,7 @@ describe("GettingReadyPageState.checkSignIn", () => {
     const state = gettingReady();
     await state.checkSignIn();
     expect(state.getSnapshot()).toEqual({ status: "failed" });
-    expect([AppState.instance.ready, navigator.location]).toEqual([false, "/gettingready"]);
+    expect([tree.read(appStateToken).ready, navigator.location]).toEqual([false, "/gettingready"]);
     const loads = () => log.filter((line) => line === "course false").length;
     const before = loads();
     state.retry();

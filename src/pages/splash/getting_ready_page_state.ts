@@ -1,24 +1,15 @@
-import {
-  appRootTree,
-  chatBlocToken,
-  courseBlocToken,
-  heartCounterBlocToken,
-  streakBlocToken,
-  userProviderToken,
-} from "../../app_root_tree";
-import { AppState } from "../../app_state";
+import { appStateToken, chatBlocToken, courseBlocToken, heartCounterBlocToken, streakBlocToken, userProviderToken } from "../../app_root_tree";
 import { UpdateUserStatusEvent } from "../../blocs/chat/chat_event";
 import { GetCourseDetailsInitial } from "../../blocs/course/course_event";
 import { ChapterLoadedState, CourseErrorState, type CourseState } from "../../blocs/course/course_state";
 import { GetHeartValueEvent } from "../../blocs/heart_counter/heart_counter_event";
 import { GetStreakInfoEvent } from "../../blocs/streak/streak_event";
-import { getNavigatorKey, type BuildContext, type NavigatorKey } from "../../platform/navigation";
+import type { BuildContext, NavigatorKey } from "../../platform/navigation";
 import { preferences } from "../../platform/preferences";
 import type { RootTree } from "../../platform/state/root_tree";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
-import { AuthService } from "../../services/auth/auth_service";
-import { SignalService } from "../../services/calling/signal_service";
+import type { AuthService } from "../../services/auth/auth_service";
 import { AUTH_TOKEN_KEY } from "../../utils/api_headers";
 import { waitForBlocComplete } from "../../utils/wait_for_bloc_complete";
 
@@ -28,10 +19,10 @@ export type GettingReadySnapshot =
   | { readonly status: "failed" };
 
 export interface GettingReadyDeps {
-  readonly authService?: Pick<AuthService, "getUserData">;
-  readonly initSignal?: (userId: string) => Promise<void>;
-  readonly tree?: () => RootTree;
-  readonly navigatorKey?: NavigatorKey;
+  readonly authService: Pick<AuthService, "getUserData">;
+  readonly initSignal: (userId: string) => Promise<void>;
+  readonly tree: () => RootTree;
+  readonly navigatorKey: NavigatorKey;
 }
 
 const LOADING: GettingReadySnapshot = { status: "loading" };
@@ -51,12 +42,12 @@ export class GettingReadyPageState {
     private readonly context: BuildContext,
     /** Whether the page is the one on screen (not covered by a page a redirect pushed). */
     private readonly isShown: () => boolean,
-    deps: GettingReadyDeps = {},
+    deps: GettingReadyDeps,
   ) {
-    this.authService = deps.authService ?? new AuthService();
-    this.initSignal = deps.initSignal ?? ((userId) => SignalService.instance.init(userId));
-    this.tree = deps.tree ?? appRootTree;
-    this.navigatorKey = deps.navigatorKey ?? getNavigatorKey();
+    this.authService = deps.authService;
+    this.initSignal = deps.initSignal;
+    this.tree = deps.tree;
+    this.navigatorKey = deps.navigatorKey;
   }
 
   subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);
@@ -113,7 +104,7 @@ export class GettingReadyPageState {
       this.set(FAILED);
       return;
     }
-    AppState.instance.ready = true;
+    tree.read(appStateToken).ready = true;
     this.navigatorKey.currentContext?.navigator.go(RoutesDeatilInfo.path.home.home);
   }
 

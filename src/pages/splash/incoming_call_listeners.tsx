@@ -1,21 +1,18 @@
-import { appRootTree, userProviderToken } from "../../app_root_tree";
-import { AppState } from "../../app_state";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
 import type { CallInfo } from "../../models/calling/call_info";
 import type { UserModel } from "../../models/user_model";
 import type { ProductAnalytics } from "../../platform/analytics";
 import { Logger } from "../../platform/logger";
-import { getNavigatorKey, type NavigatorKey } from "../../platform/navigation";
-import { SignalService } from "../../services/calling/signal_service";
+import type { NavigatorKey } from "../../platform/navigation";
 import type { SignalSocket } from "../../platform/signalling/signal_socket";
 import { One2OneIncomingPage } from "../calling/one2one_incoming_page";
 import { preloadOne2OneCallPage } from "../calling/one2one_call_page_loader";
 import { cancelledCaller, decodeIncomingCall } from "./incoming_call_data";
 import { blankCallInfo, incomingCallInfo } from "./incoming_call_record";
 
-export const INCOMING_CALL = "incoming-call-one-to-one";
-export const HOME_PAGE_CALL = "home-page-call";
-export const INCOMING_CALL_CANCEL = "incoming-call-cancel";
+const INCOMING_CALL = "incoming-call-one-to-one";
+const HOME_PAGE_CALL = "home-page-call";
+const INCOMING_CALL_CANCEL = "incoming-call-cancel";
 
 /** The part of the signalling service the listeners need. */
 export interface IncomingCallSignal {
@@ -24,10 +21,10 @@ export interface IncomingCallSignal {
 }
 
 export interface IncomingCallDeps {
-  readonly signal?: IncomingCallSignal;
-  readonly navigatorKey?: NavigatorKey;
-  readonly user?: () => UserModel;
-  readonly analytics?: () => ProductAnalytics;
+  readonly signal: IncomingCallSignal;
+  readonly navigatorKey: NavigatorKey;
+  readonly user: () => UserModel;
+  readonly analytics: () => ProductAnalytics;
 }
 
 /** One shown incoming-call screen and the record it was given. */
@@ -45,8 +42,6 @@ const log = new Logger("IncomingCallListeners");
  * connects, reconnects included, it gets exactly one set. Sign-out takes them off.
  */
 export class IncomingCallListeners {
-  private static _instance: IncomingCallListeners | null = null;
-
   /** The latest record: a new call by the same learner starts from it. */
   private lastCall: CallInfo = blankCallInfo();
   /** Open screens, oldest first. */
@@ -56,19 +51,14 @@ export class IncomingCallListeners {
   private readonly user: () => UserModel;
   private readonly analytics: () => ProductAnalytics;
 
-  constructor(private readonly deps: IncomingCallDeps = {}) {
-    this.navigatorKey = deps.navigatorKey ?? getNavigatorKey();
-    this.user = deps.user ?? (() => appRootTree().read(userProviderToken).user);
-    this.analytics = deps.analytics ?? (() => AppState.analytics);
+  constructor(private readonly deps: IncomingCallDeps) {
+    this.navigatorKey = deps.navigatorKey;
+    this.user = deps.user;
+    this.analytics = deps.analytics;
   }
 
   private get signal(): IncomingCallSignal {
-    return this.deps.signal ?? SignalService.instance;
-  }
-
-  static get instance(): IncomingCallListeners {
-    IncomingCallListeners._instance ??= new IncomingCallListeners();
-    return IncomingCallListeners._instance;
+    return this.deps.signal;
   }
 
   /** From the start of the run: every connect of the signalling client puts the listeners on it. Runs once. */

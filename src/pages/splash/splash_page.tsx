@@ -3,11 +3,12 @@ import { RetryNotice } from "../../components/retry_notice";
 import { useBuildContext } from "../../platform/navigation";
 import { SplashPageState } from "./splash_page_state";
 import "./splash_page.css";
+import { splashPageDeps } from "./splash_page_deps";
 
 /** The first route of every start. */
 export function SplashPage() {
   const context = useBuildContext();
-  const [state] = useState(() => new SplashPageState(context));
+  const [state] = useState(() => new SplashPageState(context, splashPageDeps()));
   useEffect(() => state.start(), [state]);
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   return (

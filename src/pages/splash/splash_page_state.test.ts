@@ -1,8 +1,8 @@
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppState } from "../../app_state";
 import { MessageBarController, setMessageBarController } from "../../components/message_bar_controller";
 import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
+import { setProductAnalytics } from "../../platform/analytics";
 import { setLogLevel } from "../../platform/logger";
 import { AppNavigator, type BuildContext } from "../../platform/navigation";
 import { preferences, setPreferences } from "../../platform/preferences";
@@ -11,6 +11,7 @@ import { UserProvider } from "../../providers/user_provider";
 import type { ApiResponse } from "../../services/api_service";
 import { SplashPageState } from "./splash_page_state";
 import { userReply } from "./splash_test_fixtures";
+import { splashPageDeps } from "./splash_page_deps";
 
 let navigator: AppNavigator;
 let context: BuildContext;
@@ -19,7 +20,7 @@ let provider: UserProvider;
 
 beforeEach(() => {
   setLogLevel("off");
-  AppState.resetForTest(new RecordingAnalytics());
+  setProductAnalytics(new RecordingAnalytics());
   messages = new MessageBarController();
   setMessageBarController(messages);
   provider = new UserProvider();
@@ -66,7 +67,7 @@ describe("SplashPageState without a sign-in", () => {
 
   it("does nothing once the page is gone", async () => {
     setPreferences(new MemoryPreferences({}));
-    await new SplashPageState({ navigator, mounted: false }).setupGlobalListeners();
+    await new SplashPageState({ navigator, mounted: false }, splashPageDeps()).setupGlobalListeners();
     expect(navigator.location).toBe("/splash");
   });
 });

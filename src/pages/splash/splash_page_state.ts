@@ -1,4 +1,3 @@
-import { appRootTree, userProviderToken } from "../../app_root_tree";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
 import type { UserProvider } from "../../providers/user_provider";
 import { Logger } from "../../platform/logger";
@@ -6,8 +5,7 @@ import type { BuildContext } from "../../platform/navigation";
 import { preferences } from "../../platform/preferences";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
-import { ApiService, type ApiResponse } from "../../services/api_service";
-import { SignalService } from "../../services/calling/signal_service";
+import type { ApiResponse } from "../../services/api_service";
 import { AUTH_TOKEN_KEY } from "../../utils/api_headers";
 
 export type SplashSnapshot =
@@ -16,9 +14,9 @@ export type SplashSnapshot =
   | { readonly status: "failed" };
 
 export interface SplashDeps {
-  readonly fetchUser?: () => Promise<ApiResponse>;
-  readonly userProvider?: () => UserProvider;
-  readonly initSignal?: (userId: string) => Promise<void>;
+  readonly fetchUser: () => Promise<ApiResponse>;
+  readonly userProvider: () => UserProvider;
+  readonly initSignal: (userId: string) => Promise<void>;
 }
 
 const log = new Logger("SplashPage");
@@ -36,11 +34,11 @@ export class SplashPageState {
 
   constructor(
     private readonly context: BuildContext,
-    deps: SplashDeps = {},
+    deps: SplashDeps,
   ) {
-    this.fetchUser = deps.fetchUser ?? (() => new ApiService().send("/auth/user/getUserData"));
-    this.userProvider = deps.userProvider ?? (() => appRootTree().read(userProviderToken));
-    this.initSignal = deps.initSignal ?? ((userId) => SignalService.instance.init(userId));
+    this.fetchUser = deps.fetchUser;
+    this.userProvider = deps.userProvider;
+    this.initSignal = deps.initSignal;
   }
 
   subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);

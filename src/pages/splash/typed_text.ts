@@ -7,9 +7,9 @@ export interface TypingTimings {
   readonly pauseMs: number;
 }
 
-export const GETTING_READY_TYPING: TypingTimings = { letterMs: 80, pauseMs: 1000 };
+const GETTING_READY_TYPING: TypingTimings = { letterMs: 80, pauseMs: 1000 };
 
-/** How much of the text shows `elapsed` ms into the endless typing: one more letter each step, then a pause. */
+/** How much of the text shows `elapsed` ms into the endless typing: one more letter each step, then a pause. @internal */
 export function typedLength(textLength: number, elapsedMs: number, { letterMs, pauseMs }: TypingTimings): number {
   const runMs = textLength * letterMs + pauseMs;
   const intoRun = elapsedMs % runMs;

@@ -1,4 +1,3 @@
-import { AppState } from "../../app_state";
 import type { CourseEvent } from "../../blocs/course/course_event";
 import type { CourseState } from "../../blocs/course/course_state";
 import type { StreakEvent } from "../../blocs/streak/streak_event";
@@ -14,6 +13,7 @@ import { ConfettiController } from "../../platform/confetti/confetti_controller"
 import type { PageScreenshot } from "../../platform/screenshot";
 import type { StreakHomeDeps } from "./streak_home_v2_state";
 import { streakShareText } from "./streak_texts";
+import { productAnalytics } from "../../platform/analytics";
 
 export interface StreakHomeHolders {
   readonly streakBloc: Bloc<StreakEvent, StreakState>;
@@ -33,7 +33,7 @@ export function streakHomeDeps(context: BuildContext, routeKey: number, holders:
     navigator: context.navigator,
     routeKey,
     ...holders,
-    analytics: () => AppState.analytics,
+    analytics: () => productAnalytics(),
     confetti: new ConfettiController(),
     temporaryFiles: temporaryFiles(),
     share: share(),

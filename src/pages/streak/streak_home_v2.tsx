@@ -63,7 +63,7 @@ function BottomBlock({ state, isGuest }: { state: StreakHomeV2State; isGuest: bo
       return (
         <div className="streak-home-bottom">
           <p className="streak-home-share-line">Tell your friends about your streak!</p>
-          <button type="button" className="streak-home-share" onClick={() => void state.takeScreenshotAndShare()}>
+          <button type="button" className="filled-pill streak-home-share" onClick={() => void state.takeScreenshotAndShare()}>
             <ShareIcon size={20} color="#fff" />
             <span>Share your Streak</span>
           </button>

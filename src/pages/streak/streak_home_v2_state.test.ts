@@ -12,7 +12,7 @@ import { StreakListEntity } from "../../models/streak/streak_list_entity";
 import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
 import { Logger, setLogLevel } from "../../platform/logger";
 import { FakeShare } from "../../platform/share/fake_share";
-import { MemoryTemporaryFiles } from "../../platform/speech";
+import { MemoryTemporaryFiles } from "../../platform/speech/temporary_files";
 import { ConfettiController } from "../../platform/confetti/confetti_controller";
 import { courseHolder, stackWith, streakHolder } from "../course/chapter_report/report_page_test_support";
 import type { PageScreenshot } from "../../platform/screenshot";

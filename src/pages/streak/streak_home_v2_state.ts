@@ -14,7 +14,7 @@ import { RoutesDeatilInfo } from "../../routes_detail_info";
 import type { ConfettiController } from "../../platform/confetti/confetti_controller";
 import type { PageScreenshot } from "../../platform/screenshot";
 
-export const SCREENSHOT_NAME = "screenshot.png";
+const SCREENSHOT_NAME = "screenshot.png";
 const CONFETTI_MS = 3000;
 
 export interface StreakHomeInputs {

@@ -1,10 +1,11 @@
-/** Page visibility as analytics needs it; subscribing is the only thing that touches the DOM. */
+/** Page visibility as analytics needs it; subscribing is the only thing that touches the DOM. @internal */
 export interface PageLifecycle {
   /** On pagehide and when the page turns hidden; returns the remover. */
   onHidden(callback: () => void): () => void;
   onVisible(callback: () => void): () => void;
 }
 
+/** @internal */
 export interface UploadResponse {
   ok: boolean;
   status: number;
@@ -19,7 +20,7 @@ export interface AnalyticsEnvironment {
   lifecycle: PageLifecycle;
 }
 
-export function browserPageLifecycle(): PageLifecycle {
+function browserPageLifecycle(): PageLifecycle {
   return {
     onHidden(callback) {
       const onVisibility = () => {

@@ -1,4 +1,4 @@
-export type AnalyticsLogLevel = "none" | "error" | "warn" | "verbose" | "debug";
+type AnalyticsLogLevel = "none" | "error" | "warn" | "verbose" | "debug";
 
 export interface AnalyticsOptions {
   apiKey: string;

@@ -8,6 +8,7 @@ export function audioPlayers(): AudioPlayers {
   return current.get();
 }
 
+/** @internal */
 export function setAudioPlayers(players: AudioPlayers): void {
   current.set(players);
 }

@@ -1,6 +1,6 @@
 import type { AudioPlayer, AudioPlayers, PlayOptions } from "./audio_player";
 
-export type FakeAudioCall =
+type FakeAudioCall =
   | { readonly kind: "play"; readonly assetUrl: string; readonly loop: boolean }
   | { readonly kind: "prepare"; readonly assetUrl: string }
   | { readonly kind: "stop" }

@@ -4,12 +4,12 @@ export interface TurnSettings {
   credential: string;
 }
 
-export interface AnalyticsSettings {
+interface AnalyticsSettings {
   apiKey: string;
   serverUrl: string;
 }
 
-export interface ScreenRecordingSettings {
+interface ScreenRecordingSettings {
   projectId: string;
   serverUrl: string;
 }
@@ -31,14 +31,14 @@ export interface SupportSettings {
   whatsApp: string;
 }
 
-export interface LegalSettings {
+interface LegalSettings {
   termsUrl: string;
   privacyUrl: string;
   /** The operator's postal address, quoted in the legal pages. */
   postalAddress: string;
 }
 
-export interface ReferralSettings {
+interface ReferralSettings {
   /** The one referral code every learner shares. */
   code: string;
   /** The sample avatar of the referral stories; empty shows the app's own picture. */

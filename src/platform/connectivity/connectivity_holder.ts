@@ -7,7 +7,3 @@ const current = createHolder<Connectivity>(() => new WebConnectivity());
 export function connectivity(): Connectivity {
   return current.get();
 }
-
-export function setConnectivity(c: Connectivity): void {
-  current.set(c);
-}

@@ -8,7 +8,3 @@ const current = createHolder<Geolocation>(() => new WebGeolocation(appConfig().g
 export function geolocation(): Geolocation {
   return current.get();
 }
-
-export function setGeolocation(value: Geolocation): void {
-  current.set(value);
-}

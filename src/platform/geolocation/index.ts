@@ -1,3 +1,2 @@
 export type { Geolocation } from "./geolocation";
-export { WebGeolocation, countryCodeOfReply } from "./web_geolocation";
-export { geolocation, setGeolocation } from "./geolocation_holder";
+export { geolocation } from "./geolocation_holder";

@@ -7,7 +7,7 @@ const LOOKUP_TIMEOUT_MS = 5000;
 /** The keys public lookup services use for the country code. */
 const COUNTRY_KEYS = ["countryCode", "country_code", "country"] as const;
 
-/** The country code in a lookup reply, whichever of the usual keys it comes under. */
+/** The country code in a lookup reply, whichever of the usual keys it comes under. @internal */
 export function countryCodeOfReply(reply: unknown): string | null {
   if (typeof reply !== "object" || reply === null || Array.isArray(reply)) return null;
   const map = reply as Record<string, unknown>;

@@ -13,6 +13,7 @@ export function googleSignIn(): GoogleSignIn {
   return current.get();
 }
 
+/** @internal */
 export function setGoogleSignIn(value: GoogleSignIn): void {
   current.set(value);
 }

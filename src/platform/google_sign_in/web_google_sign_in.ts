@@ -5,13 +5,14 @@ const log = new Logger("google_sign_in");
 
 const SCRIPT_URL = "https://accounts.google.com/gsi/client";
 
-/** A moment of the one-tap prompt, as far as it is read here. */
+/** A moment of the one-tap prompt, as far as it is read here. @internal */
 export interface PromptMoment {
   isSkippedMoment?(): boolean;
   isDismissedMoment?(): boolean;
   getDismissedReason?(): string;
 }
 
+/** @internal */
 export interface IdentityOptions {
   client_id: string;
   callback: (response: { credential?: unknown }) => void;
@@ -69,6 +70,7 @@ function base64UrlDecode(part: string): string {
 /**
  * The account named inside an ID token. The token is only read here, not trusted: the service
  * checks its signature.
+ * @internal
  */
 export function accountOfIdToken(idToken: string): GoogleAccount | null {
   const payload = idToken.split(".")[1];

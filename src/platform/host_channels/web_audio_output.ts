@@ -1,12 +1,13 @@
 import { CALL_AUDIO_ATTRIBUTE } from "../webrtc/web_webrtc";
 import { PlatformException, type ChannelHandler } from "./host_channels";
 
+/** @internal */
 export interface AudioOutputDevice {
   readonly deviceId: string;
   readonly label: string;
 }
 
-export interface SinkElement {
+interface SinkElement {
   setSinkId(sinkId: string): Promise<void>;
 }
 
@@ -32,7 +33,7 @@ function browserEnvironment(): AudioOutputEnvironment {
   };
 }
 
-/** The sink for an output type; "" is the browser's default output, which is where a loudspeaker is. */
+/** The sink for an output type; "" is the browser's default output, which is where a loudspeaker is. @internal */
 export function chooseSink(outputType: "earpiece" | "speaker", devices: readonly AudioOutputDevice[]): string | null {
   if (outputType === "speaker") return devices.find((device) => SPEAKER.test(device.label))?.deviceId ?? "";
   const earpiece = devices.find((device) => EARPIECE.test(device.label)) ?? devices.find((device) => device.deviceId === "communications");

@@ -9,6 +9,7 @@ export function installReferrer(): InstallReferrer {
   return current.get();
 }
 
+/** @internal */
 export function setInstallReferrer(r: InstallReferrer): void {
   current.set(r);
 }

@@ -1,6 +1,6 @@
 import type { InstallReferrer } from "./install_referrer";
 
-/** The utm_* pairs of a URL's query, re-encoded as query text; null when there are none. */
+/** The utm_* pairs of a URL's query, re-encoded as query text; null when there are none. @internal */
 export function utmQuery(url: string): string | null {
   let params: URLSearchParams;
   try {

@@ -1,5 +1,4 @@
 export { Logger } from "./logger";
-export { setLogLevel } from "./log_level";
-export type { LogLevel } from "./log_level";
+export { /** @internal */ setLogLevel } from "./log_level";
 export { redactSecrets } from "./redact_secrets";
 export { safeStringify } from "./safe_stringify";

@@ -1,5 +1,5 @@
 export { AppNavigator } from "./app_navigator";
-export type { NavigateOptions, NamedNavigateOptions, PopupHandle, PopInterceptor } from "./app_navigator";
+export type { PopupHandle } from "./app_navigator";
 export type { BuildContext } from "./build_context";
 export { bindBrowserHistory } from "./history_binding";
 export { getNavigatorKey, NavigatorKey } from "./navigator_key";
@@ -8,5 +8,5 @@ export { NavigatorView } from "./navigator_view";
 export { showDialog, showLayer, showModalBottomSheet } from "./popups";
 export { MissingRouteInputError } from "./route_definition";
 export type { RouteDefinition, RouteState } from "./route_definition";
-export type { PageEntry, PopupEntry, RouteEntry } from "./route_entry";
-export { useBuildContext, useIsCurrentRoute, useNavigator, usePopInterceptor, useRouteEntry } from "./route_scope";
+export type { RouteEntry } from "./route_entry";
+export { useBuildContext, useNavigator, usePopInterceptor, useRouteEntry } from "./route_scope";

@@ -5,18 +5,17 @@ import { AppNavigator } from "./app_navigator";
 import { NavigatorKey } from "./navigator_key";
 import { NavigatorView } from "./navigator_view";
 import { showDialog } from "./popups";
-import { useBuildContext, useIsCurrentRoute, usePopInterceptor } from "./route_scope";
+import { useBuildContext, usePopInterceptor } from "./route_scope";
 
 let mounts = 0;
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
-  const current = useIsCurrentRoute();
   useEffect(() => {
     mounts++;
   }, []);
   return (
     <button type="button" onClick={() => setCount((c) => c + 1)}>
-      {label} {count} {current ? "current" : "covered"}
+      {label} {count}
     </button>
   );
 }
@@ -50,11 +49,10 @@ describe("NavigatorView", () => {
     act(() => screen.getByRole("button", { name: /one/ }).click());
     act(() => void navigator.push("/two"));
     const one = screen.getByText(/one 1/, { selector: "button" });
-    expect(one).toHaveTextContent("covered");
     expect(one.closest(".nav-page")).toHaveAttribute("hidden");
     expect(one.closest(".nav-page")).toHaveAttribute("inert");
     act(() => navigator.pop());
-    expect(screen.getByRole("button", { name: /one 1 current/ })).toBeVisible();
+    expect(screen.getByRole("button", { name: /one 1/ })).toBeVisible();
     expect(mounts).toBe(2);
   });
 

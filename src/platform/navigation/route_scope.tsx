@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import { createContext, useContext, useEffect, useMemo, useRef } from "react";
 import type { AppNavigator, PopInterceptor } from "./app_navigator";
 import { routeContext, type BuildContext } from "./build_context";
 import type { RouteEntry } from "./route_entry";
@@ -28,13 +28,6 @@ export function useRouteEntry(): RouteEntry {
 export function useBuildContext(): BuildContext {
   const { navigator, entry } = useRouteScope();
   return useMemo(() => routeContext(navigator, entry.key), [navigator, entry.key]);
-}
-
-/** True while this route is the top of the stack. */
-export function useIsCurrentRoute(): boolean {
-  const { navigator, entry } = useRouteScope();
-  const read = () => navigator.isTop(entry.key);
-  return useSyncExternalStore(navigator.subscribe, read, read);
 }
 
 /** While enabled, the system back runs the handler instead of popping this page. */

@@ -8,6 +8,7 @@ export function localNotifications(): LocalNotifications {
   return current.get();
 }
 
+/** @internal */
 export function setLocalNotifications(n: LocalNotifications): void {
   current.set(n);
 }

@@ -1,8 +1,9 @@
 /** The parts of the Notification API the web implementation uses. */
-export interface NotificationHandle extends EventTarget {
+interface NotificationHandle extends EventTarget {
   close(): void;
 }
 
+/** @internal */
 export interface NotificationApi {
   readonly permission: NotificationPermission;
   requestPermission(): Promise<NotificationPermission>;

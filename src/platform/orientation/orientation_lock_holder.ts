@@ -8,6 +8,7 @@ export function orientationLock(): OrientationLock {
   return current.get();
 }
 
+/** @internal */
 export function setOrientationLock(o: OrientationLock): void {
   current.set(o);
 }

@@ -1,4 +1,1 @@
-export type { MicrophonePermission, MicrophonePermissionStatus } from "./microphone_permission";
-export { WebMicrophonePermission } from "./web_microphone_permission";
-export type { MicrophoneEnvironment } from "./web_microphone_permission";
-export { microphonePermission, setMicrophonePermission } from "./microphone_permission_holder";
+export { microphonePermission, /** @internal */ setMicrophonePermission } from "./microphone_permission_holder";

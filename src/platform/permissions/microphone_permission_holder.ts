@@ -8,6 +8,7 @@ export function microphonePermission(): MicrophonePermission {
   return current.get();
 }
 
+/** @internal */
 export function setMicrophonePermission(p: MicrophonePermission): void {
   current.set(p);
 }

@@ -8,6 +8,7 @@ export function preferences(): Preferences {
   return current.get();
 }
 
+/** @internal */
 export function setPreferences(p: Preferences): void {
   current.set(p);
 }

@@ -8,6 +8,7 @@ export function pushMessaging(): PushMessaging {
   return current.get();
 }
 
+/** @internal */
 export function setPushMessaging(p: PushMessaging): void {
   current.set(p);
 }

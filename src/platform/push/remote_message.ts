@@ -1,4 +1,4 @@
-export interface RemoteNotification {
+interface RemoteNotification {
   title: string | null;
   body: string | null;
 }

@@ -1,4 +1,3 @@
-export type { ScreenRecording, ScreenRecordingOptions } from "./screen_recording";
+export type { ScreenRecording } from "./screen_recording";
 export { WebScreenRecording } from "./web_screen_recording";
-export type { ScreenRecordingPost, ScreenRecordingState } from "./web_screen_recording";
 export { screenRecording, setScreenRecording } from "./screen_recording_holder";

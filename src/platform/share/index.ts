@@ -1,4 +1,2 @@
-export type { Share, SharedFile, ShareOutcome } from "./share";
-export { WebShare } from "./web_share";
-export type { ShareEnvironment } from "./web_share";
-export { setShare, share } from "./share_holder";
+export type { Share, ShareOutcome } from "./share";
+export { /** @internal */ setShare, share } from "./share_holder";

@@ -8,6 +8,7 @@ export function share(): Share {
   return current.get();
 }
 
+/** @internal */
 export function setShare(value: Share): void {
   current.set(value);
 }

@@ -1,6 +1,6 @@
 import type { io } from "socket.io-client";
 
-/** Receives an event's data (the first argument the server sent; undefined when it sent none). */
+/** Receives an event's data (the first argument the server sent; undefined when it sent none). @internal */
 export type SignalHandler = (data: unknown) => void;
 
 /** What screens and services do with the signalling connection. */
@@ -24,6 +24,7 @@ export interface SignalClient extends SignalSocket {
   connect(): void;
 }
 
+/** @internal */
 export interface SignalClientOptions {
   readonly callerId: string;
   /** The stored token, or null when none is stored (then it is not sent at all). */
@@ -32,6 +33,7 @@ export interface SignalClientOptions {
 
 export type SignalClientFactory = (url: string, options: SignalClientOptions) => SignalClient;
 
+/** @internal */
 export const SIGNALLING_ENGINE_PATH = "/api/calling/socket";
 
 type IoSocket = ReturnType<typeof io>;

@@ -8,6 +8,7 @@ export function smsCode(): SmsCode {
   return current.get();
 }
 
+/** @internal */
 export function setSmsCode(value: SmsCode): void {
   current.set(value);
 }

@@ -15,7 +15,7 @@ import type { CSSProperties, ReactNode } from "react";
 /** A row is picked up by a long press, so that a finger can still scroll the page. */
 const LONG_PRESS = { delay: 250, tolerance: 8 };
 
-/** The final index of a dropped row: the list's index of the row it was dropped on. */
+/** The final index of a dropped row: the list's index of the row it was dropped on. @internal */
 export function finalIndex(items: readonly string[], activeId: string, overId: string | null): [number, number] | null {
   const from = items.indexOf(activeId);
   const to = overId === null ? from : items.indexOf(overId);

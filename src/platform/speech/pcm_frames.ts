@@ -3,7 +3,7 @@ import { CAPTURE_SAMPLE_RATE } from "./recognition_config";
 /** The worklet processor's registered name. */
 export const PCM_FRAMES_PROCESSOR = "pcm-frames";
 
-/** 100 ms of audio a frame: small enough for the recogniser's latency, few enough messages. */
+/** 100 ms of audio a frame: small enough for the recogniser's latency, few enough messages. @internal */
 export const FRAME_SAMPLES = CAPTURE_SAMPLE_RATE / 10;
 
 function toInt16(sample: number): number {

@@ -19,15 +19,7 @@ export function microphoneCapture(): MicrophoneCapture {
   return microphone.get();
 }
 
-export function setMicrophoneCapture(capture: MicrophoneCapture): void {
-  microphone.set(capture);
-}
-
 /** The streaming recogniser, or null when the deployment sets no speech gateway. */
 export function streamingRecognizer(): StreamingRecognizer | null {
   return recognizer.get();
-}
-
-export function setStreamingRecognizer(value: StreamingRecognizer | null): void {
-  recognizer.set(value);
 }

@@ -9,6 +9,7 @@ export function speechPlayer(): SpeechPlayer {
   return current.get();
 }
 
+/** @internal */
 export function setSpeechPlayer(player: SpeechPlayer): void {
   current.set(player);
 }

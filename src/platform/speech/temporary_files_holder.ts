@@ -7,6 +7,7 @@ export function temporaryFiles(): TemporaryFiles {
   return current.get();
 }
 
+/** @internal */
 export function setTemporaryFiles(files: TemporaryFiles): void {
   current.set(files);
 }

@@ -2,11 +2,11 @@ import { decodeRecognitionMessage } from "./recognition_message";
 import type { StreamingRecognitionConfig } from "./recognition_config";
 import type { RecognitionHandlers, RecognitionStream, StreamingRecognizer } from "./streaming_recognizer";
 
-export const RECOGNITION_PATH = "/speech/stream";
+const RECOGNITION_PATH = "/speech/stream";
 /** Audio held while the socket opens: 10 s at 16 kHz, far more than an opening takes. */
 const MAX_PENDING_BYTES = 320_000;
 
-/** The socket operations the recogniser needs, so tests can stand in for a browser WebSocket. */
+/** The socket operations the recogniser needs, so tests can stand in for a browser WebSocket. @internal */
 export interface RecognitionSocket {
   binaryType: BinaryType;
   readonly readyState: number;

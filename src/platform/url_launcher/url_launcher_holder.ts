@@ -8,6 +8,7 @@ export function urlLauncher(): UrlLauncher {
   return current.get();
 }
 
+/** @internal */
 export function setUrlLauncher(value: UrlLauncher): void {
   current.set(value);
 }

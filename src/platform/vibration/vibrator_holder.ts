@@ -8,6 +8,7 @@ export function vibrator(): Vibrator {
   return current.get();
 }
 
+/** @internal */
 export function setVibrator(v: Vibrator): void {
   current.set(v);
 }

@@ -1,6 +1,3 @@
-export type { PrepareOptions, WaveformLook, WaveformPlayer, WaveformPlayerState, WaveformPlayers } from "./waveform_player";
-export { WebWaveformPlayers } from "./web_waveform_players";
-export type { EngineFactory, WebWaveformOptions } from "./web_waveform_players";
-export type { WaveformEngine } from "./wavesurfer_engine";
-export { waveformPlayers, setWaveformPlayers } from "./waveform_players_holder";
+export type { WaveformPlayer, WaveformPlayers } from "./waveform_player";
+export { waveformPlayers, /** @internal */ setWaveformPlayers } from "./waveform_players_holder";
 export { WaveformView } from "./waveform_view";

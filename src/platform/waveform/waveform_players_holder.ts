@@ -8,6 +8,7 @@ export function waveformPlayers(): WaveformPlayers {
   return current.get();
 }
 
+/** @internal */
 export function setWaveformPlayers(players: WaveformPlayers): void {
   current.set(players);
 }

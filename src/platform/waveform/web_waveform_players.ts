@@ -3,7 +3,7 @@ import { ListenerSet, type Unsubscribe } from "../state/listeners";
 import type { PrepareOptions, WaveformLook, WaveformPlayer, WaveformPlayerState, WaveformPlayers } from "./waveform_player";
 import type { WaveformEngine } from "./wavesurfer_engine";
 
-export type EngineFactory = (look: WaveformLook) => WaveformEngine;
+type EngineFactory = (look: WaveformLook) => WaveformEngine;
 
 export interface WebWaveformOptions {
   /** wavesurfer.js is loaded with the first prepared sound, so it stays out of the first screen's code. */

@@ -1,5 +1,4 @@
 import { Logger } from "../logger";
-import { audioStatsOf, type AudioStats, type PeerConnectionTestState } from "./audio_stats";
 import type {
   IceCandidate,
   MediaRenderer,
@@ -16,9 +15,6 @@ import type {
 /** Marks the elements that play a call's remote audio, so the audio-output switch can find them. */
 export const CALL_AUDIO_ATTRIBUTE = "data-call-audio";
 
-/** Closed connections kept for the test hook: enough for a call and the one before it. */
-const KEPT_CONNECTIONS = 4;
-
 const log = new Logger("WebRtc");
 
 class WebMediaStream implements MediaStreamHandle {
@@ -34,25 +30,10 @@ function nativeOf(stream: MediaStreamHandle): MediaStream {
   return stream.native;
 }
 
-const NO_AUDIO: AudioStats = {
-  localCandidateType: null,
-  remoteCandidateType: null,
-  inboundAudioBytes: 0,
-  outboundAudioBytes: 0,
-  inboundAudioEnergy: 0,
-  outboundAudioEnergy: 0,
-};
-
-interface Tracked {
-  readonly native: RTCPeerConnection;
-  readonly createdAt: number;
-  connectedAt: number | null;
-}
-
 class WebPeerConnection implements PeerConnection {
   private readonly streams = new WeakMap<MediaStream, WebMediaStream>();
 
-  constructor(private readonly native: RTCPeerConnection) {}
+  constructor(readonly native: RTCPeerConnection) {}
 
   get signalingState(): SignalingState {
     return this.native.signalingState;
@@ -165,19 +146,17 @@ class LocalStreamRenderer implements MediaRenderer {
   }
 }
 
-export class WebWebRtc implements WebRtc {
-  private tracked: Tracked[] = [];
+/** The browser's own connection behind one made here; null for a connection from another implementation. */
+export function nativePeerConnectionOf(connection: PeerConnection): RTCPeerConnection | null {
+  return connection instanceof WebPeerConnection ? connection.native : null;
+}
 
+export class WebWebRtc implements WebRtc {
   createPeerConnection(config: PeerConnectionConfig): PeerConnection {
     const native = new RTCPeerConnection({
       iceServers: config.iceServers.map((server) => ({ urls: [...server.urls], username: server.username, credential: server.credential })),
       iceTransportPolicy: config.iceTransportPolicy,
     });
-    const entry: Tracked = { native, createdAt: Date.now(), connectedAt: null };
-    native.addEventListener("connectionstatechange", () => {
-      if (native.connectionState === "connected" && entry.connectedAt === null) entry.connectedAt = Date.now();
-    });
-    this.tracked = [...this.tracked, entry].slice(-KEPT_CONNECTIONS);
     return new WebPeerConnection(native);
   }
 
@@ -189,23 +168,5 @@ export class WebWebRtc implements WebRtc {
 
   createRenderer(kind: "local" | "remote"): MediaRenderer {
     return kind === "remote" ? new RemoteAudioRenderer() : new LocalStreamRenderer();
-  }
-
-  /** The connections made lately, oldest first, with their audio counters now (for the test hook). */
-  async testStates(): Promise<PeerConnectionTestState[]> {
-    return Promise.all(
-      this.tracked.map(async ({ native, createdAt, connectedAt }) => {
-        const stats =
-          native.connectionState === "closed" ? NO_AUDIO : audioStatsOf([...(await native.getStats()).values()] as Record<string, unknown>[]);
-        return {
-          connectionState: native.connectionState,
-          iceConnectionState: native.iceConnectionState,
-          signalingState: native.signalingState,
-          ...stats,
-          createdAt,
-          connectedAt,
-        };
-      }),
-    );
   }
 }

@@ -21,7 +21,7 @@ export interface IceCandidate {
   readonly sdpMLineIndex: number | null;
 }
 
-export interface IceServer {
+interface IceServer {
   readonly urls: readonly string[];
   readonly username: string;
   readonly credential: string;

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, vi, type Mock } from "vitest";
-import { AppState } from "../../app_state";
 import { appRootTree, resetAppRootTree, userProviderToken } from "../../app_root_tree";
 import { dismissCustomLoading, showCustomLoading } from "../../components/custom_loading";
 import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
@@ -7,6 +6,7 @@ import { setAppConfig } from "../../platform/config";
 import { testAppConfig } from "../../platform/config/test_app_config";
 import { setGoogleSignIn } from "../../platform/google_sign_in";
 import { FakeGoogleSignIn } from "../../platform/google_sign_in/fake_google_sign_in";
+import { setProductAnalytics } from "../../platform/analytics";
 import { setLogLevel } from "../../platform/logger";
 import type { AppNavigator, BuildContext } from "../../platform/navigation";
 import { setPreferences } from "../../platform/preferences";
@@ -21,9 +21,9 @@ import { FakeScreenRecording } from "../../platform/screen_recording/fake_screen
 
 const BASE = "https://api.example.test/api";
 
-export type Replies = Readonly<Record<string, readonly [number, string]>>;
+type Replies = Readonly<Record<string, readonly [number, string]>>;
 
-export interface SentRequest {
+interface SentRequest {
   readonly method: string;
   readonly path: string;
   readonly body: unknown;
@@ -46,7 +46,7 @@ export interface AuthTestBed {
   tracked(): [string, unknown][];
 }
 
-export const signedInUser = (extra: Record<string, unknown> = {}) => ({
+const signedInUser = (extra: Record<string, unknown> = {}) => ({
   _id: "u-1",
   authType: "phone",
   app_notification: true,
@@ -112,7 +112,7 @@ export function authTestBed(snackBar: Mock, seed: Record<string, unknown> = { "x
     setPreferences(bed.store);
     setScreenRecording(new FakeScreenRecording());
     bed.analytics = new RecordingAnalytics();
-    AppState.resetForTest(bed.analytics);
+    setProductAnalytics(bed.analytics);
     bed.google = new FakeGoogleSignIn();
     setGoogleSignIn(bed.google);
     resetAppRootTree();
@@ -128,7 +128,6 @@ export function authTestBed(snackBar: Mock, seed: Record<string, unknown> = { "x
   afterEach(() => {
     vi.unstubAllGlobals();
     resetAppRootTree();
-    AppState.resetForTest();
     setLogLevel("debug");
   });
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppState } from "../../app_state";
 import { appRootTree, resetAppRootTree, userProviderToken } from "../../app_root_tree";
 import { dismissCustomLoading, showCustomLoading } from "../../components/custom_loading";
 import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
 import { setAppConfig } from "../../platform/config";
 import { testAppConfig } from "../../platform/config/test_app_config";
+import { setProductAnalytics } from "../../platform/analytics";
 import { setLogLevel } from "../../platform/logger";
 import type { AppNavigator, BuildContext } from "../../platform/navigation";
 import { preferences, setPreferences } from "../../platform/preferences";
@@ -61,7 +61,7 @@ beforeEach(async () => {
   setPreferences(new MemoryPreferences({ "x-auth-token": "tok" }));
   recording = new FakeScreenRecording();
   setScreenRecording(recording);
-  AppState.resetForTest(new RecordingAnalytics());
+  setProductAnalytics(new RecordingAnalytics());
   resetAppRootTree();
   await appRootTree().read(userProviderToken).setUser(JSON.stringify(user({ username: "before" })));
   fetchMock = vi.fn<typeof fetch>();
@@ -73,7 +73,6 @@ beforeEach(async () => {
 afterEach(() => {
   vi.unstubAllGlobals();
   resetAppRootTree();
-  AppState.resetForTest();
   setLogLevel("debug");
 });
 

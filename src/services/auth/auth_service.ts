@@ -31,7 +31,7 @@ import { signOut } from "./sign_out_flow";
 
 const log = new Logger("AuthService");
 
-export const USER_VERSION_KEY = "userversionkey";
+const USER_VERSION_KEY = "userversionkey";
 
 export interface UpdateUserOptions {
   /** Show the outcome in the message bar. */

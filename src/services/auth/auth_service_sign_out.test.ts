@@ -1,9 +1,18 @@
 import { CallServices } from "../calling/call_services";
 import { UserService } from "../chat/user_service";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppState } from "../../app_state";
-import { chatBlocToken, courseBlocToken, discussBlocToken, heartCounterBlocToken, resetAppRootTree, userProviderToken } from "../../app_root_tree";
+import {
+  chatBlocToken,
+  courseBlocToken,
+  discussBlocToken,
+  heartCounterBlocToken,
+  incomingCallListenersToken,
+  resetAppRootTree,
+  signalServiceToken,
+  userProviderToken,
+} from "../../app_root_tree";
 import { ChatBloc } from "../../blocs/chat/chat_bloc";
+import { CustomAlertMessage } from "../../components/custom_alert_message";
 import type { CourseBloc } from "../../blocs/course/course_bloc";
 import type { DiscussBloc } from "../../blocs/discuss/discuss_bloc";
 import type { HeartCounterBloc } from "../../blocs/heart_counter/heart_counter_bloc";
@@ -14,11 +23,14 @@ import { setLogLevel } from "../../platform/logger";
 import type { AppNavigator, BuildContext } from "../../platform/navigation";
 import { setPreferences } from "../../platform/preferences";
 import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
+import { setProductAnalytics } from "../../platform/analytics";
+import { NavigatorKey } from "../../platform/navigation";
 import { RootTree } from "../../platform/state/root_tree";
 import { UserProvider } from "../../providers/user_provider";
 import { fakeSignalClientFactory, type FakeSignalClient } from "../../platform/signalling/fake_signal_client";
 import { IncomingCallListeners } from "../../pages/splash/incoming_call_listeners";
 import { SignalService } from "../calling/signal_service";
+import { ApiService } from "../api_service";
 import { ChatService } from "../chat/chat_service";
 import { AuthService } from "./auth_service";
 
@@ -30,6 +42,7 @@ vi.mock("../../components/custom_alert_message", () => ({
 }));
 
 let events: string[];
+let tree: RootTree;
 let store: MemoryPreferences;
 const navigator = { go: (location: string) => events.push(`go ${location}`) } as unknown as AppNavigator;
 const context: BuildContext = { navigator, mounted: true };
@@ -40,7 +53,7 @@ beforeEach(async () => {
   events = [];
   setLogLevel("off");
   setAppConfig(testAppConfig());
-  AppState.resetForTest(new RecordingAnalytics());
+  setProductAnalytics(new RecordingAnalytics());
   store = new MemoryPreferences({
     "x-auth-token": "tok",
     userversionkey: "0.1.0",
@@ -60,7 +73,6 @@ beforeEach(async () => {
 
   const fake = fakeSignalClientFactory();
   const signal = new SignalService({ createClient: fake.factory });
-  SignalService.setInstanceForTest(signal);
   await signal.init("u1");
   const client = fake.clients[0]!;
   vi.spyOn(client, "emit").mockImplementation((event, data) => events.push(`emit ${event} ${JSON.stringify(data)}`));
@@ -68,23 +80,25 @@ beforeEach(async () => {
 
   const users = new UserProvider();
   await users.setUser(JSON.stringify({ _id: "u1", authType: "phone", app_notification: true, email_news_letter: true, whatsapp_notification: true }));
-  const chatBloc = new ChatBloc(new CallServices(), new ChatService({ socketSource: () => SignalService.instance.socket }), new UserService());
+  const chatBloc = new ChatBloc(new CallServices(), new ChatService({ socketSource: () => signal.socket, api: new ApiService() }), new UserService(), {
+    refreshStreak: () => undefined,
+    alert: new CustomAlertMessage(),
+  });
   vi.spyOn(chatBloc, "clean").mockImplementation(() => events.push("clean ChatBloc"));
-  resetAppRootTree(
-    new RootTree()
-      .provide(userProviderToken, () => users)
-      .provide(courseBlocToken, () => cleaner("CourseBloc") as unknown as CourseBloc)
-      .provide(chatBlocToken, () => chatBloc)
-      .provide(heartCounterBlocToken, () => cleaner("HeartCounterBloc") as unknown as HeartCounterBloc)
-      .provide(discussBlocToken, () => cleaner("DiscussBloc") as unknown as DiscussBloc),
-  );
+  tree = new RootTree()
+    .provide(signalServiceToken, () => signal)
+    .provide(incomingCallListenersToken, () => new IncomingCallListeners({ signal, navigatorKey: new NavigatorKey(), user: () => users.user, analytics: () => new RecordingAnalytics() }))
+    .provide(userProviderToken, () => users)
+    .provide(courseBlocToken, () => cleaner("CourseBloc") as unknown as CourseBloc)
+    .provide(chatBlocToken, () => chatBloc)
+    .provide(heartCounterBlocToken, () => cleaner("HeartCounterBloc") as unknown as HeartCounterBloc)
+    .provide(discussBlocToken, () => cleaner("DiscussBloc") as unknown as DiscussBloc);
+  resetAppRootTree(tree);
   snackBar.mockImplementation((_context: BuildContext, message: string) => events.push(`bar ${message}`));
 });
 
 afterEach(() => {
   resetAppRootTree();
-  SignalService.setInstanceForTest(null);
-  AppState.resetForTest();
   setLogLevel("debug");
 });
 
@@ -108,8 +122,8 @@ describe("AuthService.signOut", () => {
   });
 
   it("takes the incoming-call listeners off the connection before closing it", async () => {
-    IncomingCallListeners.instance.follow();
-    const client = SignalService.instance.socket as FakeSignalClient;
+    tree.read(incomingCallListenersToken).follow();
+    const client = tree.read(signalServiceToken).socket as FakeSignalClient;
     client.serverConnects();
     expect(client.listenerCount("incoming-call-one-to-one")).toBe(1);
     await new AuthService().signOut(context);
@@ -121,6 +135,6 @@ describe("AuthService.signOut", () => {
     expect(await store.getString("x-auth-token")).toBe("");
     expect(await store.containsKey("userversionkey")).toBe(false);
     expect(await store.containsKey("cached_course_data")).toBe(true);
-    expect(SignalService.instance.socket).toBeNull();
+    expect(tree.read(signalServiceToken).socket).toBeNull();
   });
 });

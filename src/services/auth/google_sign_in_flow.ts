@@ -1,6 +1,5 @@
 import { appRootTree, userProviderToken } from "../../app_root_tree";
 import { replySummary } from "../api_service";
-import { AppState } from "../../app_state";
 import { showCustomLoading } from "../../components/custom_loading";
 import type { GoogleAccount, GoogleAuthentication } from "../../platform/google_sign_in";
 import { Logger } from "../../platform/logger";
@@ -10,6 +9,7 @@ import { FormatError } from "../../utils/format_error";
 import type { AuthFlowTools } from "./auth_flow_tools";
 import { OverlayCloser } from "./overlay_closer";
 import { messageOf, onboardingCompletedOf, storeToken, tokenReplyOf, userReplyOf } from "./sign_in_reply";
+import { productAnalytics } from "../../platform/analytics";
 
 const log = new Logger("AuthService");
 
@@ -119,7 +119,7 @@ export async function signUpWithGoogleFirstStage(tools: AuthFlowTools, context: 
     const account = await pickAccount(tools);
     if (account === null) return;
     const authentication = await googleSignIn.authentication(account);
-    AppState.analytics.track("google_account_selected");
+    productAnalytics().track("google_account_selected");
     const reply = await api.send("/auth/signUpWithGoogleV2", {
       method: "POST",
       // The guest's token says whose promotion the Google account is confirmed for.
@@ -145,7 +145,7 @@ export async function signUpWithGoogleFirstStage(tools: AuthFlowTools, context: 
         isNewUser: false,
       },
     });
-    AppState.analytics.track("google_signup_clicked");
+    productAnalytics().track("google_signup_clicked");
   } catch (error) {
     log.error("signUpWithGoogleFirstStage failed", error);
     alert._showSnackBar(context, "Something went wrong");

@@ -1,5 +1,4 @@
 import { appRootTree, userProviderToken } from "../../app_root_tree";
-import { AppState } from "../../app_state";
 import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
@@ -9,6 +8,7 @@ import type { AuthFlowTools } from "./auth_flow_tools";
 import { readInstallCampaign, reportInstallCampaign } from "./campaign_keys";
 import { OverlayCloser } from "./overlay_closer";
 import { messageOf, storeToken, userReplyOf } from "./sign_in_reply";
+import { productAnalytics } from "../../platform/analytics";
 
 const log = new Logger("AuthService");
 
@@ -30,7 +30,7 @@ export async function getGuestOtp({ api, alert, service }: AuthFlowTools, contex
   }
   overlay.close();
   const sent = (status: "true" | "false") =>
-    AppState.analytics.track("guest_otp_sent", { otp_sent_status: status });
+    productAnalytics().track("guest_otp_sent", { otp_sent_status: status });
   if (reply.status === 200) {
     void context.navigator.push(RoutesDeatilInfo.path.auth.verifyOtpV2, {
       extra: { phone, isPromotion: true, isNewUser: false },
@@ -67,7 +67,7 @@ export async function validateGuestOtp(
     const userProvider = appRootTree().read(userProviderToken);
     const event = userProvider.user.isGuest ? "guest_otp_verified" : "otp_verified";
     if (reply.status !== 200) {
-      AppState.analytics.track(event, { verification_status: "false", retry_attempts: retries });
+      productAnalytics().track(event, { verification_status: "false", retry_attempts: retries });
       alert._showSnackBar(context, messageOf(reply.body));
       return;
     }
@@ -78,7 +78,7 @@ export async function validateGuestOtp(
       await userProvider.setUser(signIn.body);
     }
     void context.navigator.push(RoutesDeatilInfo.path.auth.onboarding, { extra: { phone, isPhone: true, isNewUser } });
-    AppState.analytics.track(event, { verification_status: "true", retry_attempts: retries });
+    productAnalytics().track(event, { verification_status: "true", retry_attempts: retries });
     await reportInstallCampaign(campaign);
   } catch (error) {
     log.error("validateGuestOtp failed", error);

@@ -4,7 +4,7 @@ import { preferences } from "../../platform/preferences";
 
 const log = new Logger("OnboardingAnswers");
 
-export const ONBOARDING_QUESTION_KEY = "onboarding_question";
+const ONBOARDING_QUESTION_KEY = "onboarding_question";
 
 /** The questionnaire's answers kept on the device until an account exists to take them. */
 export const onboardingAnswersStore = {

@@ -1,5 +1,4 @@
 import { appRootTree, userProviderToken } from "../../app_root_tree";
-import { AppState } from "../../app_state";
 import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
@@ -7,6 +6,7 @@ import { replySummary, type ApiResponse } from "../api_service";
 import type { AuthFlowTools } from "./auth_flow_tools";
 import { OverlayCloser } from "./overlay_closer";
 import { messageOf, onboardingCompletedOf, storeToken, userReplyOf } from "./sign_in_reply";
+import { productAnalytics } from "../../platform/analytics";
 
 const log = new Logger("AuthService");
 
@@ -40,7 +40,7 @@ export async function signInWithPhone(
     alert._showSnackBar(context, reply.status === 429 ? limitMessageOf(reply.body) : "Something went wrong");
     return;
   }
-  AppState.analytics.track("otp_sent");
+  productAnalytics().track("otp_sent");
 }
 
 /** The service's text for a limit it met; its own words when it gives none. */
@@ -80,7 +80,7 @@ export async function verifyOTPSignIn(
 ): Promise<void> {
   const overlay = new OverlayCloser(context);
   const verified = (status: "true" | "false") =>
-    AppState.analytics.track("otp_verified", { verification_status: status, retry_attempts: retries });
+    productAnalytics().track("otp_verified", { verification_status: status, retry_attempts: retries });
   try {
     const reply = await api.send("/auth/verifyOTP", { method: "POST", body: { phone, otp: code }, withToken: false });
     await overlay.applyOutcomeRule(reply, async () => {
@@ -95,7 +95,7 @@ export async function verifyOTPSignIn(
       }
       verified("true");
       context.navigator.go(RoutesDeatilInfo.path.home.gettingReady);
-      AppState.analytics.track("user_logged_in", { login_method: "phone" });
+      productAnalytics().track("user_logged_in", { login_method: "phone" });
     });
   } catch (error) {
     log.error("verifyOTPSignIn failed", error);

@@ -1,8 +1,8 @@
 import type { Preferences } from "../../platform/preferences";
 import { removeCachedPair } from "./remove_cached_pair";
 
-export const CACHED_USER_KEY = "cached-user-raw";
-export const CACHED_USER_TIMESTAMP_KEY = "cached-user-raw-ts";
+const CACHED_USER_KEY = "cached-user-raw";
+const CACHED_USER_TIMESTAMP_KEY = "cached-user-raw-ts";
 
 /** Removes the cached user at sign-out; nothing in the app writes these keys any more. */
 export class UserCacheService {

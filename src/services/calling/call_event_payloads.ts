@@ -38,13 +38,6 @@ export function decodeRandomIncomingCall(data: unknown): { readonly from: string
   return from === null ? null : { from };
 }
 
-/** "new-users": logged only. */
-export function decodeNewUsers(data: unknown): { readonly users: readonly string[] } | null {
-  const users = objectOf(data)?.users;
-  if (!Array.isArray(users) || !users.every((id) => typeof id === "string")) return null;
-  return { users: users as string[] };
-}
-
 /** "user-left". */
 export function decodeUserLeft(data: unknown): { readonly user: string } | null {
   const user = userId(objectOf(data), "user");

@@ -29,27 +29,24 @@ export interface OutgoingCallEvents {
 }
 
 /** Every call event the service sends; decoders for those whose data is read are in call_event_payloads. */
-export const INCOMING_CALL_EVENTS = [
-  "new-user",
-  "incoming-call",
-  "new-users",
-  "user-left",
-  "call-timeout",
-  "gender-filter-not-found",
-  "gender-filter-error",
-  "can-receive-call",
-  "incoming-call-one-to-one",
-  "incoming-call-cancel",
-  "call-denied",
-  "blocked-user",
-  "call-accepted",
-  "offer",
-  "offer-answer",
-  "ice-candidate",
-  "left-call",
-] as const;
-
-export type IncomingCallEvent = (typeof INCOMING_CALL_EVENTS)[number];
+export type IncomingCallEvent =
+  | "new-user"
+  | "incoming-call"
+  | "new-users"
+  | "user-left"
+  | "call-timeout"
+  | "gender-filter-not-found"
+  | "gender-filter-error"
+  | "can-receive-call"
+  | "incoming-call-one-to-one"
+  | "incoming-call-cancel"
+  | "call-denied"
+  | "blocked-user"
+  | "call-accepted"
+  | "offer"
+  | "offer-answer"
+  | "ice-candidate"
+  | "left-call";
 
 /** Sends a call event with its typed payload, without an acknowledgement. */
 export function emitCallEvent<K extends keyof OutgoingCallEvents>(socket: SignalSocket, event: K, payload: OutgoingCallEvents[K]): void {

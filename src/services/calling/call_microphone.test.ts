@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setLogLevel } from "../../platform/logger";
-import { setMicrophonePermission, type MicrophonePermissionStatus } from "../../platform/permissions";
+import { setMicrophonePermission } from "../../platform/permissions";
+import type { MicrophonePermissionStatus } from "../../platform/permissions/microphone_permission";
 import { FakeMicrophonePermission } from "../../platform/permissions/fake_microphone_permission";
 import { setWebRtc } from "../../platform/webrtc";
 import { FakeMediaStream, FakeMediaTrack, FakeWebRtc } from "../../platform/webrtc/fake_webrtc";

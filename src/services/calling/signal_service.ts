@@ -2,7 +2,6 @@ import { appConfig } from "../../platform/config";
 import { Logger, safeStringify } from "../../platform/logger";
 import { preferences } from "../../platform/preferences";
 import { ListenerSet } from "../../platform/state/listeners";
-import { ChatService } from "../chat/chat_service";
 import { createSignalClient, type SignalClient, type SignalClientFactory, type SignalSocket } from "../../platform/signalling/signal_socket";
 
 const log = new Logger("SignalService");
@@ -15,7 +14,7 @@ export interface SignalServiceDeps {
 }
 
 /** The API base + "/calling/connection": the Socket.IO namespace of the signalling connection. */
-export function signallingUrl(): string {
+function signallingUrl(): string {
   return `${appConfig().apiBaseUrl}/calling/connection`;
 }
 
@@ -24,8 +23,6 @@ export function signallingUrl(): string {
  * so listeners always sit on the client in use and a sign-out really stops incoming calls.
  */
 export class SignalService {
-  private static _instance: SignalService | null = null;
-
   private held: SignalClient | null = null;
   private heldToken: string | null = null;
   /** Bumped by every init and disconnect: an init whose token read was overtaken builds nothing. */
@@ -38,21 +35,6 @@ export class SignalService {
   constructor(deps: SignalServiceDeps = {}) {
     this.createClient = deps.createClient ?? createSignalClient;
     this.onConnected = deps.onConnected ?? (() => undefined);
-  }
-
-  static get instance(): SignalService {
-    if (!SignalService._instance) {
-      const service = new SignalService({ onConnected: () => ChatService.instance.initializeListener() });
-      // The service marks a dropped learner offline; the reconnected client says again what it said last.
-      service.onReconnect(() => ChatService.instance.resendPresence());
-      SignalService._instance = service;
-    }
-    return SignalService._instance;
-  }
-
-  /** Lets a test install its own service (or null for a fresh default one). */
-  static setInstanceForTest(service: SignalService | null): void {
-    SignalService._instance = service;
   }
 
   /** The client of the latest init; null before the first one and after a disconnect. */

@@ -26,12 +26,12 @@ describe("ChatService", () => {
     ["no socket", null],
     ["a socket that is not connected", new FakeSignalClient()],
   ])("cannot register its listeners with %s", (_name, held) => {
-    expect(() => new ChatService({ socketSource: () => held }).initializeListener()).toThrow("SOCKET IS DISCONNECTED OR NULL");
+    expect(() => new ChatService({ socketSource: () => held, api: new ApiService() }).initializeListener()).toThrow("SOCKET IS DISCONNECTED OR NULL");
   });
 
   it("sends presence and messages on a socket that is not connected yet, for the client to deliver later", () => {
     const held = new FakeSignalClient();
-    const service = new ChatService({ socketSource: () => held });
+    const service = new ChatService({ socketSource: () => held, api: new ApiService() });
     service.updateUserStatus("u1", true);
     service.sendMessage("hello", "b", "a");
     expect(held.sent).toEqual([
@@ -102,7 +102,7 @@ describe("ChatService", () => {
     ["nothing before any presence", [], []],
   ])("sends the last presence again after a reconnect: %s", (_name, said, expected) => {
     const held = new FakeSignalClient();
-    const chat = new ChatService({ socketSource: () => held });
+    const chat = new ChatService({ socketSource: () => held, api: new ApiService() });
     for (const status of said) chat.updateUserStatus("u1", status);
     chat.resendPresence();
     expect(held.sent.map(({ data }) => (data as { status: boolean }).status)).toEqual(expected);

@@ -2,19 +2,19 @@ import { ChatModel } from "../../models/chat/chat_model";
 import { Logger } from "../../platform/logger";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { decodeJson, isJsonObject } from "../../utils/json_fields";
-import { ApiService, replySummary } from "../api_service";
-import { SignalService } from "../calling/signal_service";
+import type { ApiService} from "../api_service";
+import { replySummary } from "../api_service";
 import type { SignalSocket } from "../../platform/signalling/signal_socket";
 import { ReplayStream, type StreamListener } from "./replay_stream";
 import { ReplyFailure } from "./reply_failure";
 
 const log = new Logger("ChatService");
 
-export const NO_SOCKET_MESSAGE = "SOCKET IS DISCONNECTED OR NULL++++++++++++++++++++++";
-export const NO_CONNECTION_MESSAGE = "No signalling connection is held";
-export const JOIN_FAILED_MESSAGE = "Could not open the chat, please try again";
+const NO_SOCKET_MESSAGE = "SOCKET IS DISCONNECTED OR NULL++++++++++++++++++++++";
+const NO_CONNECTION_MESSAGE = "No signalling connection is held";
+const JOIN_FAILED_MESSAGE = "Could not open the chat, please try again";
 /** How long a join waits for the service's answer. */
-export const JOIN_TIMEOUT_MS = 10_000;
+const JOIN_TIMEOUT_MS = 10_000;
 
 /** An "error-chat" from the service. */
 export interface ChatStreamError {
@@ -23,14 +23,13 @@ export interface ChatStreamError {
 }
 
 export interface ChatServiceDeps {
-  readonly socketSource?: () => SignalSocket | null;
-  readonly api?: Pick<ApiService, "send">;
+  readonly socketSource: () => SignalSocket | null;
+  readonly api: Pick<ApiService, "send">;
   readonly joinTimeoutMs?: number;
 }
 
 /** Chat and presence over the signalling connection, and chat history over REST; one instance for the run. */
 export class ChatService {
-  private static _instance: ChatService | null = null;
   /** The presence sent last, which a reconnect sends again. */
   private lastPresence: { userId: string; status: boolean } | null = null;
 
@@ -41,15 +40,10 @@ export class ChatService {
   private readonly api: Pick<ApiService, "send">;
   private readonly joinTimeoutMs: number;
 
-  constructor(deps: ChatServiceDeps = {}) {
-    this.socketSource = deps.socketSource ?? (() => SignalService.instance.socket);
-    this.api = deps.api ?? new ApiService();
+  constructor(deps: ChatServiceDeps) {
+    this.socketSource = deps.socketSource;
+    this.api = deps.api;
     this.joinTimeoutMs = deps.joinTimeoutMs ?? JOIN_TIMEOUT_MS;
-  }
-
-  static get instance(): ChatService {
-    ChatService._instance ??= new ChatService();
-    return ChatService._instance;
   }
 
   /** Messages for this learner and chat errors, for the whole run; a new listener gets the latest first. */

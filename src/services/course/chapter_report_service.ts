@@ -21,7 +21,7 @@ export interface UserChapterReportBody {
 }
 
 /** The report page's extra; `saved` false makes it offer a retry instead of the celebration. */
-export interface ChapterReportRouteExtra {
+interface ChapterReportRouteExtra {
   readonly report: ChapterReportModel;
   readonly chapter: Chapter;
   readonly saved: boolean;

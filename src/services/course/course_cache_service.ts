@@ -1,8 +1,8 @@
 import type { Preferences } from "../../platform/preferences";
 import { removeCachedPair } from "../cache/remove_cached_pair";
 
-export const CACHED_COURSE_KEY = "cached_course_data";
-export const CACHED_COURSE_TIMESTAMP_KEY = "cached_course_data_ts";
+const CACHED_COURSE_KEY = "cached_course_data";
+const CACHED_COURSE_TIMESTAMP_KEY = "cached_course_data_ts";
 
 /** Removes the cached course at sign-out; nothing in the app writes these keys any more. */
 export class CourseCacheService {

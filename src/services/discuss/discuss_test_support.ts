@@ -74,6 +74,6 @@ export class ManualDiscussService implements DiscussService {
   createComment = (content: string, postId: string) => this.ask<Comment>("createComment", content, postId);
 }
 
-export async function settle(): Promise<void> {
+async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }

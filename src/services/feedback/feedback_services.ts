@@ -15,7 +15,9 @@ export interface CallFeedbackBody {
   readonly rating: number;
 }
 
+/** @internal */
 export const TOKEN_IS_EMPTY = "Token is Empty";
+/** @internal */
 export const FEEDBACK_SUBMITTED = "Feeback Submitted Succesfully";
 
 const log = new Logger("FeedbackServices");

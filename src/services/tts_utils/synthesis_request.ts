@@ -2,7 +2,7 @@ import { appConfig } from "../../platform/config";
 import { preferences } from "../../platform/preferences";
 import { AUTH_TOKEN_KEY } from "../../utils/api_headers";
 
-export const SYNTHESIZE_PATH = "/v1/text:synthesize";
+const SYNTHESIZE_PATH = "/v1/text:synthesize";
 
 export interface SynthesisReply {
   readonly status: number;
@@ -10,7 +10,7 @@ export interface SynthesisReply {
 }
 
 /** The request body as compact JSON, members in this order; the text is sent untrimmed. */
-export function synthesisBody(text: string): string {
+function synthesisBody(text: string): string {
   return JSON.stringify({
     input: { text },
     voice: { languageCode: "en-IN", name: "en-IN-Wavenet-A" },

@@ -1,5 +1,5 @@
 /** 32-bit FNV-1a over the UTF-16 code units: the same text always gives the same number. */
-export function stringHash(text: string): number {
+function stringHash(text: string): number {
   let hash = 0x811c9dc5;
   for (let i = 0; i < text.length; i += 1) {
     hash ^= text.charCodeAt(i);

@@ -16,7 +16,8 @@ import { Completer } from "./completer";
 import type { ConfettiController } from "../../../platform/confetti/confetti_controller";
 import { TapThrottle } from "./tap_throttle";
 
-export const CELEBRATION_SOUND = "assets/music/celebration.mp3";
+const CELEBRATION_SOUND = "assets/music/celebration.mp3";
+/** @internal */
 export const NOT_SAVED_AGAIN = "Your progress is still not saved. Please try again.";
 const CONFETTI_MS = 3000;
 const CONTINUE_WINDOW_MS = 1000;

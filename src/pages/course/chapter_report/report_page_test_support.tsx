@@ -1,7 +1,6 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { courseBlocToken, streakBlocToken, userProviderToken } from "../../../app_root_tree";
-import { AppState } from "../../../app_state";
 import type { CourseBloc } from "../../../blocs/course/course_bloc";
 import { CourseEvent } from "../../../blocs/course/course_event";
 import { CourseInitial, type CourseState } from "../../../blocs/course/course_state";
@@ -13,6 +12,7 @@ import { setAudioPlayers } from "../../../platform/audio";
 import { FakeAudioPlayers } from "../../../platform/audio/fake_audio_players";
 import { setAppConfig } from "../../../platform/config";
 import { testAppConfig } from "../../../platform/config/test_app_config";
+import { setProductAnalytics } from "../../../platform/analytics";
 import { AppNavigator, NavigatorView } from "../../../platform/navigation";
 import { setPreferences } from "../../../platform/preferences";
 import { MemoryPreferences } from "../../../platform/preferences/memory_preferences";
@@ -22,7 +22,7 @@ import { RootTreeProvider } from "../../../platform/state/root_tree_context";
 import { UserProvider } from "../../../providers/user_provider";
 
 /** A holder that records each event and emits only what the test (or its `answer`) pushes. */
-export abstract class RecordingBloc<E extends object, S> extends Bloc<E, S> {
+abstract class RecordingBloc<E extends object, S> extends Bloc<E, S> {
   readonly events: E[] = [];
   /** Runs for each event, after it is recorded. */
   answer: (event: E, bloc: RecordingBloc<E, S>) => void = () => undefined;
@@ -37,14 +37,14 @@ export abstract class RecordingBloc<E extends object, S> extends Bloc<E, S> {
   }
 }
 
-export class RecordingCourseBloc extends RecordingBloc<CourseEvent, CourseState> {
+class RecordingCourseBloc extends RecordingBloc<CourseEvent, CourseState> {
   constructor() {
     super(new CourseInitial());
     this.on(CourseEvent, (event) => this.record(event));
   }
 }
 
-export class RecordingStreakBloc extends RecordingBloc<StreakEvent, StreakState> {
+class RecordingStreakBloc extends RecordingBloc<StreakEvent, StreakState> {
   constructor(initial: StreakState = new StreakInitial()) {
     super(initial);
     this.on(StreakEvent, (event) => this.record(event));
@@ -83,7 +83,7 @@ export async function renderOverMap(
   setPreferences(new MemoryPreferences({ "x-auth-token": "tok-1" }));
   setAudioPlayers(new FakeAudioPlayers());
   const analytics = new RecordingAnalytics();
-  AppState.resetForTest(analytics);
+  setProductAnalytics(analytics);
   const courseBloc = courseHolder();
   const streakBloc = streakHolder(streakState);
   const userProvider = new UserProvider();

@@ -26,6 +26,7 @@ export interface AnswerInputs {
   readonly rearrangeOrder: readonly string[];
 }
 
+/** @internal */
 export const CheckMessages = {
   answerFirst: "Please answer the question first",
   addWord: "Please add at least one word to check",
@@ -40,7 +41,7 @@ const ARE_CORRECT = "are the correct answer!";
 const SIMILAR_ENOUGH = 90;
 
 /** What a check changes besides the result itself. */
-export interface CheckEffects {
+interface CheckEffects {
   /** A typed answer can no longer change. */
   readonly isEditable?: false;
   /** The talk-to-record keyboard box is switched off. */
@@ -60,7 +61,7 @@ export type Verdict =
       readonly effects: CheckEffects;
     };
 
-/** The compared form of an answer: ASCII letters and digits only, lower-cased. */
+/** The compared form of an answer: ASCII letters and digits only, lower-cased. @internal */
 export function sanitizeString(text: string): string {
   return text.replace(/[^a-zA-Z0-9]/g, "").toLowerCase();
 }
@@ -93,7 +94,7 @@ function judgeSpoken(question: Question, answer: AnswerInputs): Verdict {
   return lastWords === undefined ? verdict : { ...verdict, lastWords };
 }
 
-export function checkAnswerJumbled(question: Question, answer: AnswerInputs): Verdict {
+function checkAnswerJumbled(question: Question, answer: AnswerInputs): Verdict {
   const letters = question.layout === "jumbled2";
   const shown = answer.jumbledAnswer.join(letters ? "" : " ");
   const picked = letters

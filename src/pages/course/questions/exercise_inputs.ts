@@ -37,7 +37,7 @@ export interface ContentChoiceInputs extends SpokenChoiceInputs {
 /** MCQ9 has no accent. */
 export type PictureChoiceInputs = Omit<SpokenChoiceInputs, "accentColor">;
 
-export interface TypedInputs {
+interface TypedInputs {
   readonly question: Question;
   readonly accentColor: number;
   readonly answerController: TextEditingController;
@@ -73,6 +73,7 @@ export interface ItemFITB2Inputs {
   readonly answerController: TextEditingController;
 }
 
+/** @internal */
 export interface RecordingInputs {
   readonly question: Question;
   readonly onStartRecording: () => void;

@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppState } from "../../../app_state";
 import { createAppRootTree } from "../../../app_root_tree";
 import { Chapter } from "../../../models/course/chapter";
 import { optionJson, questionJson } from "../../../models/course/question/question_test_fixtures";
@@ -10,6 +9,7 @@ import { setAudioPlayers } from "../../../platform/audio";
 import { FakeAudioPlayers } from "../../../platform/audio/fake_audio_players";
 import { setAppConfig } from "../../../platform/config";
 import { testAppConfig } from "../../../platform/config/test_app_config";
+import { setProductAnalytics } from "../../../platform/analytics";
 import { setLogLevel } from "../../../platform/logger";
 import { AppNavigator, NavigatorView } from "../../../platform/navigation";
 import { setMicrophonePermission } from "../../../platform/permissions";
@@ -36,7 +36,7 @@ beforeEach(() => {
   setScreenRecording(new FakeScreenRecording());
   setMicrophonePermission(new FakeMicrophonePermission("granted"));
   analytics = new RecordingAnalytics();
-  AppState.resetForTest(analytics);
+  setProductAnalytics(analytics);
 });
 afterEach(() => setLogLevel("debug"));
 

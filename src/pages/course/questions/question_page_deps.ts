@@ -1,4 +1,3 @@
-import { AppState } from "../../../app_state";
 import { CustomAlertMessage } from "../../../components/custom_alert_message";
 import { showCustomLoading } from "../../../components/custom_loading";
 import { audioPlayers } from "../../../platform/audio";
@@ -16,6 +15,7 @@ import { microphoneCapture, streamingRecognizer } from "../../../platform/speech
 import { showQuitDialog, showSkipDialog } from "./lesson_dialogs";
 import { openReportSheet } from "./reports/report_sheet";
 import type { QuestionPageDeps } from "./question_page_types";
+import { productAnalytics } from "../../../platform/analytics";
 
 /** The lesson page's collaborators in the running app. */
 export interface AppWideObjects {
@@ -32,7 +32,7 @@ export function questionPageDeps(context: BuildContext, closePage: () => void, a
     newChapterReportService: () => new ChapterReportService(),
     createSoundPlayer: () => audioPlayers().create(),
     speech: { speakText: (text) => TtsService.speakText(text), stopSpeaking: () => TtsService.stopSpeaking() },
-    analytics: () => AppState.analytics,
+    analytics: () => productAnalytics(),
     screenRecording,
     toggleCourseRefresh: () => app.courseNotifier.toggleRefresh(),
     isGuest: () => app.userProvider.user.isGuest,

@@ -14,7 +14,7 @@ import type { RandomSource } from "./shuffle";
 /** "yes" quits; "report" stays and opens the lesson report; undefined (Cancel, the back key) stays. */
 export type QuitAnswer = "yes" | "report" | undefined;
 
-export interface LessonDialogs {
+interface LessonDialogs {
   showQuitDialog(): Promise<QuitAnswer>;
   /** True when the learner chose Skip. */
   showSkipDialog(): Promise<boolean>;
@@ -26,7 +26,7 @@ export interface QuestionPageInputs {
   readonly section: string;
 }
 
-export interface ChapterReportPoster {
+interface ChapterReportPoster {
   postChapterReport(context: BuildContext, report: ChapterReportModel, chapter: Chapter): Promise<void>;
 }
 

@@ -1,7 +1,7 @@
 import type { Country } from "../../../models/country";
 
 /** Listed first, in this order. */
-export const FAVOURITE_COUNTRIES = ["IN", "US", "CA"] as const;
+const FAVOURITE_COUNTRIES = ["IN", "US", "CA"] as const;
 /** Not offered by the picker. */
 export const EXCLUDED_COUNTRIES: ReadonlySet<string> = new Set(["CN"]);
 

@@ -1,5 +1,5 @@
 /** A run of text inside a rich paragraph; bold sets a name apart from the running text. */
-export interface TextRun {
+interface TextRun {
   readonly text: string;
   readonly bold?: boolean;
 }

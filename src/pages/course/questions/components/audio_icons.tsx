@@ -45,7 +45,7 @@ export function SpeakerWavesIcon({ size, color }: AudioIconProps) {
 }
 
 /** Three level bars of different heights. */
-export function EqualiserIcon({ size, color }: AudioIconProps) {
+function EqualiserIcon({ size, color }: AudioIconProps) {
   return (
     <Svg size={size}>
       <rect x="4.5" y="10" width="3" height="9" rx="1.2" fill={color} />

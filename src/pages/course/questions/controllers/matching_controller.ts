@@ -7,6 +7,7 @@ import { randomOrder, shuffleInPlace } from "../shuffle";
 import type { ControllerHost, ExerciseController } from "./exercise_controller";
 
 const WRONG_PAIR_MS = 1000;
+/** @internal */
 export const AUDIO_UNAVAILABLE = "Audio is not available right now";
 
 export interface MatchingSnapshot {

@@ -15,9 +15,9 @@ import { SnapshotStore } from "../../../../platform/state/snapshot_store";
 import type { ExerciseController } from "./exercise_controller";
 
 export const NO_SPEECH_MESSAGE = "No speech detected";
-export const NO_SPEECH_MS = 4000;
-export const SILENCE_POLL_MS = 2000;
-export const SILENCE_END_MS = 1000;
+const NO_SPEECH_MS = 4000;
+const SILENCE_POLL_MS = 2000;
+const SILENCE_END_MS = 1000;
 
 /** The lesson's spoken prompts. */
 export interface LessonSpeech {

@@ -16,7 +16,7 @@ export interface WordPairsSnapshot {
   readonly shuffledOrder: readonly number[];
 }
 
-/** Each pair made is one of the expected pairs, each expected pair used once. */
+/** Each pair made is one of the expected pairs, each expected pair used once. @internal */
 export function pairsMatch(made: readonly WordPair[], expected: readonly WordPair[]): boolean {
   const left = [...expected];
   for (const pair of made) {

@@ -6,7 +6,7 @@ import { BlankBubble, Dialogue } from "./chat_parts";
 import { isRightLine, recordControlSize, spokenChatGaps, spokenTurnText } from "./chat_rules";
 
 /** The record box: a microphone to start; a wave of dots while listening, with Cancel; Retry after a capture. */
-export function ChatRecordControl({ inputs }: { inputs: SpokenChatInputs }) {
+function ChatRecordControl({ inputs }: { inputs: SpokenChatInputs }) {
   const size = recordControlSize(useLessonScreen());
   const { isListening, isRecorded } = inputs;
   return (

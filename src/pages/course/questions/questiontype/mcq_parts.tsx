@@ -42,7 +42,7 @@ export function AudioOptions({ inputs, staticWave }: { inputs: Omit<ChoiceInputs
 }
 
 /** Picture options (MCQ7 with captions, MCQ8 pictures alone): a column of tiles, or two columns from three on. */
-export function PictureOptions({ inputs, layout }: { inputs: OptionInputs; layout: "mcq7" | "mcq8" }) {
+function PictureOptions({ inputs, layout }: { inputs: OptionInputs; layout: "mcq7" | "mcq8" }) {
   const screen = useLessonScreen();
   const { options } = inputs.question;
   const tiles = pictureTiles(layout, screen, options.length, inputs.isMultiSelect);

@@ -2,7 +2,7 @@ import type { ScreenSize } from "../../../../components/use_screen_size";
 import type { WordPair } from "../exercise_inputs";
 import { LessonColors } from "../lesson_colors";
 
-/** Colours of the word-pair marks, as 0xAARRGGBB numbers. */
+/** Colours of the word-pair marks, as 0xAARRGGBB numbers. @internal */
 export const WordPairColors = {
   pairedWord: 0xff9e9e9e,
   pickedWord: 0xff2196f3,

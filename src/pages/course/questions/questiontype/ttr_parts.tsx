@@ -4,7 +4,7 @@ import { AudioColors } from "../components/audio_colors";
 import { MicIcon } from "../components/lesson_icons";
 import "./ttr_widgets.css";
 
-export const TYPED_ANSWER_HINT = "अंग्रेजी में लिखिए...";
+const TYPED_ANSWER_HINT = "अंग्रेजी में लिखिए...";
 
 /** The typed-answer box of the talk-to-record layouts (`inputBoxWidget`). */
 export function inputBoxWidget(props: {

@@ -24,7 +24,9 @@ export interface LessonReportsDeps {
   readonly log: Logger;
 }
 
+/** @internal */
 export const QUESTION_REPORT_TITLE = "Tell us what went wrong";
+/** @internal */
 export const LESSON_REPORT_TITLE = "Tell us what went wrong with this lesson";
 
 /** The lesson page's two problem reports: one for the question shown, one for the lesson. */
