@@ -15,6 +15,8 @@ const REARRANGE = chapterId(2, 1, 1);
 async function openLesson(chapter: string): Promise<Page> {
   const { token } = await learner(road.stack, "full");
   const { page } = await openApp(road.browser, road.stack, { storage: { "x-auth-token": token } });
+  // A step that cannot happen fails with its own message, well inside the road's time.
+  page.setDefaultTimeout(10_000);
   await page.setViewportSize({ width: 360, height: 640 });
   await page.waitForURL((url) => url.pathname === "/home");
   expect(await page.evaluate((id) => window.__tavreloTest!.openChapter(id, "lesson"), chapter)).toBe(true);
