@@ -47,18 +47,16 @@ export class IncomingCallListeners {
   /** Open screens, oldest first. */
   private screens: IncomingScreen[] = [];
   private following = false;
+  private readonly signal: IncomingCallSignal;
   private readonly navigatorKey: NavigatorKey;
   private readonly user: () => UserModel;
   private readonly analytics: () => ProductAnalytics;
 
-  constructor(private readonly deps: IncomingCallDeps) {
+  constructor(deps: IncomingCallDeps) {
+    this.signal = deps.signal;
     this.navigatorKey = deps.navigatorKey;
     this.user = deps.user;
     this.analytics = deps.analytics;
-  }
-
-  private get signal(): IncomingCallSignal {
-    return this.deps.signal;
   }
 
   /** From the start of the run: every connect of the signalling client puts the listeners on it. Runs once. */
