@@ -18,6 +18,17 @@ function signallingUrl(): string {
   return `${appConfig().apiBaseUrl}/calling/connection`;
 }
 
+/** A listener's failure is logged, so one listener cannot keep the others from running. */
+function addGuarded(set: ListenerSet<[SignalSocket]>, listener: (socket: SignalSocket) => void, failure: string): () => void {
+  return set.add((socket) => {
+    try {
+      listener(socket);
+    } catch (error) {
+      log.error(failure, error);
+    }
+  });
+}
+
 /**
  * Owns the one signalling connection. Each `init` closes the client it held before building a new one,
  * so listeners always sit on the client in use and a sign-out really stops incoming calls.
@@ -84,13 +95,7 @@ export class SignalService {
    * client in use. Answers a function that stops it.
    */
   onConnect(listener: (socket: SignalSocket) => void): () => void {
-    return this.connectListeners.add((socket) => {
-      try {
-        listener(socket);
-      } catch (error) {
-        log.error("A connect listener failed", error);
-      }
-    });
+    return addGuarded(this.connectListeners, listener, "A connect listener failed");
   }
 
   /**
@@ -98,13 +103,7 @@ export class SignalService {
    * had asked of it (presence, a place in the random-call queue), so whoever asked sends it again.
    */
   onReconnect(listener: (socket: SignalSocket) => void): () => void {
-    return this.reconnectListeners.add((socket) => {
-      try {
-        listener(socket);
-      } catch (error) {
-        log.error("A reconnect listener failed", error);
-      }
-    });
+    return addGuarded(this.reconnectListeners, listener, "A reconnect listener failed");
   }
 
   private closeHeld(): void {
