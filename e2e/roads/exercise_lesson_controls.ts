@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
-import { seriousFindings, smallTapTargets } from "../support/accessibility";
+import { assertUsable } from "../support/accessibility";
 import { recordPlayedSounds } from "../support/played_sounds";
 import type { RoadStack } from "../support/road_stack";
 import { openApp, type OpenApp } from "../support/stack";
@@ -47,6 +47,5 @@ export function postedReports(road: RoadStack) {
 export async function expectAccessible(page: Page, screen: string) {
   // A message bar still fading out is checked with the screen it came from.
   await expect.poll(() => page.locator(".message-bar-pill").count(), { timeout: 5000 }).toBe(0);
-  expect({ screen, findings: await seriousFindings(page) }).toEqual({ screen, findings: [] });
-  expect({ screen, small: await smallTapTargets(page) }).toEqual({ screen, small: [] });
+  await assertUsable(page, screen);
 }
