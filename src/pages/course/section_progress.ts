@@ -1,7 +1,7 @@
 import { sectionHeading } from "../../components/course/legacy/chapter_path";
 import type { Section } from "../../models/course/section";
 import type { Unit } from "../../models/course/unit";
-import { getUnitCompleteCount } from "./section_status_page_state";
+import { getProgressValue, getUnitCompleteCount } from "./section_status_page_state";
 
 /** A section's progress as the older section pages show it, counted from its units' completion flags. */
 export interface SectionProgress {
@@ -12,9 +12,7 @@ export interface SectionProgress {
 }
 
 export function sectionProgress(section: Section): SectionProgress {
-  const done = getUnitCompleteCount(section);
-  const total = section.units.length;
-  return { value: total === 0 ? 0 : done / total, text: `${done}/${total} units` };
+  return { value: getProgressValue(section), text: `${getUnitCompleteCount(section)}/${section.units.length} units` };
 }
 
 /** The extra of "/sectionunits" for a section card's "DETAILS". */

@@ -1,7 +1,7 @@
 import { geolocation } from "../../platform/geolocation";
 import { googleSignIn } from "../../platform/google_sign_in";
 import { AuthService } from "../../services/auth/auth_service";
-import { isValidNationalNumber, loadCountries, preloadPhoneNumbers } from "../../platform/phone_numbers/phone_numbers";
+import { isValidNationalNumber, loadCountries } from "../../platform/phone_numbers/phone_numbers";
 import type { LoginV2Deps } from "./login_v2_page_state";
 
 /** The sign-in page's collaborators in the running app. */
@@ -12,6 +12,5 @@ export function loginV2Deps(): LoginV2Deps {
     countries: loadCountries,
     isValidNumber: isValidNationalNumber,
     canUseGoogle: googleSignIn().isAvailable,
-    preload: preloadPhoneNumbers,
   };
 }

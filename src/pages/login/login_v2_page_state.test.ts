@@ -28,7 +28,6 @@ function page(isSignUp: boolean, deps: Partial<LoginV2Deps> = {}) {
     countries: () => Promise.resolve([US, NEPAL]),
     isValidNumber: () => Promise.resolve(true),
     canUseGoogle: true,
-    preload: () => undefined,
     ...deps,
   });
 }

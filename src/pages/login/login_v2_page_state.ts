@@ -2,12 +2,11 @@ import { CustomAlertMessage } from "../../components/custom_alert_message";
 import { showCustomLoading } from "../../components/custom_loading";
 import { TextEditingController } from "../../components/text_editing_controller";
 import { INDIA, type Country } from "../../models/country";
-import type { Geolocation } from "../../platform/geolocation";
 import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import type { AuthService } from "../../services/auth/auth_service";
-import { lookUpCountry } from "./country_preselection";
+import { PhoneCountryChoice, type PhoneCountryDeps } from "./phone_country_choice";
 import { productAnalytics } from "../../platform/analytics";
 
 const log = new Logger("LoginV2Page");
@@ -18,31 +17,23 @@ export interface LoginV2Snapshot {
   readonly canUseGoogle: boolean;
 }
 
-export interface LoginV2Deps {
+export interface LoginV2Deps extends PhoneCountryDeps {
   readonly authService: Pick<AuthService, "signInWithPhone" | "getGuestOtp" | "signInWithGoogle" | "signUpWithGoogleFirstStage">;
-  /** Read when the country is looked up, not when the page is made. */
-  readonly geolocation: () => Geolocation;
-  readonly countries: () => Promise<Country[]>;
-  readonly isValidNumber: (country: Country, nationalNumber: string) => Promise<boolean>;
   readonly canUseGoogle: boolean;
-  readonly preload: () => void;
 }
 
 /** The sign-in page's logic: a phone number for a code, or Google; in promotion mode both promote the guest. */
 export class LoginV2PageState {
   readonly phoneController = new TextEditingController();
   private started = false;
-  private countryChosen = false;
   /** A number is being checked: a second tap meanwhile would ask for two codes. */
   private checking = false;
   private snapshot: LoginV2Snapshot;
   private readonly listeners = new ListenerSet<[]>();
   private readonly authService: NonNullable<LoginV2Deps["authService"]>;
-  private readonly geolocation: () => Geolocation;
-  private readonly countries: () => Promise<Country[]>;
   private readonly isValidNumber: (country: Country, nationalNumber: string) => Promise<boolean>;
   private readonly alert = new CustomAlertMessage();
-  private readonly preload: () => void;
+  private readonly phoneCountry: PhoneCountryChoice;
 
   constructor(
     private readonly context: BuildContext,
@@ -51,10 +42,8 @@ export class LoginV2PageState {
     deps: LoginV2Deps,
   ) {
     this.authService = deps.authService;
-    this.geolocation = deps.geolocation;
-    this.countries = deps.countries;
     this.isValidNumber = deps.isValidNumber;
-    this.preload = deps.preload;
+    this.phoneCountry = new PhoneCountryChoice(() => this.setCountry(this.phoneCountry.country), deps);
     this.snapshot = { country: INDIA, canUseGoogle: deps.canUseGoogle };
   }
 
@@ -67,19 +56,12 @@ export class LoginV2PageState {
     if (this.started) return;
     this.started = true;
     log.debug(`Promotion of a guest: ${this.isSignUp}`);
-    this.preload();
-    void this.preselectCountry();
-  }
-
-  /** The country the device seems to be in, unless the learner has chosen one already. */
-  private async preselectCountry(): Promise<void> {
-    const country = await lookUpCountry(this.geolocation(), this.countries);
-    if (country && !this.countryChosen && country.countryCode !== this.snapshot.country.countryCode) this.setCountry(country);
+    // The device's country, unless the learner has chosen one by then.
+    this.phoneCountry.start();
   }
 
   chooseCountry(country: Country): void {
-    this.countryChosen = true;
-    this.setCountry(country);
+    this.phoneCountry.choose(country);
   }
 
   /** "Get OTP". */

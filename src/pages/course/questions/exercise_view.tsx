@@ -28,7 +28,7 @@ import { TTR1Widget } from "./questiontype/ttr1_widget";
 import { TTR2Widget } from "./questiontype/ttr2_widget";
 import { TTR3Widget } from "./questiontype/ttr3_widget";
 
-/** The exercise layout of the question shown; layouts not built yet leave an empty area. */
+/** The exercise layout of the question shown; a layout the app does not know leaves an empty area. */
 export function ExerciseView({ item }: { item: ExerciseItem }) {
   switch (item.view) {
     case "MCQ1Widget":

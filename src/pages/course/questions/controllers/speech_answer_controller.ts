@@ -214,18 +214,15 @@ export class SpeechAnswerController
 
   /** Ends a capture at once, without a result. */
   _stopListening(): void {
-    this.generation += 1;
+    try {
+      this.endCapture();
+    } catch (error) {
+      this.host.log.error("Error stopping recording: ", error);
+    }
     this.setState(() => {
       this.isRecorded = false;
       this.isListening = false;
     });
-    try {
-      this.cancelRecognition();
-      this.cancelRecorder();
-      this.cancelTimers();
-    } catch (error) {
-      this.host.log.error("Error stopping recording: ", error);
-    }
   }
 
   /** The keyboard answer of the talk-to-record layouts mirrors into `lastWords`. */
@@ -293,10 +290,7 @@ export class SpeechAnswerController
   private onNoSpeech = (): void => {
     this.noSpeechTimer = null;
     if (this.lastWords !== "" || !this.shown) return;
-    this.generation += 1;
-    this.cancelRecognition();
-    this.cancelRecorder();
-    this.cancelSilencePoll();
+    this.endCapture();
     this.setState(() => {
       this.isRecorded = false;
       this.isListening = false;
@@ -307,10 +301,7 @@ export class SpeechAnswerController
   private onSilencePoll = (): void => {
     if (this.lastResultTime === null || this.lastWords === "") return;
     if (this.host.now() - this.lastResultTime <= SILENCE_END_MS) return;
-    this.generation += 1;
-    this.cancelTimers();
-    this.cancelRecognition();
-    this.cancelRecorder();
+    this.endCapture();
     if (!this.shown) return;
     this.setState(() => {
       this.isRecorded = true;
@@ -318,6 +309,14 @@ export class SpeechAnswerController
       this.recordingAttempts += 1;
     });
   };
+
+  /** Closes the live capture: its stream, microphone and timers; whatever still arrives for it is stale. */
+  private endCapture(): void {
+    this.generation += 1;
+    this.cancelRecognition();
+    this.cancelRecorder();
+    this.cancelTimers();
+  }
 
   private cancelSilencePoll(): void {
     if (this.silencePollTimer !== null) clearInterval(this.silencePollTimer);

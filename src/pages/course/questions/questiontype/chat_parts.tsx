@@ -1,9 +1,10 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { useControllerText, type TextEditingController } from "../../../../components/text_editing_controller";
 import type { Content } from "../../../../models/course/question/content";
 import { ChatBoxItem } from "../components/chat_box_item";
 import type { Speak } from "../exercise_inputs";
 import { blankContent, isRightLine } from "./chat_rules";
+import { useGrowToText } from "./use_grow_to_text";
 import "./chat_widgets.css";
 
 const HINT = "Write in English...";
@@ -54,14 +55,8 @@ export interface ChatFieldProps {
 export function ChatAnswerField({ controller, enabled, form, maxHeight = 160, maxWidth }: ChatFieldProps) {
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
-  const field = useRef<HTMLTextAreaElement>(null);
+  const field = useGrowToText(text, form === "grow" ? maxHeight : null);
   const hintShown = form === "grow" ? !focused && text === "" : text === "";
-  useLayoutEffect(() => {
-    const element = field.current;
-    if (!element || form !== "grow") return;
-    element.style.height = "auto";
-    element.style.height = `${Math.min(maxHeight, Math.max(40, element.scrollHeight))}px`;
-  }, [text, form, maxHeight]);
   return (
     <textarea
       ref={field}

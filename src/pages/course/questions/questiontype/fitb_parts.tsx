@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { NetworkImageWidget } from "../../../../components/NetworkImageWidget";
 import { useControllerText, type TextEditingController } from "../../../../components/text_editing_controller";
 import { useKeyboardVisible } from "../../../../components/navigations/keyboard_visibility";
@@ -6,6 +6,7 @@ import type { Question } from "../../../../models/course/question/question";
 import { StyledFitbTextFieldWidget } from "../components/styled_fitb_text_field_widget";
 import { useLessonScreen } from "../use_lesson_screen";
 import { fieldSpacing, widePictureWidth, type SentencePiece } from "./fitb_rules";
+import { useGrowToText } from "./use_grow_to_text";
 import "./fitb_widgets.css";
 
 const ERROR_ASSET = "assets/images/common/404error.png";
@@ -55,15 +56,8 @@ export function AnswerField({ controller, enabled, narrow = false, hintLeavesOnF
   const keyboard = useKeyboardVisible();
   const { width, height } = useLessonScreen();
   const space = fieldSpacing(width, height);
-  const field = useRef<HTMLTextAreaElement>(null);
   const maxHeight = keyboard ? 120 : 160;
-  // Grows with its text: measured after each change, within its bounds.
-  useLayoutEffect(() => {
-    const element = field.current;
-    if (!element) return;
-    element.style.height = "auto";
-    element.style.height = `${Math.min(maxHeight, Math.max(40, element.scrollHeight))}px`;
-  }, [text, maxHeight]);
+  const field = useGrowToText(text, maxHeight);
   const classes = ["fitb-answer-field", hintLeavesOnFocus ? "fitb-hint-leaves-on-focus" : ""].filter(Boolean).join(" ");
   return (
     <div className="fitb-answer" style={narrow ? { width: "85%", margin: "0 auto" } : undefined}>
