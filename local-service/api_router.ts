@@ -26,6 +26,9 @@ interface Route {
   handler: ApiHandler;
 }
 
+/** A reply whose body is `{ message }`, the shape every refusal of the service has. */
+export const messageReply = (status: number, text: string): ApiReply => ({ status, body: { message: text } });
+
 export const UNAUTHORIZED: ApiReply = { status: 401, body: { message: "Unauthorized" } };
 export const FORBIDDEN: ApiReply = { status: 403, body: { message: "Forbidden" } };
 export const NOT_FOUND: ApiReply = { status: 404, body: { message: "Not found" } };

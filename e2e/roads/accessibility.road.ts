@@ -1,7 +1,6 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { chapterId } from "../../local-service/sample_course";
-import { seriousFindings, smallTapTargets } from "../support/accessibility";
+import { assertUsable } from "../support/accessibility";
 import { roadStack } from "../support/road_stack";
 import { openApp } from "../support/stack";
 import { openChatFromFriends, openSpeakTab } from "./speak_tab_controls";
@@ -10,16 +9,11 @@ import { closeApps, learner, resetService } from "./start_up_controls";
 const road = roadStack({ reset: ({ stack }) => resetService(stack), after: closeApps });
 
 /** The screen as it is now: no serious accessibility findings, and no control a finger can miss. */
-async function expectUsable(page: Page, screen: string) {
-  expect({ screen, findings: await seriousFindings(page) }).toEqual({ screen, findings: [] });
-  expect({ screen, small: await smallTapTargets(page) }).toEqual({ screen, small: [] });
-}
-
 describe("accessibility of the main screens", () => {
   it("holds on the way in", async () => {
     const { page } = await openApp(road.browser, road.stack);
     await page.waitForURL((url) => url.pathname === "/getStartedPage");
-    await expectUsable(page, "get started");
+    await assertUsable(page, "get started");
   });
 
   it("holds on the Learn tab, a chapter's preview, its lesson and its report", async () => {
@@ -27,22 +21,22 @@ describe("accessibility of the main screens", () => {
     const { page } = await openApp(road.browser, road.stack, { storage: { "x-auth-token": token } });
     await page.waitForURL((url) => url.pathname === "/home");
     await page.getByRole("region", { name: "Current unit" }).waitFor();
-    await expectUsable(page, "Learn tab");
+    await assertUsable(page, "Learn tab");
 
     const lesson = chapterId(2, 2, 3);
     expect(await page.evaluate((id) => window.__tavreloTest!.openChapter(id, "preview"), lesson)).toBe(true);
     await page.waitForURL((url) => url.pathname === "/chapterPreviewPage");
-    await expectUsable(page, "chapter preview");
+    await assertUsable(page, "chapter preview");
 
     await page.getByRole("button", { name: "Next" }).click();
     await page.waitForURL((url) => url.pathname === `/coursequestion/${lesson}`);
     await page.getByRole("heading", { level: 1 }).waitFor();
-    await expectUsable(page, "lesson");
+    await assertUsable(page, "lesson");
 
     expect(await page.evaluate((id) => window.__tavreloTest!.completeChapter(id, { accuracy: 80, timeTaken: 60 }), lesson)).toBe(true);
     await page.waitForURL((url) => url.pathname === "/chapterreport");
     await page.getByRole("heading", { level: 1 }).waitFor();
-    await expectUsable(page, "lesson report");
+    await assertUsable(page, "lesson report");
   });
 });
 
@@ -57,7 +51,7 @@ describe("accessibility of the streak's goal pages", () => {
     await page.evaluate(({ path, extra }) => void window.__tavreloTest!.navigator.push(path, { extra }), { path, extra });
     await page.waitForURL((url) => url.pathname === path);
     await page.getByRole("heading").first().waitFor();
-    await expectUsable(page, screen);
+    await assertUsable(page, screen);
   });
 });
 
@@ -68,24 +62,24 @@ describe("accessibility of the speaking screens", () => {
     await page.waitForURL((url) => url.pathname === "/home");
     await openSpeakTab(page);
     await page.getByRole("list", { name: "Recent calls" }).waitFor();
-    await expectUsable(page, "Speak tab");
+    await assertUsable(page, "Speak tab");
 
     await openSpeakTab(page, "Friends");
     await page.getByRole("list", { name: "Offline friends" }).waitFor();
-    await expectUsable(page, "friends tab");
+    await assertUsable(page, "friends tab");
     await page.getByRole("button", { name: "Friend Requests" }).click();
     await page.getByRole("list", { name: "Friend requests" }).waitFor();
-    await expectUsable(page, "friend requests");
+    await assertUsable(page, "friend requests");
 
     await openChatFromFriends(page, "Ravi Kumar");
     await page.getByRole("list", { name: "Messages" }).getByRole("listitem").first().waitFor();
-    await expectUsable(page, "chat");
+    await assertUsable(page, "chat");
 
     await page.evaluate(() => {
       void window.__tavreloTest!.navigator.push("/callinghome");
     });
     await page.getByRole("heading", { name: "Practice with Real People" }).waitFor();
     await page.getByRole("button", { name: /Practice with a friend/ }).waitFor();
-    await expectUsable(page, "first-generation calling home");
+    await assertUsable(page, "first-generation calling home");
   });
 });

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
-import { seriousFindings, smallTapTargets } from "../support/accessibility";
+import { assertUsable } from "../support/accessibility";
 import { pathOf } from "../support/page_path";
 import { roadStack } from "../support/road_stack";
 import { openApp } from "../support/stack";
@@ -14,23 +13,18 @@ watchServiceConsole();
 const NEW_NUMBER = "9812345678";
 
 /** The screen as it is now: no serious accessibility findings, and no control a finger can miss. */
-async function expectUsable(page: Page, screen: string) {
-  expect({ screen, findings: await seriousFindings(page) }).toEqual({ screen, findings: [] });
-  expect({ screen, small: await smallTapTargets(page) }).toEqual({ screen, small: [] });
-}
-
 describe("a full learner's profile", () => {
   it("shows the account, saves the name and date of birth, changes the number by its code and signs out", async () => {
     const { page, me } = await startSignedIn(road.browser, road.stack);
     await openProfileTab(page);
     await expect.poll(() => page.getByRole("heading", { name: "Asha Verma" }).isVisible()).toBe(true);
     await expect.poll(() => page.getByText("+919876543210").isVisible()).toBe(true);
-    await expectUsable(page, "account page");
+    await assertUsable(page, "account page");
 
     await page.getByRole("button", { name: "Edit profile" }).click();
     await waitForPath(page, "/editmyaccount");
     await expect.poll(() => page.getByRole("textbox", { name: "Enter your mobile no" }).inputValue()).toBe("9876543210");
-    await expectUsable(page, "profile editor");
+    await assertUsable(page, "profile editor");
     await page.getByRole("textbox", { name: "Full Name" }).fill("Asha Rani");
     await choose(page, /^Day/, "20");
     await choose(page, /^Month/, "June");
@@ -49,7 +43,7 @@ describe("a full learner's profile", () => {
     await page.getByRole("button", { name: "Verify", exact: true }).click();
     await waitForPath(page, `/verifyotpupdate/91${NEW_NUMBER}`);
     await expect.poll(() => page.getByText(`+91${NEW_NUMBER}`).isVisible()).toBe(true);
-    await expectUsable(page, "number change code");
+    await assertUsable(page, "number change code");
     await page.getByRole("textbox", { name: "One-time code" }).fill(await printedCode(`91${NEW_NUMBER}`));
     await expect.poll(() => messageBar(page).textContent()).toBe("Mobile no. updated successfully");
     await waitForPath(page, "/editmyaccount");
@@ -82,7 +76,7 @@ describe("a guest's profile", () => {
     const signUp = page.getByRole("button", { name: "Sign up for free" });
     await expect.poll(() => signUp.isVisible()).toBe(true);
     await expect.poll(() => page.getByText("App Version: 2.1.3").isVisible()).toBe(true);
-    await expectUsable(page, "guest profile");
+    await assertUsable(page, "guest profile");
     await signUp.click();
     await waitForPath(page, "/loginV2Page");
   });
@@ -94,11 +88,11 @@ describe("the earlier sign-in pages", () => {
     await page.getByRole("button", { name: "Back to previous page" }).click();
     await waitForPath(page, "/signup");
     await page.getByRole("heading", { name: /Start your English/ }).waitFor();
-    await expectUsable(page, "sign-up chooser");
+    await assertUsable(page, "sign-up chooser");
     await page.getByRole("button", { name: "Login" }).click();
     await waitForPath(page, "/loginoptions");
     await page.getByRole("button", { name: "Continue with phone" }).waitFor();
-    await expectUsable(page, "sign-in options");
+    await assertUsable(page, "sign-in options");
     await page.getByRole("button", { name: "Continue with phone" }).click();
     await waitForPath(page, "/loginwithphone");
     await page.getByRole("textbox", { name: "Enter your mobile no" }).fill("9876543210");

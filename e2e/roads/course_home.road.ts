@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { chapterId } from "../../local-service/sample_course";
-import { seriousFindings, smallTapTargets } from "../support/accessibility";
+import { assertUsable } from "../support/accessibility";
 import { courseChapters } from "../support/course_chapters";
 import { pathOf } from "../support/page_path";
 import { roadStack } from "../support/road_stack";
@@ -14,11 +14,6 @@ const road = roadStack({ reset: ({ stack }) => resetService(stack) });
 const LESSON = chapterId(2, 2, 3);
 
 /** The screen as it is now: no serious accessibility findings, and no control a finger can miss. */
-async function expectUsable(page: Page, screen: string) {
-  expect({ screen, findings: await seriousFindings(page) }).toEqual({ screen, findings: [] });
-  expect({ screen, small: await smallTapTargets(page) }).toEqual({ screen, small: [] });
-}
-
 const unitPath = (page: Page, title: string) => page.getByRole("region", { name: title });
 const sectionCard = (page: Page) => page.getByRole("button", { name: /^Section \d : / });
 
@@ -65,12 +60,12 @@ describe("the older course home", () => {
       "Lesson 4/5, unlocked",
     ]);
     expect(await food.locator(".chapter-connections path").count()).toBe(4);
-    await expectUsable(page, "course home");
+    await assertUsable(page, "course home");
 
     await food.getByRole("button", { name: "Lesson 3/5, unlocked" }).click();
     const overlay = page.getByRole("dialog", { name: "Lesson 3/5" });
     await expect.poll(() => overlay.innerText()).toMatch(/Lesson 3\/5\s+about cooking at home\s+Start Lesson\s+\+10 XP/);
-    await expectUsable(page, "lesson overlay");
+    await assertUsable(page, "lesson overlay");
     await overlay.getByRole("button", { name: "Start Lesson" }).click();
     await page.waitForURL((url) => url.pathname === `/coursequestion/${LESSON}`);
     expect(await overlay.count()).toBe(0);
@@ -101,7 +96,7 @@ describe("the older course home", () => {
     await expect.poll(() => page.getByRole("button", { name: "Section 2, 1/3 units completed" }).count()).toBe(1);
     expect(await page.getByRole("button", { name: "Section 1, 2/2 units completed" }).count()).toBe(1);
     expect(await page.getByRole("button", { name: "Section 3, locked" }).count()).toBe(1);
-    await expectUsable(page, "section list");
+    await assertUsable(page, "section list");
     await page.getByRole("button", { name: "Section 3, locked" }).click();
     expect(pathOf(page)).toBe("/coursesection");
 
@@ -112,7 +107,7 @@ describe("the older course home", () => {
     const tiles = page.getByRole("listitem");
     expect(await tiles.getByRole("heading").allInnerTexts()).toEqual(["At home", "Food and drink", "Getting around"]);
     expect(await page.getByText("+50 XP").count()).toBe(2);
-    await expectUsable(page, "section units");
+    await assertUsable(page, "section units");
     await page.getByRole("button", { name: "Back" }).click();
     await page.waitForURL((url) => url.pathname === "/coursesection");
 
@@ -121,7 +116,7 @@ describe("the older course home", () => {
     await page.waitForURL((url) => url.pathname === "/sectiondetail");
     expect(await page.getByRole("heading", { level: 1 }).textContent()).toBe("Section2  : Champion");
     expect(await page.getByText("Common Greetings").count()).toBe(3);
-    await expectUsable(page, "section details");
+    await assertUsable(page, "section details");
     await page.getByRole("button", { name: "Back" }).click();
     await page.waitForURL((url) => url.pathname === "/coursesection");
 

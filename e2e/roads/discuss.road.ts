@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { seriousFindings, smallTapTargets } from "../support/accessibility";
+import { assertUsable } from "../support/accessibility";
 import { roadStack } from "../support/road_stack";
 import { openApp } from "../support/stack";
 import { learner, type Learner } from "./start_up_controls";
@@ -35,11 +35,6 @@ async function openFeed(role: Learner["role"]) {
 }
 
 /** The screen as it is now: no serious accessibility findings, and no control a finger can miss. */
-async function expectUsable(page: Page, screen: string) {
-  expect({ screen, findings: await seriousFindings(page) }).toEqual({ screen, findings: [] });
-  expect({ screen, small: await smallTapTargets(page) }).toEqual({ screen, small: [] });
-}
-
 const posts = (page: Page) => page.getByRole("list", { name: "Posts" }).getByRole("article");
 const postBy = (page: Page, name: string) => page.getByRole("article", { name: `Post by ${name}` }).first();
 const count = (post: Locator, label: string) => post.getByLabel(label, { exact: true }).innerText();
@@ -53,7 +48,7 @@ describe("the discussion feed", () => {
     // The second page arrives when the list is scrolled to its very end.
     await page.getByRole("list", { name: "Posts" }).evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
     await expect.poll(() => posts(page).count()).toBe(8);
-    await expectUsable(page, "feed");
+    await assertUsable(page, "feed");
     expect(pageRequests().map((r) => r.query)).toEqual([
       { page: "0", limit: "5" },
       { page: "1", limit: "5" },
@@ -66,7 +61,7 @@ describe("the discussion feed", () => {
     const field = sheet.getByRole("textbox", { name: "Post text" });
     await field.fill("x".repeat(251));
     await expect.poll(() => sheet.getByText("Character limit exceeded(250). Remove 1 characters to create a post").isVisible()).toBe(true);
-    await expectUsable(page, "create-post sheet");
+    await assertUsable(page, "create-post sheet");
     // The faded button is marked disabled for assistive technology; a tap on it still arrives and does nothing.
     await sheet.getByRole("button", { name: "Create Post" }).click({ force: true });
     expect(await sheet.isVisible()).toBe(true);
@@ -110,13 +105,13 @@ describe("the discussion feed", () => {
     await expect.poll(() => section.getByRole("button", { name: "Show more comments (1)" }).isVisible()).toBe(true);
     await section.getByRole("listitem").filter({ hasText: "I still point at the menu" }).getByRole("button", { name: "Reply" }).click();
     await expect.poll(() => reply.innerText()).toContain('Replying to KABIR SINGH("I still point at the menu, haha")');
-    await expectUsable(page, "reply sheet");
+    await assertUsable(page, "reply sheet");
     await reply.getByRole("textbox", { name: "Reply" }).fill("  me too  ");
     await reply.getByRole("button", { name: "Send" }).click();
     await expect.poll(() => section.getByText("@KABIR SINGH me too").isVisible()).toBe(true);
     await expect.poll(() => section.getByText("All Comments (4)").isVisible()).toBe(true);
     await expect.poll(() => count(meera, "Comment count")).toBe("4");
-    await expectUsable(page, "comments");
+    await assertUsable(page, "comments");
 
     // Another learner sees the new post first, with its like, and has not liked it.
     const other = await openFeed("partner");

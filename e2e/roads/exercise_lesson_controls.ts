@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
-import { seriousFindings, smallTapTargets } from "../support/accessibility";
-import { recordPlayedSounds } from "../support/played_sounds";
+import { assertUsable } from "../support/accessibility";
+import { playedSounds, recordPlayedSounds } from "../support/played_sounds";
 import type { RoadStack } from "../support/road_stack";
 import { openApp, type OpenApp } from "../support/stack";
 import { learner } from "./start_up_controls";
@@ -16,6 +16,9 @@ export async function openLesson(road: RoadStack, chapterId: string, options: Pa
   await app.page.waitForURL((url) => url.pathname === `/coursequestion/${chapterId}`);
   return { ...app, token };
 }
+
+/** The lesson's own sounds (right, wrong, celebration) the page has started, oldest first. */
+export const lessonSounds = async (page: Page) => (await playedSounds(page)).filter((path) => path.startsWith("/assets/music/"));
 
 export const checkButton = (page: Page) => page.getByRole("button", { name: "Check" });
 export const continueButton = (page: Page) => page.getByRole("button", { name: "Continue" });
@@ -47,6 +50,5 @@ export function postedReports(road: RoadStack) {
 export async function expectAccessible(page: Page, screen: string) {
   // A message bar still fading out is checked with the screen it came from.
   await expect.poll(() => page.locator(".message-bar-pill").count(), { timeout: 5000 }).toBe(0);
-  expect({ screen, findings: await seriousFindings(page) }).toEqual({ screen, findings: [] });
-  expect({ screen, small: await smallTapTargets(page) }).toEqual({ screen, small: [] });
+  await assertUsable(page, screen);
 }

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { seriousFindings, smallTapTargets } from "../support/accessibility";
+import { assertUsable } from "../support/accessibility";
 import { pathOf } from "../support/page_path";
 import { callRoadStack } from "./call_road_stack";
 import { latestPeer } from "./random_call_controls";
@@ -20,11 +20,6 @@ async function ashaCallsRavi() {
   return { asha, ravi };
 }
 
-async function expectAccessible(page: Page, screen: string) {
-  expect({ screen, findings: await seriousFindings(page) }).toEqual({ screen, findings: [] });
-  expect({ screen, small: await smallTapTargets(page) }).toEqual({ screen, small: [] });
-}
-
 async function rate(page: Page, stars: string) {
   await page.getByRole("button", { name: stars }).click();
   await page.getByRole("button", { name: "Submit" }).click();
@@ -36,7 +31,7 @@ describe("a call between two friends", () => {
   it("rings, is accepted, connects both through the relay with audio both ways, ends for both, and both rate it", async () => {
     const { asha, ravi } = await ashaCallsRavi();
     const pages = [asha.page, ravi.page];
-    await expectAccessible(asha.page, "calling view");
+    await assertUsable(asha.page, "calling view");
     await ravi.page.getByRole("heading", { name: "Asha Verma" }).waitFor();
     await ravi.page.getByRole("button", { name: "Accept" }).click();
     await ravi.page.waitForURL((url) => url.pathname === "/callconnectedo2o");
@@ -53,7 +48,7 @@ describe("a call between two friends", () => {
     const before = await inbound();
     await expect.poll(async () => (await inbound()).every((bytes, i) => bytes > (before[i] ?? 0) + 1000), { timeout: 10_000 }).toBe(true);
     for (const page of pages) await page.getByRole("heading", { name: "Catching up with a friend" }).waitFor();
-    await expectAccessible(ravi.page, "in-call view");
+    await assertUsable(ravi.page, "in-call view");
 
     await asha.page.getByRole("button", { name: "End Call" }).click();
     await asha.page.getByRole("button", { name: "YES" }).click();
@@ -67,7 +62,7 @@ describe("a call between two friends", () => {
     await ravi.page.getByRole("button", { name: "1 star" }).click();
     expect(await ravi.page.getByRole("button", { name: "Block Asha Verma" }).isVisible()).toBe(true);
     await ravi.page.getByRole("button", { name: "Hard to understand" }).waitFor();
-    await expectAccessible(ravi.page, "feedback page");
+    await assertUsable(ravi.page, "feedback page");
     await rate(asha.page, "4 stars");
     await rate(ravi.page, "5 stars");
 
@@ -92,6 +87,6 @@ describe("a call between two friends", () => {
     expect(await page.getByRole("region", { name: "Ongoing" }).textContent()).toContain("0");
     await page.getByRole("switch", { name: "Auto-refresh" }).click();
     expect(await page.getByRole("switch", { name: "Auto-refresh" }).getAttribute("aria-checked")).toBe("false");
-    await expectAccessible(page, "statistics page");
+    await assertUsable(page, "statistics page");
   });
 });

@@ -1,9 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { chapterId } from "../../local-service/sample_course";
-import { playedSounds } from "../support/played_sounds";
 import { speechRoadStack } from "../support/road_stack";
-import { checkButton, continueButton, expectAccessible, expectInstruction, openLesson, postedReports, verdict } from "./exercise_lesson_controls";
+import { checkButton, continueButton, expectAccessible, expectInstruction, lessonSounds, openLesson, postedReports, verdict } from "./exercise_lesson_controls";
 
 const road = speechRoadStack();
 
@@ -11,7 +10,6 @@ const road = speechRoadStack();
 const TYPED_CHATS = chapterId(1, 2, 4);
 
 const spokenTexts = () => road.gateway.fakes.tts.requests().map((r) => (r.body as { input: { text: string } }).input.text);
-const lessonSounds = async (page: Page) => (await playedSounds(page)).filter((path) => path.startsWith("/assets/music/"));
 const reply = (page: Page) => page.getByRole("textbox", { name: "Your reply" });
 
 /** The dialogue's lines, top to bottom, with their side. */

@@ -1,7 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { chapterId } from "../../local-service/sample_course";
-import { playedSounds } from "../support/played_sounds";
 import { speechRoadStack } from "../support/road_stack";
 import {
   checkButton,
@@ -10,6 +9,7 @@ import {
   expectInstruction,
   GREEN,
   GREY,
+  lessonSounds,
   looks,
   openLesson,
   postedReports,
@@ -26,7 +26,6 @@ const MATCHING = chapterId(1, 2, 3);
 const spokenTexts = () => road.gateway.fakes.tts.requests().map((r) => (r.body as { input: { text: string } }).input.text);
 
 /** The right and wrong sounds, apart from the spoken audio. */
-const lessonSounds = async (page: Page) => (await playedSounds(page)).filter((path) => path.startsWith("/assets/music/"));
 
 const tile = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 

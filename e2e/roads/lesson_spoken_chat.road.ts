@@ -2,10 +2,9 @@ import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { chapterId } from "../../local-service/sample_course";
 import { fakeMicrophoneFile, launchBrowser, MICROPHONE_PROMPT_ARG } from "../support/browser";
-import { playedSounds } from "../support/played_sounds";
 import { speechRoadStack } from "../support/road_stack";
 import { spokenWav } from "../support/spoken_wav";
-import { checkButton, continueButton, expectAccessible, expectInstruction, openLesson, postedReports, verdict } from "./exercise_lesson_controls";
+import { checkButton, continueButton, expectAccessible, expectInstruction, lessonSounds, openLesson, postedReports, verdict } from "./exercise_lesson_controls";
 
 const road = speechRoadStack();
 
@@ -14,7 +13,6 @@ const SPOKEN_CHATS = chapterId(2, 1, 2);
 const CAPTURE_MS = 20_000;
 
 const blank = (page: Page) => page.locator(".chat-line[data-highlighted='true']");
-const lessonSounds = async (page: Page) => (await playedSounds(page)).filter((path) => path.startsWith("/assets/music/"));
 
 /** Records one answer: the record box listens, and the blank shows what the recogniser heard. */
 async function speakAnswer(page: Page, heard: string) {

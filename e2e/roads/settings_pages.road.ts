@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { seriousFindings, smallTapTargets } from "../support/accessibility";
+import { assertUsable } from "../support/accessibility";
 import { roadStack } from "../support/road_stack";
 import { openApp } from "../support/stack";
 import { learner, messageBar, type Learner } from "./start_up_controls";
@@ -26,11 +26,6 @@ async function push(page: Page, path: string): Promise<void> {
 }
 
 /** The screen as it is now: no serious accessibility findings, and no control a finger can miss. */
-async function expectUsable(page: Page, screen: string) {
-  expect({ screen, findings: await seriousFindings(page) }).toEqual({ screen, findings: [] });
-  expect({ screen, small: await smallTapTargets(page) }).toEqual({ screen, small: [] });
-}
-
 const updates = (id: string) =>
   road.stack.service.data.requests.all().filter((r) => r.method === "PUT" && r.path === `/api/auth/users/${id}/update`);
 /** The updates that carry the switches (the Learn tab also reports the app version this way). */
@@ -45,7 +40,7 @@ describe("notification settings", () => {
     const appSwitch = page.getByRole("switch", { name: "App notifications", exact: true });
     const whatsApp = page.getByRole("switch", { name: "Whatsapp notifications" });
     await expect.poll(() => appSwitch.getAttribute("aria-checked")).toBe("true");
-    await expectUsable(page, "notification settings");
+    await assertUsable(page, "notification settings");
 
     await appSwitch.click();
     await expect.poll(() => messageBar(page).textContent()).toBe("Updated Successfully");
@@ -67,7 +62,7 @@ describe("app feedback", () => {
     const { page, me } = await startAs("guest");
     await page.getByRole("button", { name: "Feedback" }).click();
     await expect.poll(() => page.getByRole("heading", { name: "We want to hear from you!" }).isVisible()).toBe(true);
-    await expectUsable(page, "Feedback tab");
+    await assertUsable(page, "Feedback tab");
     const field = page.getByRole("textbox", { name: "Share your feedback!" });
 
     await field.fill("   ");
@@ -96,7 +91,7 @@ describe("information pages", () => {
     await push(page, path);
     await expect.poll(() => page.getByRole("heading", { level: 1, name: title }).isVisible()).toBe(true);
     expect(await page.getByRole("heading", { level: 2, name: heading }).count()).toBe(1);
-    await expectUsable(page, path);
+    await assertUsable(page, path);
     await page.getByRole("button", { name: "Back" }).click();
     await page.waitForURL((url) => url.pathname === "/home");
   });
@@ -106,7 +101,7 @@ describe("information pages", () => {
     await push(page, "/faqpage");
     await page.getByRole("button", { name: "Show the answer: What is Tavrelo?" }).click();
     await expect.poll(() => page.getByText("Tavrelo is an AI-driven", { exact: false }).isVisible()).toBe(true);
-    await expectUsable(page, "FAQ");
+    await assertUsable(page, "FAQ");
     await page.getByRole("button", { name: "Show the answer: How can I contact customer support?" }).click();
     await expect.poll(() => page.getByText("Tavrelo is an AI-driven", { exact: false }).count()).toBe(0);
     expect(await page.getByText("email us at help@tavrelo.example.", { exact: false }).isVisible()).toBe(true);
@@ -115,7 +110,7 @@ describe("information pages", () => {
     await page.waitForURL((url) => url.pathname === "/helpandsupport");
     await expect.poll(() => page.getByRole("heading", { name: "Help & Support" }).isVisible()).toBe(true);
     expect(await page.getByRole("button", { name: "+91-9000000000" }).isVisible()).toBe(true);
-    await expectUsable(page, "help and support");
+    await assertUsable(page, "help and support");
     await page.getByRole("button", { name: "Back" }).click();
     await page.waitForURL((url) => url.pathname === "/faqpage");
     expect(await page.getByText("email us at help@tavrelo.example.", { exact: false }).isVisible()).toBe(true);
@@ -129,7 +124,7 @@ describe("the referral page", () => {
     await push(page, "/referral");
     await expect.poll(() => page.getByText(REFERRAL_CODE, { exact: true }).isVisible()).toBe(true);
     expect(await page.evaluate(() => typeof navigator.share)).toBe("undefined");
-    await expectUsable(page, "referral");
+    await assertUsable(page, "referral");
 
     await page.getByRole("button", { name: "More ways to share" }).click();
     await expect.poll(() => messageBar(page).textContent()).toBe("Copied to clipboard, paste it to share");

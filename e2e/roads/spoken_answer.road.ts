@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { chapterId } from "../../local-service/sample_course";
-import { seriousFindings, smallTapTargets } from "../support/accessibility";
+import { assertUsable } from "../support/accessibility";
 import { fakeMicrophoneFile, launchBrowser, MICROPHONE_PROMPT_ARG } from "../support/browser";
 import { speechRoadStack } from "../support/road_stack";
 import { silentWav, spokenWav } from "../support/spoken_wav";
@@ -29,11 +29,6 @@ async function openSpokenLesson(browser: Browser): Promise<Page> {
 const verdict = (page: Page) => page.getByRole("status", { name: "Result" });
 
 /** No serious accessibility findings and no control a finger can miss. */
-async function expectUsable(page: Page, screen: string) {
-  expect({ screen, findings: await seriousFindings(page) }).toEqual({ screen, findings: [] });
-  expect({ screen, small: await smallTapTargets(page) }).toEqual({ screen, small: [] });
-}
-
 describe("a spoken answer through the microphone, the gateway and the recogniser", () => {
   it("records real speech, shows the recognised answer, and Check says Correct", async () => {
     const browser = await launchBrowser([fakeMicrophoneFile(await spokenWav("good-morning", "Good morning"))]);
@@ -45,15 +40,15 @@ describe("a spoken answer through the microphone, the gateway and the recogniser
     const page = await openSpokenLesson(browser);
     const check = page.getByRole("button", { name: "Check" });
     expect(await check.isDisabled()).toBe(true);
-    await expectUsable(page, "talk to record");
+    await assertUsable(page, "talk to record");
 
     await page.getByRole("button", { name: "Tap to record..." }).click();
     await expect.poll(() => page.getByRole("button", { name: "Cancel" }).isVisible()).toBe(true);
-    await expectUsable(page, "recording");
+    await assertUsable(page, "recording");
     const answer = page.getByRole("status", { name: "Your answer" });
     await expect.poll(() => answer.innerText(), { timeout: CAPTURE_MS }).toMatch(/Recording completed\s+Good morning/);
     expect(await page.getByRole("button", { name: "Retry" }).isVisible()).toBe(true);
-    await expectUsable(page, "recorded");
+    await assertUsable(page, "recorded");
 
     const [stream] = road.gateway.fakes.speech.streams();
     expect(stream?.settings).toMatchObject({
@@ -102,7 +97,7 @@ describe("a spoken answer through the microphone, the gateway and the recogniser
 
     await expect.poll(() => dialog.count()).toBe(0);
     await page.getByRole("button", { name: "Answer by typing" }).click();
-    await expectUsable(page, "typed answer");
+    await assertUsable(page, "typed answer");
     await page.getByRole("textbox", { name: "Type your answer" }).fill("good morning");
     await page.getByRole("button", { name: "Check" }).click();
     await expect.poll(() => verdict(page).innerText()).toMatch(/^Correct/);

@@ -3,14 +3,14 @@ import { expect } from "vitest";
 import type { Page } from "playwright-core";
 
 /** One finding of the accessibility checker: the rule, how bad, and where. */
-export interface Finding {
+interface Finding {
   rule: string;
   impact: string;
   targets: string[];
 }
 
 /** The serious and critical findings on the page as it is now, against WCAG 2.1 A and AA. */
-export async function seriousFindings(page: Page): Promise<Finding[]> {
+async function seriousFindings(page: Page): Promise<Finding[]> {
   const result = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"]).analyze();
   return result.violations
     .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
@@ -21,14 +21,14 @@ export async function seriousFindings(page: Page): Promise<Finding[]> {
     }));
 }
 
-export interface SmallTarget {
+interface SmallTarget {
   name: string;
   width: number;
   height: number;
 }
 
 /** Visible buttons and links whose tap area is under 48 by 48 CSS pixels. */
-export async function smallTapTargets(page: Page, minimum = 48): Promise<SmallTarget[]> {
+async function smallTapTargets(page: Page, minimum = 48): Promise<SmallTarget[]> {
   return page.evaluate((least) => {
     const small: { name: string; width: number; height: number }[] = [];
     for (const element of document.querySelectorAll<HTMLElement>("button, a[href], [role='button'], input[type='checkbox'], [role='switch']")) {
@@ -51,8 +51,19 @@ export async function smallTapTargets(page: Page, minimum = 48): Promise<SmallTa
   }, minimum);
 }
 
+type Check = (actual: unknown) => { toEqual(expected: unknown): void };
+
+async function checkUsable(page: Page, screen: string, check: Check): Promise<void> {
+  check({ screen, findings: await seriousFindings(page) }).toEqual({ screen, findings: [] });
+  check({ screen, small: await smallTapTargets(page) }).toEqual({ screen, small: [] });
+}
+
 /** The screen as it is now: no serious findings and no control a finger can miss; soft, so one run lists every screen's faults. */
-export async function expectUsable(page: Page, screen: string): Promise<void> {
-  expect.soft({ screen, findings: await seriousFindings(page) }).toEqual({ screen, findings: [] });
-  expect.soft({ screen, small: await smallTapTargets(page) }).toEqual({ screen, small: [] });
+export function expectUsable(page: Page, screen: string): Promise<void> {
+  return checkUsable(page, screen, (actual) => expect.soft(actual));
+}
+
+/** The same, stopping the road at the first screen that fails. */
+export function assertUsable(page: Page, screen: string): Promise<void> {
+  return checkUsable(page, screen, (actual) => expect(actual));
 }

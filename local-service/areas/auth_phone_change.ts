@@ -1,4 +1,4 @@
-import { UNAUTHORIZED, type ApiReply, type ApiRouter } from "../api_router";
+import { messageReply, UNAUTHORIZED, type ApiRouter } from "../api_router";
 import { isRecord } from "../json_value";
 import type { UserRecord } from "../user_record";
 import { isPhoneNumber } from "./auth_accounts";
@@ -11,9 +11,8 @@ export interface PhoneChangeAccounts {
   update(user: UserRecord, change: Partial<UserRecord>): UserRecord;
 }
 
-const message = (status: number, text: string): ApiReply => ({ status, body: { message: text } });
-const BAD_PHONE = message(400, "Enter a valid phone number");
-const PHONE_TAKEN = message(400, "Mobile Number Already Exists");
+const BAD_PHONE = messageReply(400, "Enter a valid phone number");
+const PHONE_TAKEN = messageReply(400, "Mobile Number Already Exists");
 
 /**
  * A signed-in learner's change of number: a code to the new number, then the code with the token.
@@ -25,7 +24,7 @@ export function registerPhoneChange(router: ApiRouter, accounts: PhoneChangeAcco
     if (!isPhoneNumber(phone)) return BAD_PHONE;
     if (accounts.byPhone(phone)) return PHONE_TAKEN;
     if (!accounts.codes.send(phone)) return TOO_MANY_SENDS;
-    return message(200, "OTP sent");
+    return messageReply(200, "OTP sent");
   });
 
   router.add("POST", "/auth/verifyOTPUpdate", ({ learner, body }) => {

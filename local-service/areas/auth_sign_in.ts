@@ -1,4 +1,4 @@
-import { FORBIDDEN, UNAUTHORIZED, type ApiReply, type ApiRequest, type ApiRouter } from "../api_router";
+import { FORBIDDEN, messageReply, UNAUTHORIZED, type ApiReply, type ApiRequest, type ApiRouter } from "../api_router";
 import { isRecord, type JsonRecord } from "../json_value";
 import type { UserRecord } from "../user_record";
 import { GENDER_LETTERS, isPhoneNumber } from "./auth_accounts";
@@ -25,11 +25,10 @@ export interface SignInAccounts {
   recordAnswers(user: UserRecord, answers: OnboardingAnswer[]): UserRecord;
 }
 
-const message = (status: number, text: string): ApiReply => ({ status, body: { message: text } });
-const BAD_PHONE = message(400, "Enter a valid phone number");
-const NO_ACCOUNT = message(404, "User not found");
-const PHONE_TAKEN = message(409, "Mobile Number Already Exists");
-const GOOGLE_REFUSED = message(401, "Google sign-in could not be verified");
+const BAD_PHONE = messageReply(400, "Enter a valid phone number");
+const NO_ACCOUNT = messageReply(404, "User not found");
+const PHONE_TAKEN = messageReply(409, "Mobile Number Already Exists");
+const GOOGLE_REFUSED = messageReply(401, "Google sign-in could not be verified");
 const signedIn = (user: UserRecord): ApiReply => ({ status: 200, body: user });
 
 function bodyOf(request: ApiRequest): JsonRecord {
@@ -46,8 +45,8 @@ function profileOf(body: JsonRecord): { ok: true; username: string; gender: stri
   const username = text(body, "username")?.trim() ?? "";
   const gender = text(body, "gender") ?? "";
   const phone = body.phone;
-  if (username === "") return { ok: false, reply: message(400, "username is required") };
-  if (!GENDER_LETTERS.has(gender)) return { ok: false, reply: message(400, "gender must be M, F or O") };
+  if (username === "") return { ok: false, reply: messageReply(400, "username is required") };
+  if (!GENDER_LETTERS.has(gender)) return { ok: false, reply: messageReply(400, "gender must be M, F or O") };
   if (!isPhoneNumber(phone)) return { ok: false, reply: BAD_PHONE };
   return { ok: true, username, gender, phone };
 }
@@ -76,7 +75,7 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
     if (!isPhoneNumber(phone)) return BAD_PHONE;
     if (!codes.send(phone)) return TOO_MANY_SENDS;
     // A number without an account gets its code too; the 404 tells the client to create one.
-    return accounts.byPhone(phone) ? message(200, "OTP sent") : NO_ACCOUNT;
+    return accounts.byPhone(phone) ? messageReply(200, "OTP sent") : NO_ACCOUNT;
   });
 
   router.add("POST", "/auth/verifyOTP", (request) => {
@@ -97,13 +96,13 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
 
   router.add("GET", "/auth/getGuestOtp/:phone", ({ learner, params }) => {
     if (!learner) return UNAUTHORIZED;
-    if (learner.authType !== "guest") return message(400, "Only a guest account can be promoted");
+    if (learner.authType !== "guest") return messageReply(400, "Only a guest account can be promoted");
     const phone = params.phone ?? "";
     if (!isPhoneNumber(phone)) return BAD_PHONE;
-    if (accounts.byPhone(phone)) return message(208, "Number already registered");
+    if (accounts.byPhone(phone)) return messageReply(208, "Number already registered");
     if (!codes.send(phone)) return TOO_MANY_SENDS;
     accounts.promotionCodes.add(learner._id, phone);
-    return message(200, "OTP sent");
+    return messageReply(200, "OTP sent");
   });
 
   router.add("POST", "/auth/validateGuestOtpV2", (request) => {
@@ -112,12 +111,12 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
     if (!isPhoneNumber(phone)) return BAD_PHONE;
     // A promotion's code counts for the guest who asked for it, whoever sends it.
     const guestId = body.isNewUser === true ? undefined : accounts.promotionCodes.ownerOf(phone);
-    if (body.isNewUser !== true && guestId === undefined) return message(400, "Ask for a code first");
+    if (body.isNewUser !== true && guestId === undefined) return messageReply(400, "Ask for a code first");
     const refused = refusedCode(codes, phone, body.otp);
     if (refused) return refused;
     if (guestId !== undefined) {
       accounts.verifiedPhones.add(guestId, phone);
-      return message(200, "OTP verified");
+      return messageReply(200, "OTP verified");
     }
     return signedIn(accounts.byPhone(phone) ?? accounts.create({ phone }));
   });
@@ -129,7 +128,7 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
     const owner = accounts.byPhone(phone);
     if (owner && owner._id !== learner._id) return PHONE_TAKEN;
     // A guest's number counts once its code was confirmed; a new account got its number that way.
-    if (!owner && !accounts.verifiedPhones.take(learner._id, phone)) return message(400, "Verify the number with its code first");
+    if (!owner && !accounts.verifiedPhones.take(learner._id, phone)) return messageReply(400, "Verify the number with its code first");
     return signedIn(accounts.update(learner, { username, gender, phone, authType: "phone" }));
   });
 
@@ -141,7 +140,7 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
     const owner = accounts.byPhone(phone);
     if (owner && owner._id !== learner._id) return PHONE_TAKEN;
     const ownEmail = email !== "" && learner.email === email && learner.authType === "google";
-    if (!ownEmail && !accounts.verifiedEmails.take(learner._id, email)) return message(400, "Sign in with Google first");
+    if (!ownEmail && !accounts.verifiedEmails.take(learner._id, email)) return messageReply(400, "Sign in with Google first");
     return signedIn(accounts.update(learner, { username, gender, phone, email, authType: "google" }));
   });
 
@@ -166,21 +165,21 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
     const body = bodyOf(request);
     const identity = google.verify(body.idToken, body.email, body.googleId);
     if (!identity) return GOOGLE_REFUSED;
-    if (accounts.byEmail(identity.email)) return message(208, "Account already exists");
+    if (accounts.byEmail(identity.email)) return messageReply(208, "Account already exists");
     // The guest being promoted is the token's learner; the account is theirs alone to take.
     if (!request.learner) return UNAUTHORIZED;
     accounts.verifiedEmails.add(request.learner._id, identity.email);
-    return message(200, "Google account verified");
+    return messageReply(200, "Google account verified");
   });
 
   router.add("POST", "/auth/signUpWithGoogle", (request) => {
     const body = bodyOf(request);
     const identity = google.verify(body.idToken, body.email, body.googleUid);
     if (!identity) return GOOGLE_REFUSED;
-    if (accounts.byEmail(identity.email)) return message(400, "User already exists");
+    if (accounts.byEmail(identity.email)) return messageReply(400, "User already exists");
     const profile = profileOf(body);
     if (!profile.ok) return profile.reply;
-    if (accounts.byPhone(profile.phone)) return message(400, "Mobile Number Already Exists");
+    if (accounts.byPhone(profile.phone)) return messageReply(400, "Mobile Number Already Exists");
     const { username, gender, phone } = profile;
     return signedIn(accounts.create({ email: identity.email, username, gender, phone, authType: "google" }));
   });
@@ -190,8 +189,8 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
   router.add("POST", "/auth/onboarding/updateOnboardQuestionUserResponse", ({ learner, body }) => {
     if (!learner) return UNAUTHORIZED;
     const read = readOnboardingAnswers(body);
-    if (!read.ok) return message(400, read.message);
+    if (!read.ok) return messageReply(400, read.message);
     accounts.recordAnswers(learner, read.answers);
-    return message(200, "Updated");
+    return messageReply(200, "Updated");
   });
 }

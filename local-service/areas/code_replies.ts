@@ -1,10 +1,9 @@
-import type { ApiReply } from "../api_router";
+import { messageReply, type ApiReply } from "../api_router";
 import type { OneTimeCodes } from "./auth_codes";
 
-const message = (status: number, text: string): ApiReply => ({ status, body: { message: text } });
-const BAD_CODE = message(400, "Invalid OTP");
-export const TOO_MANY_SENDS = message(429, "Too many codes sent to this number. Please try again in a minute.");
-const TOO_MANY_TRIES = message(429, "Too many wrong codes for this number. Please try again later.");
+const BAD_CODE = messageReply(400, "Invalid OTP");
+export const TOO_MANY_SENDS = messageReply(429, "Too many codes sent to this number. Please try again in a minute.");
+const TOO_MANY_TRIES = messageReply(429, "Too many wrong codes for this number. Please try again later.");
 
 /** The reply to a code check that failed, or nothing when the code was right; every endpoint that takes a code uses it. */
 export function refusedCode(codes: OneTimeCodes, phone: string, otp: unknown): ApiReply | undefined {
