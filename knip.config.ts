@@ -13,6 +13,7 @@ const config: KnipConfig = {
     "gateway/fakes/main.ts!",
     "scripts/*.mjs!",
     "scripts/bench_reference/index.html!",
+    "scripts/bench_same_change/index.html!",
     "e2e/roads/*.road.ts",
   ],
   project: [

@@ -92,17 +92,37 @@ export async function tap(page, name, quietMs = QUIET_MS) {
   await sleep(quietMs);
 }
 
-/** Plays the lesson to its report; `quietMs` is the pause after each tap. */
-export async function playLesson(page, quietMs = QUIET_MS) {
+/** Opens the lesson and waits for its first question. */
+export async function openLesson(page) {
   await page.evaluate((id) => window.__tavreloTest.openChapter(id), LESSON);
   await page.waitForURL((url) => url.pathname === `/coursequestion/${LESSON}`);
-  for (const [index, answer] of ANSWERS.entries()) {
-    await tap(page, answer, quietMs);
-    await tap(page, "Check", quietMs);
-    await tap(page, "Continue", quietMs);
-    if (index < ANSWERS.length - 1) await page.getByRole("button", { name: answer, exact: true }).waitFor({ state: "detached" });
-  }
-  await page.waitForURL((url) => url.pathname === "/chapterreport");
+  await page.getByRole("button", { name: ANSWERS[0], exact: true }).waitFor();
+}
+
+/**
+ * Answers question `index` of the open lesson: its answer, Check, Continue, then waits for the screen
+ * Continue leads to (the next question, or the report). `afterTap` (if given) is called after each.
+ */
+export async function playQuestion(page, index, quietMs = QUIET_MS, afterTap = async () => {}) {
+  const answer = ANSWERS[index];
+  await tap(page, answer, quietMs);
+  await afterTap(answer);
+  await tap(page, "Check", quietMs);
+  await afterTap("Check");
+  await tap(page, "Continue", quietMs);
+  if (index < ANSWERS.length - 1) await page.getByRole("button", { name: answer, exact: true }).waitFor({ state: "detached" });
+  else await page.waitForURL((url) => url.pathname === "/chapterreport");
+  await afterTap("Continue");
+}
+
+/**
+ * Plays the lesson to its report; `quietMs` is the pause after each tap, and `afterTap` (if given) is
+ * called with the first question on screen (tapped null) and then once the screen each tap leads to is there.
+ */
+export async function playLesson(page, quietMs = QUIET_MS, afterTap = async () => {}) {
+  await openLesson(page);
+  await afterTap(null);
+  for (const index of ANSWERS.keys()) await playQuestion(page, index, quietMs, afterTap);
 }
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;

@@ -1,6 +1,6 @@
 /* global document */
 // The least React page that does what a lesson tap does: pick an option, Check shows the result panel,
-// Continue draws the next question. The lesson bench times it beside the app as the reference.
+// Continue draws the next question. The lesson bench prints its figures beside the app's, for scale.
 import { createElement as h, useState } from "react";
 import { createRoot } from "react-dom/client";
 

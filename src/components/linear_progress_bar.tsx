@@ -22,8 +22,11 @@ function clamp01(value: number): number {
 
 const SLIDE = { duration: 250, easing: "ease-out" } as const;
 
+// Asked once: a new media query on every slide costs more than the slide's own start.
+let reducedMotion: MediaQueryList | null | undefined;
 function prefersReducedMotion(): boolean {
-  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
+  reducedMotion ??= typeof matchMedia === "function" ? matchMedia("(prefers-reduced-motion: reduce)") : null;
+  return reducedMotion?.matches === true;
 }
 
 /**
