@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef } from "react";
 import { themeColor } from "../themes/app_theme";
 import { EdgeInsets } from "./edge_insets";
 import "./linear_progress_bar.css";
@@ -20,32 +19,6 @@ function clamp01(value: number): number {
   return Math.min(1, Math.max(0, value));
 }
 
-const SLIDE = { duration: 250, easing: "ease-out" } as const;
-
-// Asked once: a new media query on every slide costs more than the slide's own start.
-let reducedMotion: MediaQueryList | null | undefined;
-function prefersReducedMotion(): boolean {
-  reducedMotion ??= typeof matchMedia === "function" ? matchMedia("(prefers-reduced-motion: reduce)") : null;
-  return reducedMotion?.matches === true;
-}
-
-/**
- * Slides the fill from the value last drawn to the new one. An animation rather than a CSS transition:
- * a transition's events (run, start, end) are dispatched through the page's event handling on every change.
- */
-function useSlide(percent: number) {
-  const fill = useRef<HTMLDivElement>(null);
-  const drawn = useRef(percent);
-  useLayoutEffect(() => {
-    const from = drawn.current;
-    drawn.current = percent;
-    const element = fill.current;
-    if (from === percent || !element || typeof element.animate !== "function" || prefersReducedMotion()) return;
-    element.animate([{ transform: `translateX(${from - 100}%)` }, { transform: `translateX(${percent - 100}%)` }], SLIDE);
-  }, [percent]);
-  return fill;
-}
-
 /** A rounded horizontal progress bar. */
 export function LinearProgressBar({
   value,
@@ -60,7 +33,6 @@ export function LinearProgressBar({
   const fraction = clamp01(value);
   // Hundredths of a percent, so the fill's offset reads without floating-point tails.
   const percent = Math.round(fraction * 10000) / 100;
-  const fill = useSlide(percent);
   return (
     <div
       className="linear-progress-bar"
@@ -77,7 +49,6 @@ export function LinearProgressBar({
       }}
     >
       <div
-        ref={fill}
         className="linear-progress-bar-value"
         style={{ transform: `translateX(${percent - 100}%)`, background: valueColor }}
       />

@@ -15,8 +15,6 @@ export interface AudioTextQuestionInputs {
 
 /** The prompt pill's speaking: once when first shown unless speech is off, then on taps. */
 export class AudioTextQuestionState extends SpeakingState {
-  private spokeOnShow = false;
-
   constructor(
     private inputs: AudioTextQuestionInputs,
     private readonly speakWith: (options: SpeakWithGoogleTtsOptions) => Promise<void> = speakWithGoogleTts,
@@ -38,10 +36,7 @@ export class AudioTextQuestionState extends SpeakingState {
 
   override mount(): void {
     super.mount();
-    if (this.spokeOnShow) return;
-    this.spokeOnShow = true;
-    // Spoken after the first frame, so that showing a question is not held up by the speech request.
-    if (!this.inputs.isSpeechDisabled) setTimeout(() => void this._speak(this.audioText), 0);
+    this.speakOnFirstShow(!this.inputs.isSpeechDisabled, () => void this._speak(this.audioText));
   }
 
   tapPill(): void {

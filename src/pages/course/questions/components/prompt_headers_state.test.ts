@@ -20,7 +20,8 @@ describe("the prompt card", () => {
     state.mount();
     state.unmount();
     state.mount();
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // the first show speaks once its frame is drawn: a frame and the work queued after it
+    await new Promise((resolve) => setTimeout(resolve, 50));
     await vi.waitFor(() => expect(state._isSpeaking).toBe(false));
     expect(speak.mock.calls.map(([text]) => text)).toEqual(spoken);
     expect(pause).toHaveBeenCalledTimes(spoken.length);

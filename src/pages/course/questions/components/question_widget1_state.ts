@@ -14,8 +14,6 @@ export interface QuestionWidget1Inputs {
 
 /** The prompt card's speaking: once when first shown (when its line asks for it), then on taps. */
 export class QuestionWidget1State extends SpeakingState {
-  private spokeOnShow = false;
-
   constructor(
     private inputs: QuestionWidget1Inputs,
     private readonly pauseWaveforms: () => void = () => waveformPlayers().pauseAllPlayers(),
@@ -30,10 +28,7 @@ export class QuestionWidget1State extends SpeakingState {
   /** StrictMode's second mount is not a second first show. */
   override mount(): void {
     super.mount();
-    if (this.spokeOnShow) return;
-    this.spokeOnShow = true;
-    // Spoken after the first frame, so that showing a question is not held up by the speech request.
-    if (this.inputs.question.contents[0]?.playAudio === true) setTimeout(() => void this._speakWithPulse(), 0);
+    this.speakOnFirstShow(this.inputs.question.contents[0]?.playAudio === true, () => void this._speakWithPulse());
   }
 
   async _speakWithPulse(): Promise<void> {
