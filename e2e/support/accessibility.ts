@@ -51,9 +51,25 @@ async function smallTapTargets(page: Page, minimum = 48): Promise<SmallTarget[]>
   }, minimum);
 }
 
+/**
+ * Waits for the screen to come to rest: a sheet still sliding or fading in is drawn in colours between
+ * its own and the page's, which the contrast rule would read. Endless or paused animations (spinners) are not waited for.
+ */
+async function settledAnimations(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.playState === "running" && animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 type Check = (actual: unknown) => { toEqual(expected: unknown): void };
 
 async function checkUsable(page: Page, screen: string, check: Check): Promise<void> {
+  await settledAnimations(page);
   check({ screen, findings: await seriousFindings(page) }).toEqual({ screen, findings: [] });
   check({ screen, small: await smallTapTargets(page) }).toEqual({ screen, small: [] });
 }
