@@ -123,7 +123,7 @@ async function measure(browser, service, sameChange, bare) {
         for (const reference of [samePage, barePage]) {
           await reference.bringToFront();
           await settle();
-          for (const label of [ANSWERS[index], "Check", "Continue"]) await tap(reference, label);
+          for (const label of LESSON_TAPS.slice(3 * index, 3 * index + 3)) await tap(reference, label);
         }
       }
       await page.evaluate(() => window.__tavreloTest.navigator.go("/home"));
