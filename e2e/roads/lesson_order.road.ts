@@ -50,6 +50,9 @@ async function touchDrag(page: Page, row: Locator, to: { x: number; y: number })
   await cdp.detach();
   // The lift has dropped the row once the list no longer marks it pressed.
   await expect.poll(() => row.getAttribute("aria-pressed", { timeout: 1000 }).catch(() => null), { timeout: 5000 }).not.toBe("true");
+  // For a moment after a drop the list swallows clicks, so that the lift is not also a tap. A person's
+  // next tap comes later; a page timer set now runs after the list's own, however busy the machine.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
 
 async function centreOf(row: Locator) {
