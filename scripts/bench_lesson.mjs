@@ -21,7 +21,8 @@ const rateArg = process.argv.indexOf("--rate");
 // --rate 1 shows the same taps unslowed, to tell the app's cost from this machine's speed.
 const SLOWDOWN = rateArg >= 0 ? Number(process.argv[rateArg + 1]) : 4;
 const roundsArg = process.argv.indexOf("--rounds");
-const ROUNDS = roundsArg >= 0 ? Number(process.argv[roundsArg + 1]) : 8;
+// Single taps vary by a third on a shared machine: enough taps keep the median steady from run to run.
+const ROUNDS = roundsArg >= 0 ? Number(process.argv[roundsArg + 1]) : 12;
 // The taps of one lesson, in the order every page gets them.
 const LESSON_TAPS = ANSWERS.flatMap((answer) => [answer, "Check", "Continue"]);
 // What each tap is counted as. The last Continue ends the lesson (a request, then the report page):

@@ -28,8 +28,7 @@ function freePort() {
   });
 }
 
-/** Starts the stand-in service on its own port; resolves once it listens. */
-/** Starts the stand-in service serving `dist` (the test build unless told otherwise). */
+/** Starts the stand-in service on its own port, serving `dist` (the test build unless told otherwise); resolves once it listens. */
 export async function startService(scratch, dist = DIST) {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
