@@ -12,7 +12,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build as viteBuild } from "vite";
 import { firstDifference, snapshotScreen } from "./dom_snapshot.mjs";
-import { ANSWERS, DIST, launchChromium, median, openLesson, playLesson, playQuestion, ROOT, signedInContext, startService, tap } from "./lesson_bench_support.mjs";
+import { ANSWERS, DIST, launchChromium, median, openLesson, playLesson, playQuestion, ROOT, signedInContext, sleep, startService, tap } from "./lesson_bench_support.mjs";
 import { TRACE_CATEGORIES, tapsByThread } from "./tap_trace.mjs";
 
 // The app may spend at most this much more than a minimal React page on the same tap.
@@ -61,7 +61,7 @@ const labelled = (taps) => {
 
 // After a page comes to the front it draws itself whole; the next tap waits for that to pass.
 const SETTLE_MS = 300;
-const settle = () => new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+const settle = () => sleep(SETTLE_MS);
 
 /** One untimed lesson in the app, keeping the screen after each tap (and the first) with its style sheets. */
 async function recordScreens(page) {

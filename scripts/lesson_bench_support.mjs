@@ -76,7 +76,7 @@ export async function signedInContext(browser, service) {
   });
 }
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Taps a button at its centre through the input pipeline, then leaves the page alone: the driver's own
