@@ -1,7 +1,9 @@
 import { readFile } from "node:fs/promises";
 import { parseArgs } from "node:util";
 import { isRecord } from "./json_value";
+import { sampleTokensFrom } from "./learner_tokens";
 import { printSampleLearners } from "./print_learners";
+import type { SampleTokens } from "./sample_data";
 import { startLocalService } from "./server";
 
 const { values } = parseArgs({
@@ -14,6 +16,8 @@ const { values } = parseArgs({
     "test-controls": { type: "boolean", default: false },
     "allow-origin": { type: "string", multiple: true, default: [] },
     "print-learners": { type: "boolean", default: false },
+    // The sample learners' tokens are drawn from this file's secret, so they outlive a restart.
+    "learner-secret-file": { type: "string" },
   },
 });
 
@@ -33,11 +37,22 @@ if (values.config !== undefined) {
   config = parsed;
 }
 
+let tokens: SampleTokens | undefined;
+if (values["learner-secret-file"] !== undefined) {
+  const secret = (await readFile(values["learner-secret-file"], "utf8")).trim();
+  if (secret.length < 16) {
+    console.error(`--learner-secret-file ${values["learner-secret-file"]} must hold a secret of 16 characters or more`);
+    process.exit(2);
+  }
+  tokens = sampleTokensFrom(secret);
+}
+
 const service = await startLocalService({
   port,
   host: values.host,
   ...(values.static !== undefined ? { staticDir: values.static } : {}),
   ...(config ? { config } : {}),
+  ...(tokens ? { tokens } : {}),
   testControls: values["test-controls"],
   allowedOrigins: values["allow-origin"],
 }).catch((error: unknown) => {
@@ -46,7 +61,7 @@ const service = await startLocalService({
   process.exit(1);
 });
 console.log(`Local service listening on ${service.url}`);
-if (values["print-learners"]) printSampleLearners(service.data.auth.all());
+if (values["print-learners"]) printSampleLearners(service.data.auth.all(), tokens !== undefined);
 
 const stop = () => {
   service.close().then(

@@ -1,10 +1,34 @@
 import type { SampleLearner } from "./sample_data";
 
-/** The demo's sign-in sheet on the operator's own terminal: the service hands tokens to no web page. */
-export function printSampleLearners(learners: readonly SampleLearner[]): void {
-  console.log("\nSample learners (a token is valid until the demo stops):");
-  for (const { user } of learners) {
-    console.log(`  ${user.username.padEnd(12)} ${user.authType.padEnd(6)} ${(user.gender || "-").padEnd(7)} ${user.token}`);
-  }
-  console.log('To sign in as one, run in the browser console: localStorage.setItem("x-auth-token", JSON.stringify("TOKEN")); location.reload()');
+const GENDER_WORDS: Readonly<Record<string, string>> = { F: "woman", M: "man", O: "other", female: "woman", male: "man" };
+
+/** The number as a learner types it on the sign-in page: India's dialling code is already chosen there. */
+function shownPhone(stored: string): string {
+  if (/^\d{10}$/.test(stored)) return `+91 ${stored}`;
+  if (/^91\d{10}$/.test(stored)) return `+91 ${stored.slice(2)}`;
+  return `+${stored}`;
+}
+
+/**
+ * The demo's sign-in sheet for the operator's own terminal (the service hands tokens to no web page):
+ * each sample learner's number first, for the ordinary phone sign-in, then the tokens for scripts.
+ */
+function sampleLearnerSheet(learners: readonly SampleLearner[], tokensOutliveRestart: boolean): string[] {
+  const name = (learner: SampleLearner) => learner.user.username.padEnd(12);
+  const kind = ({ user }: SampleLearner) => (user.authType === "guest" ? "guest" : (GENDER_WORDS[user.gender] ?? (user.gender || "-")));
+  return [
+    'Sample learners: tap "Already have an account?", enter the number, and type the code this console prints.',
+    ...learners.map((learner) =>
+      `  ${name(learner)} ${kind(learner).padEnd(6)} ${learner.user.phone ? shownPhone(learner.user.phone) : "no number: sign in with its token below"}`,
+    ),
+    "  These numbers belong to the sample learners; any other number signs up a new learner.",
+    "",
+    `Their tokens, for scripts (${tokensOutliveRestart ? "the same at every start of this checkout's demo" : "valid until the service stops"}):`,
+    ...learners.map((learner) => `  ${name(learner)} ${learner.user.token}`),
+    '  In a browser console: localStorage.setItem("x-auth-token", JSON.stringify("TOKEN")); location.reload()',
+  ];
+}
+
+export function printSampleLearners(learners: readonly SampleLearner[], tokensOutliveRestart: boolean): void {
+  console.log(["", ...sampleLearnerSheet(learners, tokensOutliveRestart)].join("\n"));
 }

@@ -1,7 +1,9 @@
 // The demo: builds the client when needed, serves it from the local service, starts a TURN
 // relay when coturn is installed, and stops everything it started on Ctrl-C.
-import { spawn, spawnSync } from "node:child_process";
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { spawn } from "node:child_process";
+import { randomBytes } from "node:crypto";
+import { createSocket } from "node:dgram";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { networkInterfaces, tmpdir } from "node:os";
 import { dirname, join } from "node:path";
@@ -13,12 +15,30 @@ import { findOnPath } from "./find_on_path.mjs";
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const DIST = join(ROOT, "dist");
 const SOURCES = ["src", "public", "index.html", "vite.config.ts", "package.json", "tsconfig.json", "tsconfig.app.json"];
-const TURN_PORT = 3478;
-const GATEWAY_PORT = 8090;
+// Every port derives from PORT, so a second demo on another PORT collides with nothing; each can be set alone.
+const BASE_PORT = portSetting("PORT", 8080);
+const WANTED_PORTS = {
+  service: BASE_PORT,
+  gateway: portSetting("GATEWAY_PORT", BASE_PORT + 10),
+  turn: portSetting("TURN_PORT", BASE_PORT + 20),
+};
+// The secret the sample learners' tokens are drawn from, kept per checkout so they outlive a restart.
+const SECRET_FILE = process.env.DEMO_SECRET_FILE ?? join(ROOT, ".demo", "learner-secret");
 const TSX = join(ROOT, "node_modules/tsx/dist/cli.mjs");
 // HOST=0.0.0.0 serves the whole demo to the local network, so a phone on it can open it.
 const HOST = process.env.HOST ?? "127.0.0.1";
 const SHOWN_HOST = HOST === "0.0.0.0" ? (networkAddress() ?? "127.0.0.1") : HOST;
+
+function portSetting(name, fallback) {
+  const value = process.env[name];
+  if (value === undefined || value === "") return fallback;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    console.error(`${name} must be a port number from 1 to 65535, not "${value}"`);
+    process.exit(2);
+  }
+  return port;
+}
 
 const children = new Set();
 let stopping = false;
@@ -32,17 +52,27 @@ function newestMtime(path) {
   return newest;
 }
 
-function buildIfStale() {
+/** Builds the client when its sources are newer than the build, printing the build's summary, not its file list. */
+async function buildIfStale() {
   const index = join(DIST, "index.html");
   const built = existsSync(index) ? statSync(index).mtimeMs : 0;
   const sources = Math.max(...SOURCES.map((name) => newestMtime(join(ROOT, name))));
   if (built >= sources) return;
   console.log(built === 0 ? "Building the client..." : "Sources changed since the last build; rebuilding...");
-  const result = spawnSync("npm", ["run", "build"], { cwd: ROOT, stdio: "inherit" });
-  if (result.status !== 0) {
+  const build = spawn("npm", ["run", "build"], { cwd: ROOT, stdio: ["ignore", "pipe", "pipe"] });
+  const output = [];
+  build.stdout.on("data", (chunk) => output.push(chunk));
+  build.stderr.on("data", (chunk) => output.push(chunk));
+  const status = await new Promise((resolve) => build.once("close", resolve));
+  const lines = Buffer.concat(output).toString("utf8").split("\n");
+  if (status !== 0) {
+    console.error(lines.join("\n"));
     console.error("The build failed; see above.");
     process.exit(1);
   }
+  const took = lines.find((line) => /built in/.test(line))?.trim() ?? "built";
+  const precache = lines.find((line) => /^precache/.test(line))?.replace(/\s+/g, " ").trim();
+  console.log(`Client ${took.replace(/^✓ /, "")} into dist/${precache ? ` (${precache} for offline use)` : ""}.`);
 }
 
 /** This machine's first IPv4 address on a network, which other devices reach it by. */
@@ -60,6 +90,19 @@ function portIsFree(port, host = HOST) {
     probe.once("error", () => resolve(false));
     probe.listen(port, host, () => probe.close(() => resolve(true)));
   });
+}
+
+/** A TURN relay listens on both UDP and TCP. */
+function udpPortIsFree(port, host = HOST) {
+  return new Promise((resolve) => {
+    const probe = createSocket("udp4");
+    probe.once("error", () => resolve(false));
+    probe.bind(port, host, () => probe.close(() => resolve(true)));
+  });
+}
+
+async function turnPortIsFree(port) {
+  return (await portIsFree(port)) && (await udpPortIsFree(port));
 }
 
 function start(name, command, args, options = {}) {
@@ -89,13 +132,7 @@ function waitForLine(child, pattern) {
   });
 }
 
-async function startService(configPath) {
-  const wanted = Number(process.env.PORT ?? 8080);
-  let port = wanted;
-  if (!(await portIsFree(wanted))) {
-    port = 0;
-    console.log(`Port ${wanted} is taken; using a free one.`);
-  }
+async function startService(configPath, port) {
   const service = start("The local service", process.execPath, [
     TSX,
     join(ROOT, "local-service/main.ts"),
@@ -105,12 +142,33 @@ async function startService(configPath) {
     DIST,
     "--config",
     configPath,
-    "--print-learners",
+    "--learner-secret-file",
+    SECRET_FILE,
     "--host",
     HOST,
   ]);
   const [, url] = await waitForLine(service, /^Local service listening on (\S+)/);
   return url.replace("//0.0.0.0:", `//${SHOWN_HOST}:`);
+}
+
+/** The per-checkout secret, made on the first start; only this machine's user can read it. */
+function learnerSecret() {
+  if (!existsSync(SECRET_FILE)) {
+    mkdirSync(dirname(SECRET_FILE), { recursive: true });
+    writeFileSync(SECRET_FILE, `${randomBytes(32).toString("base64url")}\n`, { mode: 0o600 });
+  }
+  return readFileSync(SECRET_FILE, "utf8").trim();
+}
+
+/** Prints the sample learners as the service holds them, with the numbers to sign in with. */
+async function printLearners(secret) {
+  const load = (path) => tsImport(join(ROOT, path), import.meta.url);
+  const [{ createSampleLearners }, { sampleTokensFrom }, { printSampleLearners }] = await Promise.all([
+    load("local-service/sample_data.ts"),
+    load("local-service/learner_tokens.ts"),
+    load("local-service/print_learners.ts"),
+  ]);
+  printSampleLearners(createSampleLearners(sampleTokensFrom(secret)), true);
 }
 
 /** The cloud stand-ins: a speaking text-to-speech host, a token endpoint, a scripted recogniser, a throwaway key. */
@@ -131,21 +189,25 @@ function freePort() {
   });
 }
 
-/** The gateway's port is chosen first, so the service can serve its URL in config.json from the start. */
-async function pickGatewayPort() {
-  const wanted = Number(process.env.GATEWAY_PORT ?? GATEWAY_PORT);
-  if (await portIsFree(wanted)) return wanted;
-  console.log(`Port ${wanted} is taken; the speech gateway uses a free one.`);
-  return freePort();
+/** A wanted port, or a free one when it is taken; chosen before the service starts, which serves them in config.json. */
+async function pickPort(what, wanted, isFree) {
+  if (await isFree(wanted)) return wanted;
+  for (let tries = 0; tries < 20; tries++) {
+    const port = await freePort();
+    if (await isFree(port)) {
+      console.log(`Port ${wanted} is taken; ${what} uses ${port}.`);
+      return port;
+    }
+  }
+  throw new Error(`no free port for ${what}`);
 }
 
-function writeServedConfig(gatewayUrl) {
+function writeServedConfig(gatewayUrl, turnPort) {
   const dir = mkdtempSync(join(tmpdir(), "tavrelo-demo-config-"));
   process.once("exit", () => rmSync(dir, { recursive: true, force: true }));
   const path = join(dir, "config.json");
   // Another device reaches the relay by this machine's network address, not by loopback.
-  const turn = SHOWN_HOST === "127.0.0.1" ? {} : { turn: { urls: [`turn:${SHOWN_HOST}:${TURN_PORT}`] } };
-  writeFileSync(path, JSON.stringify({ gatewayUrl, ...turn }));
+  writeFileSync(path, JSON.stringify({ gatewayUrl, turn: { urls: [`turn:${SHOWN_HOST}:${turnPort}`] } }));
   return path;
 }
 
@@ -167,12 +229,11 @@ async function startGateway(port, serviceUrl, fakes) {
     },
   });
   const [, listening] = await waitForLine(gateway, /^Speech gateway listening on (\S+)/);
-  const url = listening.replace("//0.0.0.0:", `//${SHOWN_HOST}:`);
-  console.log(`Speech gateway on ${url}, relaying to local fakes (text-to-speech speaks with espeak-ng when installed).`);
   console.log(
     `  Recognition "hears" the sample lessons' spoken answers in turn once it hears a voice; script it: curl -X POST ${fakes.controls}/speech/script ` +
       `-H 'Content-Type: application/json' -d '{"steps":[{"transcript":"I am fine","isFinal":true,"afterAudioBytes":16000}]}'`,
   );
+  return listening.replace("//0.0.0.0:", `//${SHOWN_HOST}:`);
 }
 
 function readTurnSettings() {
@@ -182,30 +243,21 @@ function readTurnSettings() {
   return { username: turn.username, credential: turn.credential, realm: typeof turn.realm === "string" ? turn.realm : "tavrelo" };
 }
 
-async function startTurn() {
-  if (!findOnPath("turnserver")) {
-    console.log("coturn is not installed: calls will not connect (apt-get install coturn).");
-    return;
-  }
+/** Starts the relay; says where it listens, or why there is none. */
+async function startTurn(port) {
+  if (!findOnPath("turnserver")) return "none: coturn is not installed, so calls will not connect (apt-get install coturn)";
   const turn = readTurnSettings();
-  if (!turn) {
-    console.log("public/config.json has no turn.username / turn.credential: no TURN relay started.");
-    return;
-  }
-  if (!(await portIsFree(TURN_PORT))) {
-    console.log(`Port ${TURN_PORT} is taken: no TURN relay started (another relay may be running).`);
-    return;
-  }
+  if (!turn) return "none: public/config.json has no turn.username / turn.credential";
   const { turnServerArgs } = await tsImport(join(ROOT, "e2e/support/turn_server_args.ts"), import.meta.url);
   const logDir = mkdtempSync(join(tmpdir(), "tavrelo-turn-"));
   process.once("exit", () => rmSync(logDir, { recursive: true, force: true }));
   start(
     "The TURN relay",
     "turnserver",
-    turnServerArgs({ host: SHOWN_HOST, port: TURN_PORT, ...turn, dir: logDir }),
+    turnServerArgs({ host: SHOWN_HOST, port, ...turn, dir: logDir }),
     { stdio: "ignore" },
   );
-  console.log(`TURN relay on ${SHOWN_HOST}:${TURN_PORT} (user "${turn.username}" from public/config.json).`);
+  return `turn:${SHOWN_HOST}:${port} (UDP and TCP; user "${turn.username}" from public/config.json)`;
 }
 
 function stop(code = 0) {
@@ -223,12 +275,27 @@ process.once("SIGINT", () => stop(0));
 process.once("SIGTERM", () => stop(0));
 
 try {
-  buildIfStale();
+  await buildIfStale();
+  const secret = learnerSecret();
   const fakes = await startFakeUpstreams();
-  const gatewayPort = await pickGatewayPort();
-  const url = await startService(writeServedConfig(`http://${SHOWN_HOST}:${gatewayPort}`));
-  await startGateway(gatewayPort, url, fakes);
-  await startTurn();
+  const ports = {
+    service: await pickPort("the service", WANTED_PORTS.service, portIsFree),
+    gateway: await pickPort("the speech gateway", WANTED_PORTS.gateway, portIsFree),
+    turn: await pickPort("the TURN relay", WANTED_PORTS.turn, turnPortIsFree),
+  };
+  const url = await startService(writeServedConfig(`http://${SHOWN_HOST}:${ports.gateway}`, ports.turn), ports.service);
+  const gatewayUrl = await startGateway(ports.gateway, url, fakes);
+  const relay = await startTurn(ports.turn);
+  console.log(
+    [
+      "",
+      "The demo is ready.",
+      `  App and service:  ${url}`,
+      `  Speech gateway:   ${gatewayUrl} (local fakes; text-to-speech speaks with espeak-ng when installed)`,
+      `  TURN relay:       ${relay}`,
+    ].join("\n"),
+  );
+  await printLearners(secret);
   console.log(`\nOpen ${url} (Ctrl-C stops the demo)`);
 } catch (error) {
   console.error(`The demo could not start: ${error instanceof Error ? error.message : String(error)}`);
