@@ -3,6 +3,7 @@
 // size of what scripts hold (objects, closures, arrays, strings) in a heap snapshot: compiled code keeps
 // growing as functions get hot, and the browser's own buffers (performance entries, the driver's
 // network log) are capped by the browser, so neither tells whether the app keeps what it should drop.
+// The page's DOM nodes and event listeners are reported beside it, for leaks that live outside the heap.
 /* global window */
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
@@ -18,10 +19,11 @@ const QUIET_MS = 60;
 
 const HELD_BY_SCRIPTS = new Set(["object", "closure", "array", "string", "concatenated string", "sliced string", "regexp", "number", "bigint", "symbol"]);
 
-/** After forced collection: the whole used heap, and the part of it that scripts hold. */
+/** After forced collection: the whole used heap, the part of it that scripts hold, and the page's DOM nodes and listeners. */
 async function settledHeap(cdp) {
   for (let round = 0; round < 3; round++) await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  const { nodes: domNodes, jsEventListeners: listeners } = await cdp.send("Memory.getDOMCounters");
   const chunks = [];
   const onChunk = (event) => chunks.push(event.chunk);
   cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
@@ -34,7 +36,7 @@ async function settledHeap(cdp) {
   const sizeAt = fields.indexOf("self_size");
   let held = 0;
   for (let i = 0; i < nodes.length; i += fields.length) if (HELD_BY_SCRIPTS.has(types[nodes[i + typeAt]])) held += nodes[i + sizeAt];
-  return { used: usedSize, held };
+  return { used: usedSize, held, domNodes, listeners };
 }
 
 const build = process.argv.includes("--no-build") ? { status: 0 } : spawnSync("npm", ["run", "build:e2e"], { cwd: ROOT, stdio: "inherit" });
@@ -69,6 +71,8 @@ try {
   console.log(`\nHeap after forced collection, lesson cycle ${FIRST} to ${LAST}`);
   console.log(`held by scripts  ${mb(first.held)} to ${mb(last.held)}: ${growth.toFixed(1)} %  ${growth < BUDGET_PERCENT ? "within" : "OVER"} the budget of ${BUDGET_PERCENT} %`);
   console.log(`whole used heap  ${mb(first.used)} to ${mb(last.used)}: ${percent(first.used, last.used).toFixed(1)} % (compiled code and browser buffers included)`);
+  console.log(`DOM nodes        ${first.domNodes} to ${last.domNodes}: ${percent(first.domNodes, last.domNodes).toFixed(1)} %`);
+  console.log(`event listeners  ${first.listeners} to ${last.listeners}: ${percent(first.listeners, last.listeners).toFixed(1)} %`);
   status = growth < BUDGET_PERCENT ? 0 : 1;
 } catch (error) {
   console.error(`No heap measured: ${error instanceof Error ? error.message : String(error)}`);

@@ -44,6 +44,7 @@ function splash(fetchUser: () => Promise<ApiResponse>) {
       calls.push(`init ${userId}`);
       return Promise.resolve();
     },
+    preloadHome: () => undefined,
   });
   return { state, calls, fetch };
 }

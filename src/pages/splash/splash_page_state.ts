@@ -17,6 +17,8 @@ export interface SplashDeps {
   readonly fetchUser: () => Promise<ApiResponse>;
   readonly userProvider: () => UserProvider;
   readonly initSignal: (userId: string) => Promise<void>;
+  /** Starts loading the home screen's code, which a signed-in start is headed for. */
+  readonly preloadHome: () => void;
 }
 
 const log = new Logger("SplashPage");
@@ -31,6 +33,7 @@ export class SplashPageState {
   private readonly fetchUser: () => Promise<ApiResponse>;
   private readonly userProvider: () => UserProvider;
   private readonly initSignal: (userId: string) => Promise<void>;
+  private readonly preloadHome: () => void;
 
   constructor(
     private readonly context: BuildContext,
@@ -39,6 +42,7 @@ export class SplashPageState {
     this.fetchUser = deps.fetchUser;
     this.userProvider = deps.userProvider;
     this.initSignal = deps.initSignal;
+    this.preloadHome = deps.preloadHome;
   }
 
   subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);
@@ -67,6 +71,7 @@ export class SplashPageState {
       this.context.navigator.go(auth.getStartedPage);
       return;
     }
+    this.preloadHome();
     let reply: ApiResponse;
     try {
       reply = await this.fetchUser();
