@@ -1,6 +1,7 @@
 // First-screen budget: Lighthouse's mobile performance score and largest contentful paint for the
 // start-up road (the production build served by the stand-in service), as a first-time visitor sees it
 // (the get-started page) and as a signed-in learner does (the Learn tab, with a stored token).
+/* global localStorage */
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
