@@ -39,7 +39,8 @@ export interface DispatchSource
   readonly getColor: (id: string | null) => number;
   readonly getBorderColor: (id: string | null) => number;
   readonly checkMatch: (id: string | null, kind: MatchKind) => void;
-  readonly onMatchAudioFailed: () => void;
+  /** An exercise's audio could not be played. */
+  readonly onAudioFailed: () => void;
   readonly contentItems: readonly ContentTile[];
   readonly optionItems: readonly OptionTile[];
   readonly matchedIds: readonly (string | null)[];
@@ -135,9 +136,10 @@ export function dispatchExercise(question: Question, s: DispatchSource): Exercis
   const rearrange = { question, onReorder: s.onRearrangeReorder, items: [...s.rearrangeOrder], onReorderStart: s.onRearrangeStart };
   switch (view) {
     case "MCQ2Widget":
-      return { view, inputs: choice };
-    case "MCQ1Widget":
+      return { view, inputs: { ...choice, onAudioFailed: s.onAudioFailed } };
     case "MCQ3Widget":
+      return { view, inputs: { ...choice, speak: s.speak, onAudioFailed: s.onAudioFailed } };
+    case "MCQ1Widget":
     case "MCQ4Widget":
     case "MCQ7Widget":
     case "MCQ8Widget":
@@ -197,7 +199,7 @@ export function dispatchExercise(question: Question, s: DispatchSource): Exercis
     case "MTF6Widget":
       return { view, inputs: tiles };
     case "MTF3Widget":
-      return { view, inputs: { ...tiles, accentColor, onAudioFailed: s.onMatchAudioFailed } };
+      return { view, inputs: { ...tiles, accentColor, onAudioFailed: s.onAudioFailed } };
     case "MTF2Widget":
     case "MTF4Widget":
       return {
@@ -227,7 +229,7 @@ export function dispatchExercise(question: Question, s: DispatchSource): Exercis
           accentColor,
           matchedIds: [...s.matchedIds],
           shuffledOrder: [...s.shuffledOrder],
-          onAudioFailed: s.onMatchAudioFailed,
+          onAudioFailed: s.onAudioFailed,
         },
       };
     case "Chat1Widget":

@@ -4,6 +4,7 @@ import type { AnswerInputs } from "../answer_check";
 import type { DispatchSource } from "../exercise_dispatch";
 import type { WordPair } from "../exercise_inputs";
 import { WORD_PAIR_LAYOUTS } from "../question_preparation";
+import { AudioNotice } from "./audio_notice";
 import { BlanksController } from "./blanks_controller";
 import { ChoiceController } from "./choice_controller";
 import type { ControllerHost, ExerciseController } from "./exercise_controller";
@@ -29,6 +30,8 @@ export class LessonControllers {
   readonly wordPairs: WordPairsController;
   readonly jumbled: JumbledController;
   readonly rearrange: RearrangeController;
+  /** One for the lesson: whichever exercise's audio fails first tells the learner. */
+  readonly audioNotice: AudioNotice;
 
   constructor(host: Omit<ControllerHost, "speak"> & SpeechAnswerHost, events: LessonControllerEvents) {
     this.speech = new SpeechAnswerController(host);
@@ -41,10 +44,11 @@ export class LessonControllers {
     };
     this.choice = new ChoiceController(withSpeech, events.onSinglePick);
     this.blanks = new BlanksController(withSpeech);
-    this.matching = new MatchingController(withSpeech, events.onAllMatched, host.showMessage);
+    this.matching = new MatchingController(withSpeech, events.onAllMatched);
     this.wordPairs = new WordPairsController(withSpeech, events.onAllPaired);
     this.jumbled = new JumbledController(withSpeech);
     this.rearrange = new RearrangeController();
+    this.audioNotice = new AudioNotice(host.showMessage);
   }
 
   private all(): ExerciseController<unknown, unknown>[] {
@@ -116,6 +120,7 @@ export class LessonControllers {
 
   dispose(): void {
     for (const controller of this.all()) controller.dispose();
+    this.audioNotice.dispose();
   }
 
   /** The values and handlers the exercise views of the question are drawn from. */
@@ -151,7 +156,7 @@ export class LessonControllers {
       getColor: this.matching.getColor,
       getBorderColor: this.matching.getBorderColor,
       checkMatch: (id, kind) => void this.matching.checkMatch(id, kind),
-      onMatchAudioFailed: this.matching.onAudioFailed,
+      onAudioFailed: this.audioNotice.onAudioFailed,
       contentItems: matching.contentItems,
       optionItems: matching.optionItems,
       matchedIds: matching.matchedIds,
