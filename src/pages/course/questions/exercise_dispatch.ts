@@ -133,7 +133,13 @@ export function dispatchExercise(question: Question, s: DispatchSource): Exercis
     wordBank: [...s.jumbledBank],
     isChecked: s.isChecked,
   };
-  const rearrange = { question, onReorder: s.onRearrangeReorder, items: [...s.rearrangeOrder], onReorderStart: s.onRearrangeStart };
+  const rearrange = {
+    question,
+    onReorder: s.onRearrangeReorder,
+    items: [...s.rearrangeOrder],
+    onReorderStart: s.onRearrangeStart,
+    isChecked: s.isChecked,
+  };
   switch (view) {
     case "MCQ2Widget":
       return { view, inputs: { ...choice, onAudioFailed: s.onAudioFailed } };
@@ -249,7 +255,7 @@ export function dispatchExercise(question: Question, s: DispatchSource): Exercis
       return { view, inputs: rearrange };
     case "Rearrange2Widget":
     case "Rearrange3Widget":
-      return { view, inputs: { ...rearrange, accentColor, isChecked: s.isChecked } };
+      return { view, inputs: { ...rearrange, accentColor } };
     case "ItemFITB2":
     case "empty":
       return { view: "empty" };

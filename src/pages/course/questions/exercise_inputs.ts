@@ -207,11 +207,12 @@ export interface RearrangeInputs {
   readonly onReorder: (oldIndex: number, newIndex: number) => void;
   readonly items: readonly string[];
   readonly onReorderStart: () => void;
+  /** The order has been judged: no row moves. */
+  readonly isChecked: boolean;
 }
 
 export interface CheckedRearrangeInputs extends RearrangeInputs {
   readonly accentColor: number;
-  readonly isChecked: boolean;
 }
 
 /** The view the lesson page shows for a question, with its inputs. */

@@ -274,6 +274,7 @@ export class QuestionPageState extends SnapshotStore<QuestionPageSnapshot> {
       this.resultText = text;
       this.isChecked = true;
     });
+    this.controllers.freeze();
   }
 
   showInCorrectResultBottomSheet(text: string): void {
@@ -283,6 +284,7 @@ export class QuestionPageState extends SnapshotStore<QuestionPageSnapshot> {
       this.isChecked = true;
       this.resultText = text;
     });
+    this.controllers.freeze();
   }
 
   /** Started once the tap's frame is drawn, so that the result panel does not wait for the sound. */

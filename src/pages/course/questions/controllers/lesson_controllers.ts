@@ -47,7 +47,7 @@ export class LessonControllers {
     this.matching = new MatchingController(withSpeech, events.onAllMatched);
     this.wordPairs = new WordPairsController(withSpeech, events.onAllPaired);
     this.jumbled = new JumbledController(withSpeech);
-    this.rearrange = new RearrangeController();
+    this.rearrange = new RearrangeController(host);
     this.audioNotice = new AudioNotice(host.showMessage);
   }
 
@@ -111,6 +111,12 @@ export class LessonControllers {
       ...this.jumbled.answer(),
       ...this.rearrange.answer(),
     };
+  }
+
+  /** The answer has been judged: from now until Continue no input changes it. */
+  freeze(): void {
+    this.blanks.freeze();
+    this.speech.freeze();
   }
 
   /** Every family back to its empty state; the speech first, as its capture must stop before the rest. */

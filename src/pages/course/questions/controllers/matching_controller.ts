@@ -81,6 +81,7 @@ export class MatchingController extends SnapshotStore<MatchingSnapshot> implemen
   }
 
   checkMatch = async (id: string | null, kind: MatchKind): Promise<void> => {
+    if (this.host.isChecked()) return;
     if (this.firstPickKind === null) {
       this.setState(() => {
         this.firstPickId = id;
