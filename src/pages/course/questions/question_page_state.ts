@@ -168,9 +168,10 @@ export class QuestionPageState extends SnapshotStore<QuestionPageSnapshot> {
     void this._getAllQuestions();
   };
 
-  /** The way back from the failed fetch: nothing was played, so nothing is asked. */
-  leaveFailedPage = (): void => {
-    if (this.loadFailed && this.mounted) this.deps.closePage();
+  /** The way back from a failed fetch or an empty lesson: nothing was played, so nothing is asked. */
+  leaveUnplayedPage = (): void => {
+    const status = this.getSnapshot().status;
+    if ((status === "failed" || status === "blank") && this.mounted) this.deps.closePage();
   };
 
   private prepareQuestion(question: Question): void {
