@@ -19,12 +19,7 @@ export class TextEditingController extends ChangeNotifier {
     this.setText(next);
   }
 
-  /** Whether the text is held as it is: changes are ignored until `unlock`. */
-  get isLocked(): boolean {
-    return this.locked;
-  }
-
-  /** Holds the text as it is, so that no input can change it (a judged answer). */
+  /** Holds the text as it is: changes are ignored until `unlock` (a judged answer). */
   lock(): void {
     this.locked = true;
   }
