@@ -83,6 +83,30 @@ describe("the end of a lesson", () => {
     }
   });
 
+  it.each([
+    ["loads the course again and opens the next chapter's preview", [2], 1],
+    ["stays on the report while the course cannot be loaded, then opens the next chapter's preview", [2, 3], 2],
+  ])("after the report page's course reload failed, Continue %s", async (_name, failing, staysFor) => {
+    const { page, context } = await openMap("full");
+    // The road's own fetch of the course comes first; the report page's reload is the second.
+    let courseFetches = 0;
+    await context.route("**/api/course/sectionsV2/getAllSectionsByCourseId", (route) =>
+      failing.includes(++courseFetches) ? route.fulfill({ status: 500, body: JSON.stringify({ error: "Down" }) }) : route.continue(),
+    );
+    await finishLesson(page, chapterId(2, 2, 3));
+    await expect.poll(() => courseFetches).toBe(2);
+    for (let tap = 1; tap < staysFor; tap++) {
+      await page.getByRole("button", { name: "Continue" }).click();
+      await expect.poll(() => page.getByRole("status").innerText()).toBe("Your lesson is saved, but the course could not be loaded. Please try again.");
+      expect(pathOf(page)).toBe("/chapterreport");
+      await pause(1100);
+    }
+    await page.getByRole("button", { name: "Continue" }).click();
+    await page.waitForURL((url) => url.pathname === "/chapterPreviewPage");
+    // The next chapter, not the one just played.
+    await expect.poll(() => page.getByText("आओ सीखें about your favourite food").isVisible()).toBe(true);
+  });
+
   it("after a replay returns to the map with the user refreshed, and opens no preview", async () => {
     const { page } = await openMap("full");
     await fetch(`${road.stack.url}/__test/requests/clear`, { method: "POST" });

@@ -43,6 +43,19 @@ describe("TtsService.speakText", () => {
     expect(player.calls.map((c) => c.kind)).toEqual(["stop"]);
   });
 
+  it.each([
+    ["not when the audio plays", AUDIO_REPLY, []],
+    ["when the synthesis failed and nothing played", { status: 403, body: "denied" }, ["⚠️ Audio start timeout"]],
+  ])("warns of an audio start timeout %s", async (_name, reply, warnings) => {
+    setUpSpeech(reply);
+    const warn = vi.mocked(console.warn);
+    await begin(TtsService.speakText("Hello"));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(warn.mock.calls.map((call) => String(call[0])).filter((line) => line.includes("Audio start"))).toEqual(
+      warnings.map((line) => expect.stringContaining(line) as string),
+    );
+  });
+
   it("returns at once for a blank text, sending and subscribing nothing", async () => {
     const { player, fetchSpy } = setUpSpeech();
     const done = await begin(TtsService.speakText("   "));

@@ -8,6 +8,10 @@ const log = new Logger("TtsService");
 
 export const AUDIO_START_WAIT_MS = 2000;
 
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
@@ -16,22 +20,22 @@ export class TtsService {
   /**
    * Speaks the text on the shared player. The stop that begins every utterance already ends this call's
    * watch, so it returns about 2 s after the audio began (or after a failed attempt), whatever the
-   * audio's length; longer audio goes on playing.
+   * audio's length; longer audio goes on playing. The start is watched on its own, as that stop comes
+   * before it: the timeout is told only when the audio really did not begin.
    */
   static async speakText(text: string): Promise<void> {
     log.info("🔊 CALLED speakText");
+    const subscriptions: Unsubscribe[] = [];
     try {
       if (text.trim() === "") return;
       const player = speechPlayer();
       const started = new OneShotSignal();
       const ended = new OneShotSignal();
       let done = false;
-      const subscriptions: Unsubscribe[] = [];
       const onEnd = () => {
         if (done) return;
         done = true;
         ended.complete();
-        for (const cancel of subscriptions) cancel();
       };
       subscriptions.push(
         player.onStateChanged((state) => {
@@ -41,13 +45,14 @@ export class TtsService {
         player.onCompleted(onEnd),
       );
       await GoogleTtsService.speak(text);
-      if (!(await started.within(AUDIO_START_WAIT_MS))) {
-        log.warning("⚠️ Audio start timeout");
-        onEnd();
-      }
+      await delay(AUDIO_START_WAIT_MS);
+      if (!started.isCompleted) log.warning("⚠️ Audio start timeout");
+      onEnd();
       await ended.future;
     } catch (error) {
       log.error("❌ Error in speakText:", error, stackOf(error));
+    } finally {
+      for (const cancel of subscriptions) cancel();
     }
   }
 

@@ -44,10 +44,24 @@ export interface SortableListProps {
   readonly onReorder: (from: number, to: number) => void;
   /** What a row shows inside its button. */
   readonly renderRow: (item: string) => ReactNode;
+  /** True: no row can be picked up. */
+  readonly disabled?: boolean;
 }
 
-function SortableRow({ id, classes, style, children }: { id: string; classes: SortableListClasses; style: CSSProperties | undefined; children: ReactNode }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
+function SortableRow({
+  id,
+  classes,
+  style,
+  disabled,
+  children,
+}: {
+  id: string;
+  classes: SortableListClasses;
+  style: CSSProperties | undefined;
+  disabled: boolean;
+  children: ReactNode;
+}) {
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id, disabled });
   return (
     <li className={classes.place}>
       <button
@@ -65,7 +79,7 @@ function SortableRow({ id, classes, style, children }: { id: string; classes: So
 }
 
 /** The rows of `items` in order, reordered by a long-press drag or by the keyboard (Space, arrows, Space). */
-export function SortableList({ items, label, classes, listStyle, rowStyle, onReorderStart, onReorder, renderRow }: SortableListProps) {
+export function SortableList({ items, label, classes, listStyle, rowStyle, onReorderStart, onReorder, renderRow, disabled = false }: SortableListProps) {
   const sensors = useSensors(
     useSensor(TouchSensor, { activationConstraint: LONG_PRESS }),
     useSensor(MouseSensor, { activationConstraint: LONG_PRESS }),
@@ -80,7 +94,7 @@ export function SortableList({ items, label, classes, listStyle, rowStyle, onReo
       <SortableContext items={[...items]} strategy={verticalListSortingStrategy}>
         <ol className={classes.list} aria-label={label} style={listStyle}>
           {items.map((item) => (
-            <SortableRow key={item} id={item} classes={classes} style={rowStyle}>
+            <SortableRow key={item} id={item} classes={classes} style={rowStyle} disabled={disabled}>
               {renderRow(item)}
             </SortableRow>
           ))}

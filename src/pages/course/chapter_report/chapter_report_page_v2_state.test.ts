@@ -13,9 +13,15 @@ import { ChapterReportModel } from "../../../models/course/chapter_report_model"
 import { Section } from "../../../models/course/section";
 import { FakeAudioPlayers } from "../../../platform/audio/fake_audio_players";
 import { Logger, setLogLevel } from "../../../platform/logger";
-import { ChapterReportPageV2State, NOT_SAVED_AGAIN } from "./chapter_report_page_v2_state";
+import { ChapterReportPageV2State, COURSE_NOT_LOADED, NOT_SAVED_AGAIN } from "./chapter_report_page_v2_state";
 import { ConfettiController } from "../../../platform/confetti/confetti_controller";
 import { courseHolder, stackWith, streakHolder } from "./report_page_test_support";
+import { CourseBloc as AppCourseBloc } from "../../../blocs/course/course_bloc";
+import { MoveToNextStateState } from "../../../blocs/course/course_state";
+import { chapter, section } from "../../../blocs/course/course_test_fixtures";
+import { CourseDetailsModel } from "../../../models/course/course_details_model";
+import { Unit } from "../../../models/course/unit";
+import { CourseService } from "../../../services/course/course_service";
 
 beforeEach(() => {
   setLogLevel("off");
@@ -119,12 +125,15 @@ describe("Continue", () => {
     expect(page.pages()).toEqual(["/home", "/chapterreport"]);
   });
 
-  it("goes on after a course reload that failed", async () => {
+  it("loads the course again after a reload that failed, and then asks the streak holder", async () => {
     const page = reportPage();
     answerStreak(page.streakBloc);
     page.state.start();
     const done = page.state.onContinue();
     page.courseBloc.push(new CourseErrorState());
+    await vi.advanceTimersByTimeAsync(0);
+    expect([page.courseBloc.events, page.streakBloc.events]).toEqual([[new GetCourseDetailsInitial(true), new GetCourseDetailsInitial(true)], []]);
+    page.courseBloc.push(sectionLoaded());
     await done;
     expect(page.streakBloc.events).toHaveLength(1);
   });
@@ -248,6 +257,61 @@ describe("the hand-over with the app's streak holder", () => {
     expect(page.moves()).toBe(1);
     page.state.start();
     expect(page.courseBloc.events.filter((e) => e instanceof GetCourseDetailsInitial)).toHaveLength(1);
+  });
+});
+
+describe("Continue after a course reload that failed", () => {
+  /** The app's course and streak holders over a course whose first chapter was just played. */
+  function afterFailedReload(...laterReplies: ("fresh" | "fails")[]) {
+    const played = chapter("p");
+    const next = chapter("p");
+    const before = [section([new Unit({ unitTitle: "U", chapters: [played, next], isCompleted: false })])];
+    const after = [section([new Unit({ unitTitle: "U", chapters: [chapter("c"), next], isCompleted: false })])];
+    const replies = [before, "fails", ...laterReplies.map((reply) => (reply === "fresh" ? after : "fails"))];
+    const service = new CourseService();
+    vi.spyOn(service, "getCourseDetails").mockImplementation(() => {
+      const reply = replies.shift();
+      return Array.isArray(reply) ? Promise.resolve(new CourseDetailsModel(false, reply)) : Promise.reject(new Error("offline"));
+    });
+    const page = reportPage();
+    const navigatorKey = new NavigatorKey();
+    navigatorKey.attach(page.deps.navigator);
+    const courseBloc = new AppCourseBloc(service, { navigatorKey });
+    const streakService = { getStreakInfo: () => Promise.resolve(new StreakEntity(4, null, false)) } as unknown as StreakService;
+    const streakBloc = new StreakBloc(streakService, { courseBloc: () => courseBloc, navigatorKey });
+    const opened: string[] = [];
+    courseBloc.stream.listen((state) => {
+      if (state instanceof MoveToNextStateState) opened.push(state.chapter.id ?? "");
+    });
+    courseBloc.add(new GetCourseDetailsInitial(false));
+    const state = new ChapterReportPageV2State({ report, chapter: played, saved: true }, { ...page.deps, courseBloc, streakBloc });
+    return { ...page, state, opened, played, next };
+  }
+
+  it("loads the course again and moves on to the chapter after the one just played", async () => {
+    const page = afterFailedReload("fresh");
+    await vi.advanceTimersByTimeAsync(0);
+    page.state.start();
+    await vi.advanceTimersByTimeAsync(0);
+    await page.state.onContinue();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.opened).toEqual([page.next.id]);
+    expect(page.steps).toEqual(["loading", "dismiss"]);
+  });
+
+  it("never reopens the chapter just played while the course cannot be loaded, and tries again on the next tap", async () => {
+    const page = afterFailedReload("fails", "fresh");
+    await vi.advanceTimersByTimeAsync(0);
+    page.state.start();
+    await vi.advanceTimersByTimeAsync(0);
+    await page.state.onContinue();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(page.opened).toEqual([]);
+    expect(page.steps).toEqual(["loading", "dismiss", COURSE_NOT_LOADED]);
+    expect(page.pages()).toEqual(["/home", "/chapterreport"]);
+    await page.state.onContinue();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.opened).toEqual([page.next.id]);
   });
 });
 

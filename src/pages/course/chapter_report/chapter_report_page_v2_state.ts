@@ -19,6 +19,8 @@ import { TapThrottle } from "./tap_throttle";
 const CELEBRATION_SOUND = "assets/music/celebration.mp3";
 /** @internal */
 export const NOT_SAVED_AGAIN = "Your progress is still not saved. Please try again.";
+/** @internal */
+export const COURSE_NOT_LOADED = "Your lesson is saved, but the course could not be loaded. Please try again.";
 const CONFETTI_MS = 3000;
 const CONTINUE_WINDOW_MS = 1000;
 const STREAK_WAIT_MS = 1000;
@@ -63,6 +65,8 @@ export class ChapterReportPageV2State {
   private snapshot: ChapterReportSnapshot;
   private started = false;
   private handingOver = false;
+  /** The first completion's course reload has brought the tree that shows the chapter done. */
+  private courseReloaded = false;
   private readonly continueThrottle = new TapThrottle(CONTINUE_WINDOW_MS);
   private readonly listeners = new ListenerSet<[]>();
   readonly wasCompleted: boolean;
@@ -137,6 +141,8 @@ export class ChapterReportPageV2State {
 
   private async handOver(): Promise<void> {
     await this._dataLoadCompleter.promise;
+    // The tree held before the lesson still shows the chapter unfinished, and the next chapter would be this one again.
+    if (!this.wasCompleted && !this.courseReloaded && !(await this.reloadCourseAgain())) return;
     const { streakBloc, courseBloc, navigator, routeKey, log } = this.deps;
     const handOver = new StreakHandOver();
     const timer = setTimeout(() => handOver.decide("timedOut"), STREAK_WAIT_MS);
@@ -172,16 +178,35 @@ export class ChapterReportPageV2State {
       } else {
         // Continue needs only the course; the header's XP follows whenever the user arrives.
         this.deps.refreshUser().catch((error: unknown) => this.deps.log.warning("The user refresh failed", error));
-        // The error state ends the wait too, so a failed reload cannot hold Continue for ever.
-        await waitForBlocComplete(this.deps.courseBloc, (state) => state instanceof SelectedSectionLoadedState, new GetCourseDetailsInitial(true), {
-          isError: (state) => state instanceof CourseErrorState,
-        });
+        await this.reloadCourse();
       }
     } catch (error) {
       this.deps.log.warning("The background refresh failed", error);
     } finally {
       completer.complete();
     }
+  }
+
+  /** The error state ends the wait too, so a failed reload cannot hold Continue for ever. */
+  private async reloadCourse(): Promise<void> {
+    const state = await waitForBlocComplete(this.deps.courseBloc, (s) => s instanceof SelectedSectionLoadedState, new GetCourseDetailsInitial(true), {
+      isError: (s) => s instanceof CourseErrorState,
+    });
+    this.courseReloaded = state instanceof SelectedSectionLoadedState;
+  }
+
+  /** Continue after a failed reload: one more try under the overlay; on failure the learner stays here to tap again. */
+  private async reloadCourseAgain(): Promise<boolean> {
+    this.deps.showLoading();
+    try {
+      await this.reloadCourse();
+    } catch (error) {
+      this.deps.log.warning("The course reload failed again", error);
+    } finally {
+      this.deps.dismissLoading();
+    }
+    if (!this.courseReloaded) this.deps.showMessage(COURSE_NOT_LOADED);
+    return this.courseReloaded;
   }
 
   private hasPageBelow(): boolean {

@@ -39,7 +39,8 @@ export interface DispatchSource
   readonly getColor: (id: string | null) => number;
   readonly getBorderColor: (id: string | null) => number;
   readonly checkMatch: (id: string | null, kind: MatchKind) => void;
-  readonly onMatchAudioFailed: () => void;
+  /** An exercise's audio could not be played. */
+  readonly onAudioFailed: () => void;
   readonly contentItems: readonly ContentTile[];
   readonly optionItems: readonly OptionTile[];
   readonly matchedIds: readonly (string | null)[];
@@ -132,12 +133,19 @@ export function dispatchExercise(question: Question, s: DispatchSource): Exercis
     wordBank: [...s.jumbledBank],
     isChecked: s.isChecked,
   };
-  const rearrange = { question, onReorder: s.onRearrangeReorder, items: [...s.rearrangeOrder], onReorderStart: s.onRearrangeStart };
+  const rearrange = {
+    question,
+    onReorder: s.onRearrangeReorder,
+    items: [...s.rearrangeOrder],
+    onReorderStart: s.onRearrangeStart,
+    isChecked: s.isChecked,
+  };
   switch (view) {
     case "MCQ2Widget":
-      return { view, inputs: choice };
-    case "MCQ1Widget":
+      return { view, inputs: { ...choice, onAudioFailed: s.onAudioFailed } };
     case "MCQ3Widget":
+      return { view, inputs: { ...choice, speak: s.speak, onAudioFailed: s.onAudioFailed } };
+    case "MCQ1Widget":
     case "MCQ4Widget":
     case "MCQ7Widget":
     case "MCQ8Widget":
@@ -197,7 +205,7 @@ export function dispatchExercise(question: Question, s: DispatchSource): Exercis
     case "MTF6Widget":
       return { view, inputs: tiles };
     case "MTF3Widget":
-      return { view, inputs: { ...tiles, accentColor, onAudioFailed: s.onMatchAudioFailed } };
+      return { view, inputs: { ...tiles, accentColor, onAudioFailed: s.onAudioFailed } };
     case "MTF2Widget":
     case "MTF4Widget":
       return {
@@ -227,7 +235,7 @@ export function dispatchExercise(question: Question, s: DispatchSource): Exercis
           accentColor,
           matchedIds: [...s.matchedIds],
           shuffledOrder: [...s.shuffledOrder],
-          onAudioFailed: s.onMatchAudioFailed,
+          onAudioFailed: s.onAudioFailed,
         },
       };
     case "Chat1Widget":
@@ -247,7 +255,7 @@ export function dispatchExercise(question: Question, s: DispatchSource): Exercis
       return { view, inputs: rearrange };
     case "Rearrange2Widget":
     case "Rearrange3Widget":
-      return { view, inputs: { ...rearrange, accentColor, isChecked: s.isChecked } };
+      return { view, inputs: { ...rearrange, accentColor } };
     case "ItemFITB2":
     case "empty":
       return { view: "empty" };

@@ -29,6 +29,15 @@ export interface SpokenChoiceInputs extends ChoiceInputs {
   readonly speak: Speak;
 }
 
+/** MCQ2: the options are audio tiles, which stay pickable when their audio fails. */
+export interface AudioChoiceInputs extends ChoiceInputs {
+  /** An option's audio could not be played. */
+  readonly onAudioFailed: () => void;
+}
+
+/** MCQ3: a spoken prompt over audio tiles. */
+export interface SpokenAudioChoiceInputs extends SpokenChoiceInputs, AudioChoiceInputs {}
+
 /** MCQ5, MCQ6: the prompt lines are tiles of their own. */
 export interface ContentChoiceInputs extends SpokenChoiceInputs {
   readonly onContentSelected: (index: number, question: Question) => void;
@@ -198,18 +207,20 @@ export interface RearrangeInputs {
   readonly onReorder: (oldIndex: number, newIndex: number) => void;
   readonly items: readonly string[];
   readonly onReorderStart: () => void;
+  /** The order has been judged: no row moves. */
+  readonly isChecked: boolean;
 }
 
 export interface CheckedRearrangeInputs extends RearrangeInputs {
   readonly accentColor: number;
-  readonly isChecked: boolean;
 }
 
 /** The view the lesson page shows for a question, with its inputs. */
 export type ExerciseItem =
   | { readonly view: "MCQ1Widget"; readonly inputs: SpokenChoiceInputs }
-  | { readonly view: "MCQ2Widget"; readonly inputs: ChoiceInputs }
-  | { readonly view: "MCQ3Widget" | "MCQ4Widget" | "MCQ7Widget" | "MCQ8Widget" | "MCQ10Widget"; readonly inputs: SpokenChoiceInputs }
+  | { readonly view: "MCQ2Widget"; readonly inputs: AudioChoiceInputs }
+  | { readonly view: "MCQ3Widget"; readonly inputs: SpokenAudioChoiceInputs }
+  | { readonly view: "MCQ4Widget" | "MCQ7Widget" | "MCQ8Widget" | "MCQ10Widget"; readonly inputs: SpokenChoiceInputs }
   | { readonly view: "MCQ5Widget" | "MCQ6Widget"; readonly inputs: ContentChoiceInputs }
   | { readonly view: "MCQ9Widget"; readonly inputs: PictureChoiceInputs }
   | { readonly view: "FITB1Widget"; readonly inputs: FITB1Inputs }

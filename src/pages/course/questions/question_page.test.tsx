@@ -84,9 +84,9 @@ describe("the lesson page", () => {
     expect(analytics.trackedEvents).toEqual([]);
   });
 
-  it("asks on the back key on a blank page, and quits on Yes", async () => {
-    const navigator = await openLesson({ status: 200, body: "[]" });
-    await waitFor(() => expect(screen.queryByRole("heading", { name: "Loading..." })).not.toBeInTheDocument());
+  it("asks on the back key during a lesson, and quits on Yes", async () => {
+    const navigator = await openLesson({ status: 200, body: JSON.stringify(lesson) });
+    await screen.findByRole("heading", { name: "Pick the animal" });
     act(() => void navigator.maybePop());
     const dialog = await screen.findByRole("dialog", { name: "Quit lesson?" });
     expect(dialog).toHaveTextContent("Are you sure you want to quit the lesson?");
@@ -102,11 +102,21 @@ describe("the lesson page", () => {
     expect(await screen.findByRole("heading", { name: "Pick the animal" })).toBeInTheDocument();
   });
 
-  it.each<[string, (navigator: AppNavigator) => Promise<void>]>([
-    ["Back", () => userEvent.click(screen.getByRole("button", { name: "Back" }))],
-    ["the back key", async (navigator) => act(() => void navigator.maybePop())],
-  ])("leaves a failed fetch at once by %s", async (_name, leave) => {
-    const navigator = await openLesson({ fails: true });
+  it("says that a lesson without questions has none, with no way but back", async () => {
+    await openLesson({ status: 200, body: "[]" });
+    expect(await screen.findByRole("alert")).toHaveTextContent("This lesson has no questions yet");
+    expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual(["Back"]);
+  });
+
+  const byBack = () => userEvent.click(screen.getByRole("button", { name: "Back" }));
+  const byBackKey = async (navigator: AppNavigator) => act(() => void navigator.maybePop());
+  it.each<[string, StubReply, string, (navigator: AppNavigator) => Promise<void>]>([
+    ["a failed fetch", { fails: true }, "Back", byBack],
+    ["a failed fetch", { fails: true }, "the back key", byBackKey],
+    ["an empty lesson", { status: 200, body: "[]" }, "Back", byBack],
+    ["an empty lesson", { status: 200, body: "[]" }, "the back key", byBackKey],
+  ])("leaves %s at once by %s", async (_name, reply, _way, leave) => {
+    const navigator = await openLesson(reply);
     await screen.findByRole("alert");
     await leave(navigator);
     await waitFor(() => expect(navigator.location).toBe("/home"));

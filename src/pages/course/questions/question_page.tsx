@@ -145,6 +145,25 @@ function BottomPanel({ state, question, panel }: { state: QuestionPageState; que
   );
 }
 
+/** The page of a lesson that cannot be played: what happened, and the way back (or a new try). */
+function LessonUnavailable({ message, onRetry, onBack }: { message: string; onRetry: (() => void) | null; onBack: () => void }) {
+  return (
+    <main className="lesson-page" aria-label="Lesson">
+      <div className="centred-state lesson-failed" role="alert">
+        <p>{message}</p>
+        {onRetry && (
+          <button type="button" className="lesson-failed-retry" onClick={onRetry}>
+            Try again
+          </button>
+        )}
+        <button type="button" className="lesson-failed-back" onClick={onBack}>
+          Back
+        </button>
+      </div>
+    </main>
+  );
+}
+
 /** One chapter played question by question; the logic is `QuestionPageState`, this view only draws it. */
 export function QuestionPage({ chapter, unit, section }: QuestionPageInputs) {
   const context = useBuildContext();
@@ -163,8 +182,8 @@ export function QuestionPage({ chapter, unit, section }: QuestionPageInputs) {
       if (!context.mounted) state.dispose();
     };
   }, [state, context]);
-  // Nothing has been played while loading or after a failed fetch: the back key leaves without asking.
-  usePopInterceptor(() => void state.onQuitTapped(), snapshot.status !== "loading" && snapshot.status !== "failed");
+  // Nothing has been played while loading, after a failed fetch or in an empty lesson: the back key leaves without asking.
+  usePopInterceptor(() => void state.onQuitTapped(), snapshot.status === "question");
 
   if (snapshot.status === "loading") {
     return (
@@ -180,22 +199,12 @@ export function QuestionPage({ chapter, unit, section }: QuestionPageInputs) {
   }
   if (snapshot.status === "failed") {
     return (
-      <main className="lesson-page" aria-label="Lesson">
-        <div className="centred-state lesson-failed" role="alert">
-          <p>The lesson could not be loaded</p>
-          {snapshot.canRetry && (
-            <button type="button" className="lesson-failed-retry" onClick={state.retryFetch}>
-              Try again
-            </button>
-          )}
-          <button type="button" className="lesson-failed-back" onClick={state.leaveFailedPage}>
-            Back
-          </button>
-        </div>
-      </main>
+      <LessonUnavailable message="The lesson could not be loaded" onRetry={snapshot.canRetry ? state.retryFetch : null} onBack={state.leaveUnplayedPage} />
     );
   }
-  if (snapshot.status === "blank") return <main className="lesson-page" aria-label="Lesson" onPointerDown={blurOutsideFields} />;
+  if (snapshot.status === "blank") {
+    return <LessonUnavailable message="This lesson has no questions yet" onRetry={null} onBack={state.leaveUnplayedPage} />;
+  }
 
   const { question, panel } = snapshot;
   return (

@@ -25,7 +25,7 @@ export type LessonPanel =
 /** What the lesson page draws. */
 export type QuestionPageSnapshot =
   | { readonly status: "loading" }
-  /** The fetch gave an empty lesson. */
+  /** The fetch gave an empty lesson: a message and the way back. */
   | { readonly status: "blank" }
   /** The fetch failed, or the chapter has no id; "Try again" is offered where a new fetch can help. */
   | { readonly status: "failed"; readonly canRetry: boolean }

@@ -80,11 +80,20 @@ describe("the question fetch", () => {
     expect(page.state.getSnapshot()).toEqual({ status: "failed", canRetry: false });
   });
 
-  it("leaves the failed page without asking", async () => {
-    const page = await lesson(null);
-    page.state.leaveFailedPage();
+  it.each([
+    ["a failed fetch", null],
+    ["an empty lesson", []],
+  ])("leaves the page of %s without asking", async (_name, questions) => {
+    const page = await lesson(questions);
+    page.state.leaveUnplayedPage();
     expect(page.deps.closePage).toHaveBeenCalledTimes(1);
     expect(page.analytics.calls).toEqual([]);
+  });
+
+  it("does not leave a lesson being played by the way back of an unplayed one", async () => {
+    const page = await lesson([mcq("a")]);
+    page.state.leaveUnplayedPage();
+    expect(page.deps.closePage).not.toHaveBeenCalled();
   });
 
   it("changes nothing when the reply lands after the page closed", async () => {

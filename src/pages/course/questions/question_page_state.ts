@@ -168,9 +168,10 @@ export class QuestionPageState extends SnapshotStore<QuestionPageSnapshot> {
     void this._getAllQuestions();
   };
 
-  /** The way back from the failed fetch: nothing was played, so nothing is asked. */
-  leaveFailedPage = (): void => {
-    if (this.loadFailed && this.mounted) this.deps.closePage();
+  /** The way back from a failed fetch or an empty lesson: nothing was played, so nothing is asked. */
+  leaveUnplayedPage = (): void => {
+    const status = this.getSnapshot().status;
+    if ((status === "failed" || status === "blank") && this.mounted) this.deps.closePage();
   };
 
   private prepareQuestion(question: Question): void {
@@ -274,6 +275,7 @@ export class QuestionPageState extends SnapshotStore<QuestionPageSnapshot> {
       this.resultText = text;
       this.isChecked = true;
     });
+    this.controllers.freeze();
   }
 
   showInCorrectResultBottomSheet(text: string): void {
@@ -283,6 +285,7 @@ export class QuestionPageState extends SnapshotStore<QuestionPageSnapshot> {
       this.isChecked = true;
       this.resultText = text;
     });
+    this.controllers.freeze();
   }
 
   /** Started once the tap's frame is drawn, so that the result panel does not wait for the sound. */

@@ -10,6 +10,8 @@ export interface AudioPlayButtonProps {
   readonly label?: string;
   /** Called after the playback of a tap has started. */
   readonly onTap?: () => void;
+  /** No audio could be played for a tap. */
+  readonly onAudioFailed?: () => void;
   readonly backgroundColor?: string;
   readonly borderColor?: string;
   readonly accentColor?: string;
@@ -22,6 +24,7 @@ export function AudioPlayButton({
   audioText,
   label = "Play audio",
   onTap,
+  onAudioFailed,
   backgroundColor = AudioColors.white,
   borderColor = AudioColors.grey300,
   accentColor,
@@ -30,7 +33,7 @@ export function AudioPlayButton({
 }: AudioPlayButtonProps) {
   const [state, { isLoading, isPlaying, controller }] = useMountedState(
     (inputs) => new AudioPlayButtonState(inputs),
-    { audioText, onTap, staticWave },
+    { audioText, staticWave, ...(onTap ? { onTap } : {}), ...(onAudioFailed ? { onAudioFailed } : {}) },
   );
   const showWave = !isLoading && isPlaying && !staticWave;
   return (

@@ -8,6 +8,8 @@ const log = new Logger("AudioPlayButton");
 export interface AudioPlayButtonInputs {
   readonly audioText: string;
   readonly onTap?: () => void;
+  /** No audio could be played for the tap: called instead of `onTap`. */
+  readonly onAudioFailed?: () => void;
   /** True: no waveform is extracted and the icons stay while the audio plays. */
   readonly staticWave: boolean;
 }
@@ -32,6 +34,7 @@ export class AudioPlayButtonState extends WaveformButtonState {
     const own = this._controller;
     if (!own) return;
     const current = AudioPlayButtonState._currentController;
+    let started = false;
     try {
       await GoogleTtsService.stop();
       if (current.player) {
@@ -41,18 +44,20 @@ export class AudioPlayButtonState extends WaveformButtonState {
       this.update({ isPlaying: false });
       await own.stop();
       this.update({ isLoading: true });
-      const { audioText, staticWave, onTap } = this.inputs;
+      const { audioText, staticWave } = this.inputs;
       const path = await GoogleTtsService.synthesizeGoogleTtsAudio(audioText);
       if (path) {
         await own.prepare({ path, extractWaveform: !staticWave, volume: 1.0 });
         current.player = own;
         this.update({ isPlaying: true });
         await own.start();
-        onTap?.();
+        started = true;
+        this.inputs.onTap?.();
       }
     } catch (error) {
       log.debug(`TTS error: ${String(error)}`);
     } finally {
+      if (!started && this.shown) this.inputs.onAudioFailed?.();
       if (this.shown) this.update({ isLoading: false });
     }
   }

@@ -70,11 +70,18 @@ export class BlanksController extends SnapshotStore<BlanksSnapshot> implements E
     return { answerText: this.answerController.text, blankTexts: this.blankTexts() };
   }
 
+  /** A typed answer has been judged: its field is switched off. */
   lock(): void {
     this.setState(() => (this.isEditable = false));
   }
 
+  /** Any answer has been judged: no input (a typed key, a word chip, a chat option) changes the texts. */
+  freeze(): void {
+    for (const controller of [this.answerController, ...this.blankControllers]) controller.lock();
+  }
+
   reset(): void {
+    for (const controller of [this.answerController, ...this.blankControllers]) controller.unlock();
     this.answerController.clear();
     this.setState(() => (this.isEditable = true));
   }

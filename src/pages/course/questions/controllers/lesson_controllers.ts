@@ -4,6 +4,7 @@ import type { AnswerInputs } from "../answer_check";
 import type { DispatchSource } from "../exercise_dispatch";
 import type { WordPair } from "../exercise_inputs";
 import { WORD_PAIR_LAYOUTS } from "../question_preparation";
+import { AudioNotice } from "./audio_notice";
 import { BlanksController } from "./blanks_controller";
 import { ChoiceController } from "./choice_controller";
 import type { ControllerHost, ExerciseController } from "./exercise_controller";
@@ -29,6 +30,8 @@ export class LessonControllers {
   readonly wordPairs: WordPairsController;
   readonly jumbled: JumbledController;
   readonly rearrange: RearrangeController;
+  /** One for the lesson: whichever exercise's audio fails first tells the learner. */
+  readonly audioNotice: AudioNotice;
 
   constructor(host: Omit<ControllerHost, "speak"> & SpeechAnswerHost, events: LessonControllerEvents) {
     this.speech = new SpeechAnswerController(host);
@@ -41,10 +44,11 @@ export class LessonControllers {
     };
     this.choice = new ChoiceController(withSpeech, events.onSinglePick);
     this.blanks = new BlanksController(withSpeech);
-    this.matching = new MatchingController(withSpeech, events.onAllMatched, host.showMessage);
+    this.matching = new MatchingController(withSpeech, events.onAllMatched);
     this.wordPairs = new WordPairsController(withSpeech, events.onAllPaired);
     this.jumbled = new JumbledController(withSpeech);
-    this.rearrange = new RearrangeController();
+    this.rearrange = new RearrangeController(host);
+    this.audioNotice = new AudioNotice(host.showMessage);
   }
 
   private all(): ExerciseController<unknown, unknown>[] {
@@ -109,6 +113,12 @@ export class LessonControllers {
     };
   }
 
+  /** The answer has been judged: from now until Continue no input changes it. */
+  freeze(): void {
+    this.blanks.freeze();
+    this.speech.freeze();
+  }
+
   /** Every family back to its empty state; the speech first, as its capture must stop before the rest. */
   reset(): void {
     for (const controller of this.all()) controller.reset();
@@ -116,6 +126,7 @@ export class LessonControllers {
 
   dispose(): void {
     for (const controller of this.all()) controller.dispose();
+    this.audioNotice.dispose();
   }
 
   /** The values and handlers the exercise views of the question are drawn from. */
@@ -151,7 +162,7 @@ export class LessonControllers {
       getColor: this.matching.getColor,
       getBorderColor: this.matching.getBorderColor,
       checkMatch: (id, kind) => void this.matching.checkMatch(id, kind),
-      onMatchAudioFailed: this.matching.onAudioFailed,
+      onAudioFailed: this.audioNotice.onAudioFailed,
       contentItems: matching.contentItems,
       optionItems: matching.optionItems,
       matchedIds: matching.matchedIds,

@@ -4,7 +4,7 @@ import { Question } from "../../../../models/course/question/question";
 import { optionJson, questionJson } from "../../../../models/course/question/question_test_fixtures";
 import { LessonColors } from "../lesson_colors";
 import type { MatchKind } from "../exercise_inputs";
-import { AUDIO_UNAVAILABLE, MatchingController } from "./matching_controller";
+import { MatchingController } from "./matching_controller";
 
 const { white, grey300, rightFill, rightBorder, wrongFill, wrongBorder } = LessonColors;
 
@@ -18,16 +18,14 @@ function tiles(pairs: number, layout = "mtf1") {
       { contents: Array.from({ length: pairs }, (_, i) => ({ _id: `c${i}`, text: `c${i}` })) },
     ),
   );
-  const messages: string[] = [];
   const onAllMatched = vi.fn();
   // Math.random's last step: every swap of the shuffle is a no-op.
   const controller = new MatchingController(
     { isChecked: () => false, isMounted: () => true, speak: () => Promise.resolve(), random: () => 0.999, log: new Logger("test") },
     onAllMatched,
-    (text) => messages.push(text),
   );
   controller.prepare(question);
-  return { controller, onAllMatched, messages };
+  return { controller, onAllMatched };
 }
 
 type Tap = [string, MatchKind];
@@ -106,7 +104,6 @@ describe("MatchingController: the end of the question", () => {
     const controller = new MatchingController(
       { isChecked: () => false, isMounted: () => true, speak: () => Promise.resolve(), random: () => sequence[n++ % sequence.length]!, log: new Logger("test") },
       () => undefined,
-      () => undefined,
     );
     controller.prepare(question);
     const first = controller.getSnapshot().shuffledOrder;
@@ -116,14 +113,5 @@ describe("MatchingController: the end of the question", () => {
     controller.prepare(question);
     expect(controller.getSnapshot().shuffledOrder).toHaveLength(4);
     expect(n).toBeGreaterThan(6);
-  });
-
-  it("tells once per lesson that tiles cannot be voiced", () => {
-    const { controller, messages } = tiles(2);
-    controller.onAudioFailed();
-    controller.onAudioFailed();
-    controller.reset();
-    controller.onAudioFailed();
-    expect(messages).toEqual([AUDIO_UNAVAILABLE]);
   });
 });

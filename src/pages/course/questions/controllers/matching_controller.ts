@@ -7,8 +7,6 @@ import { randomOrder, shuffleInPlace } from "../shuffle";
 import type { ControllerHost, ExerciseController } from "./exercise_controller";
 
 const WRONG_PAIR_MS = 1000;
-/** @internal */
-export const AUDIO_UNAVAILABLE = "Audio is not available right now";
 
 export interface MatchingSnapshot {
   readonly contentItems: readonly ContentTile[];
@@ -33,14 +31,11 @@ export class MatchingController extends SnapshotStore<MatchingSnapshot> implemen
   private wrongPickId: string | null = null;
   private matchedIds: readonly (string | null)[] = [];
   private readonly wrongPairTimers = new Set<ReturnType<typeof setTimeout>>();
-  /** Told once per lesson: the tiles stay pickable without their audio. */
-  private audioFailureShown = false;
 
   constructor(
     private readonly host: ControllerHost,
     /** Every pair matched: the page shows the right-answer result. */
     private readonly onAllMatched: () => void,
-    private readonly showMessage: (text: string) => void,
   ) {
     super();
   }
@@ -86,6 +81,7 @@ export class MatchingController extends SnapshotStore<MatchingSnapshot> implemen
   }
 
   checkMatch = async (id: string | null, kind: MatchKind): Promise<void> => {
+    if (this.host.isChecked()) return;
     if (this.firstPickKind === null) {
       this.setState(() => {
         this.firstPickId = id;
@@ -135,13 +131,6 @@ export class MatchingController extends SnapshotStore<MatchingSnapshot> implemen
     const option = this.optionItems.find((tile) => tile._id === firstId);
     return content !== undefined && option !== undefined && content._id === option.contentId;
   }
-
-  /** An audio tile could not be voiced. */
-  onAudioFailed = (): void => {
-    if (this.audioFailureShown || this.isClosed) return;
-    this.audioFailureShown = true;
-    this.showMessage(AUDIO_UNAVAILABLE);
-  };
 
   getColor = (id: string | null): number => {
     if (id === null) return LessonColors.white;

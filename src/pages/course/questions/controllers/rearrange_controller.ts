@@ -2,7 +2,7 @@ import { rearrangeShown } from "../../../../models/course/question/answer_places
 import type { Question } from "../../../../models/course/question/question";
 import { SnapshotStore } from "../../../../platform/state/snapshot_store";
 import { REARRANGE_LAYOUTS } from "../question_preparation";
-import type { ExerciseController } from "./exercise_controller";
+import type { ControllerHost, ExerciseController } from "./exercise_controller";
 
 export interface RearrangeSnapshot {
   readonly rearrangeOrder: readonly string[];
@@ -16,6 +16,10 @@ export type RearrangeAnswer = Pick<RearrangeSnapshot, "rearrangeOrder">;
 export class RearrangeController extends SnapshotStore<RearrangeSnapshot> implements ExerciseController<RearrangeSnapshot, RearrangeAnswer> {
   private rearrangeOrder: readonly string[] = [];
   private isRearranged = false;
+
+  constructor(private readonly host: Pick<ControllerHost, "isChecked">) {
+    super();
+  }
 
   protected buildSnapshot(): RearrangeSnapshot {
     return { rearrangeOrder: this.rearrangeOrder, isRearranged: this.isRearranged };
@@ -36,11 +40,13 @@ export class RearrangeController extends SnapshotStore<RearrangeSnapshot> implem
   }
 
   onRearrangeStart = (): void => {
+    if (this.host.isChecked()) return;
     this.setState(() => (this.isRearranged = true));
   };
 
   /** newIndex is the item's place once it has been taken out of the list. */
   onRearrangeReorder = (oldIndex: number, newIndex: number): void => {
+    if (this.host.isChecked()) return;
     const item = this.rearrangeOrder[oldIndex];
     this.setState(() => {
       this.isRearranged = true;

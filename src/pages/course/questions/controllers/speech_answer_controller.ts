@@ -130,14 +130,20 @@ export class SpeechAnswerController
     this.setState(() => (this.isTypingEnabled = false));
   }
 
+  /** Any answer has been judged: the keyboard answer can no longer change. */
+  freeze(): void {
+    this.typedAnswerController.lock();
+  }
+
   /**
    * Speaks a prompt unless a spoken answer is being captured. A prompt played after recording clears it,
-   * so the answer is recorded again; the words and the no-speech timer stay as they are.
+   * so the answer is recorded again; the words and the no-speech timer stay as they are. A judged
+   * answer stays as it was.
    */
   _speak = async (text: string): Promise<void> => {
     if (this.isListening) return;
     await this.host.speech.speakText(text);
-    if (!this.shown) return;
+    if (!this.shown || this.host.isChecked()) return;
     this.setState(() => {
       this.isRecorded = false;
       this.isListening = false;
@@ -149,6 +155,7 @@ export class SpeechAnswerController
 
   /** The keyboard/microphone switch of the talk-to-record layouts; recognised words go into the box for editing. */
   toggleTypingMode = (): void => {
+    if (this.host.isChecked()) return;
     this.setState(() => (this.isTypingMode = !this.isTypingMode));
     if (this.lastWords !== "") this.typedAnswerController.setText(this.lastWords);
   };
@@ -160,6 +167,8 @@ export class SpeechAnswerController
   };
 
   onStopRecording = (): void => {
+    // A judged answer keeps its recorded state; there is no capture left to end.
+    if (this.host.isChecked()) return;
     this._stopListening();
     if (this.host.currentLayout() === "chat6") this.setState(() => (this.isListening = false));
   };
@@ -238,6 +247,7 @@ export class SpeechAnswerController
 
   reset(): void {
     this._stopListening();
+    this.typedAnswerController.unlock();
     this.typedAnswerController.clear();
     this.setState(() => {
       this.isTypingMode = false;

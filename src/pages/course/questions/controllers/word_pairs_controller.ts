@@ -72,13 +72,13 @@ export class WordPairsController extends SnapshotStore<WordPairsSnapshot> implem
   }
 
   selectLeftWord = (word: string): void => {
-    if (this.usedLeftWords.includes(word) || this.selectedLeftWord !== null) return;
+    if (this.host.isChecked() || this.usedLeftWords.includes(word) || this.selectedLeftWord !== null) return;
     this.setState(() => (this.selectedLeftWord = word));
   };
 
   selectRightWord = (word: string): void => {
     const left = this.selectedLeftWord;
-    if (left === null || this.usedRightWords.includes(word)) return;
+    if (this.host.isChecked() || left === null || this.usedRightWords.includes(word)) return;
     this.setState(() => {
       this.userPairs = [...this.userPairs, { left, right: word }];
       this.usedLeftWords = [...this.usedLeftWords, left];

@@ -137,9 +137,9 @@ describe("chat3 on the lesson page", () => {
     expect(state.controllers.blanks.answerController.text).toBe("Yes please");
     act(() => state._handleCheckButton(state.currentQuestion!));
     expect(state.getSnapshot()).toMatchObject({ panel: { kind: "result", isAnswerCorrect: true, resultText: "Yes please" } });
-    // After Check a tap still writes the text but picks nothing and speaks nothing.
+    // After Check a tap writes nothing, picks nothing and speaks nothing.
     await userEvent.click(screen.getByRole("button", { name: "Go away" }));
-    expect([state.controllers.blanks.answerController.text, state.controllers.choice.getSnapshot().selectedIndex, spoken.length]).toEqual(["Go away", 0, 1]);
+    expect([state.controllers.blanks.answerController.text, state.controllers.choice.getSnapshot().selectedIndex, spoken.length]).toEqual(["Yes please", 0, 1]);
   });
 
   it("with several right replies the marks toggle and the selection is judged, not the last tap", async () => {

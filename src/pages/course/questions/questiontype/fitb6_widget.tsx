@@ -13,6 +13,7 @@ export function FITB6Widget({ question, answerController, isChecked }: FITB6Inpu
   const keyboard = useKeyboardVisible();
   const { width, height } = useLessonScreen();
   const choose = (word: string) => {
+    if (isChecked) return;
     setWords((current) => chooseWord(current, word));
     answerController.setText(word);
   };

@@ -1,10 +1,10 @@
-import type { ChoiceInputs } from "../exercise_inputs";
+import type { AudioChoiceInputs } from "../exercise_inputs";
 import { AudioTextQuestion } from "../components/audio_text_question";
 import { useLessonScreen } from "../use_lesson_screen";
 import { AudioOptions } from "./mcq_parts";
 
 /** Listen and pick: a spoken prompt over audio options. */
-export function MCQ2Widget(inputs: ChoiceInputs) {
+export function MCQ2Widget(inputs: AudioChoiceInputs) {
   const { height } = useLessonScreen();
   return (
     <div className="mcq-widget">

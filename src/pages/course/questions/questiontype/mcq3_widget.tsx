@@ -1,10 +1,10 @@
-import type { SpokenChoiceInputs } from "../exercise_inputs";
+import type { SpokenAudioChoiceInputs } from "../exercise_inputs";
 import { QuestionWidget1 } from "../components/question_widget1";
 import { useLessonScreen } from "../use_lesson_screen";
 import { AudioOptions } from "./mcq_parts";
 
 /** A prompt card over audio options, whose waveform stops once the answer is checked. */
-export function MCQ3Widget(inputs: SpokenChoiceInputs) {
+export function MCQ3Widget(inputs: SpokenAudioChoiceInputs) {
   const { height } = useLessonScreen();
   return (
     <div className="mcq-widget">

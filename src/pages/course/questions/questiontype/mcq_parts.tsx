@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { NetworkImageWidget } from "../../../../components/NetworkImageWidget";
 import type { Content } from "../../../../models/course/question/content";
-import type { ChoiceInputs, ContentChoiceInputs, Speak, SpokenChoiceInputs } from "../exercise_inputs";
+import type { AudioChoiceInputs, ChoiceInputs, ContentChoiceInputs, Speak, SpokenChoiceInputs } from "../exercise_inputs";
 import { AudioPlayButton } from "../components/audio_play_button";
 import { AudioTextQuestion } from "../components/audio_text_question";
 import { OptionButtonList } from "../components/option_button_list";
@@ -17,8 +17,11 @@ export function TextOptions({ inputs, order }: { inputs: OptionInputs; order: Ta
   return <OptionButtonList className="mcq-options" picks={inputs} onTap={(i) => tapOption(inputs, i, order)} />;
 }
 
-/** The options as audio tiles: a tap plays the option and picks it once playback has started. */
-export function AudioOptions({ inputs, staticWave }: { inputs: Omit<ChoiceInputs, "isChecked">; staticWave: boolean }) {
+/**
+ * The options as audio tiles: a tap plays the option and picks it once playback has started; when no
+ * audio can be played the tap picks at once, and the lesson says the audio is not available.
+ */
+export function AudioOptions({ inputs, staticWave }: { inputs: Omit<AudioChoiceInputs, "isChecked">; staticWave: boolean }) {
   return (
     <div className="mcq-options">
       {inputs.question.options.map((option, i) => {
@@ -29,6 +32,10 @@ export function AudioOptions({ inputs, staticWave }: { inputs: Omit<ChoiceInputs
               audioText={option.audioText}
               label={`Play option ${i + 1}`}
               onTap={() => reportPick(inputs, i)}
+              onAudioFailed={() => {
+                reportPick(inputs, i);
+                inputs.onAudioFailed();
+              }}
               {...(picked ? { backgroundColor: cssColor(inputs.selectedFillColor), borderColor: cssColor(inputs.selectedBorderColor) } : {})}
               accentColor={cssColor(inputs.accentColor)}
               thickBorder

@@ -4,7 +4,7 @@ import { optionJson, questionJson } from "../../../../models/course/question/que
 import { setLogLevel } from "../../../../platform/logger";
 import { setUpWaveformButtons } from "../components/audio_button_test_support";
 import { renderLesson } from "../exercise_view_test_support";
-import { AUDIO_UNAVAILABLE } from "../controllers/matching_controller";
+import { AUDIO_UNAVAILABLE } from "../controllers/audio_notice";
 
 const PAIRS = [
   ["Hello", "Namaste"],

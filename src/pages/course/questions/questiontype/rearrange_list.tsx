@@ -25,7 +25,13 @@ function RearrangeRow({ item }: { item: string }) {
 }
 
 /** The rows of `items` in order, reordered by a long-press drag or by the keyboard (Space, arrows, Space). */
-export function RearrangeList({ items, onReorder, onReorderStart, heightShare }: Pick<RearrangeInputs, "items" | "onReorder" | "onReorderStart"> & { heightShare: "tall" | "short" }) {
+export function RearrangeList({
+  items,
+  onReorder,
+  onReorderStart,
+  isChecked,
+  heightShare,
+}: Pick<RearrangeInputs, "items" | "onReorder" | "onReorderStart" | "isChecked"> & { heightShare: "tall" | "short" }) {
   const { width, height } = useLessonScreen();
   const areaHeight = heightShare === "tall" ? clamp(height * 0.45, 270, 450) : clamp(height * 0.35, 200, 350);
   return (
@@ -38,6 +44,7 @@ export function RearrangeList({ items, onReorder, onReorderStart, heightShare }:
       onReorderStart={onReorderStart}
       onReorder={onReorder}
       renderRow={(item) => <RearrangeRow item={item} />}
+      disabled={isChecked}
     />
   );
 }

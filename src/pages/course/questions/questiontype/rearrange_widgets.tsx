@@ -9,11 +9,11 @@ function Instruction({ text }: { text: string }) {
 }
 
 /** The option instruction over the list. */
-export function Rearrange1Widget({ question, items, onReorder, onReorderStart }: RearrangeInputs) {
+export function Rearrange1Widget({ question, items, onReorder, onReorderStart, isChecked }: RearrangeInputs) {
   return (
     <div className="rearrange-widget">
       <Instruction text={question.optionInstruction} />
-      <RearrangeList items={items} onReorder={onReorder} onReorderStart={onReorderStart} heightShare="tall" />
+      <RearrangeList items={items} onReorder={onReorder} onReorderStart={onReorderStart} isChecked={isChecked} heightShare="tall" />
     </div>
   );
 }
@@ -26,7 +26,7 @@ export function Rearrange2Widget({ question, items, onReorder, onReorderStart, i
         <AudioPlayButtonLarge text={question.contents[0]?.audioText ?? ""} isTapDisabled={isChecked} isSpeechDisabled={false} />
       </div>
       <Instruction text={question.optionInstruction} />
-      <RearrangeList items={items} onReorder={onReorder} onReorderStart={onReorderStart} heightShare="short" />
+      <RearrangeList items={items} onReorder={onReorder} onReorderStart={onReorderStart} isChecked={isChecked} heightShare="short" />
     </div>
   );
 }
@@ -37,7 +37,7 @@ export function Rearrange3Widget({ question, items, onReorder, onReorderStart, i
     <div className="rearrange-widget">
       <AudioTextQuestion question={question} isTapDisabled={isChecked} isCompact />
       <Instruction text={question.optionInstruction} />
-      <RearrangeList items={items} onReorder={onReorder} onReorderStart={onReorderStart} heightShare="tall" />
+      <RearrangeList items={items} onReorder={onReorder} onReorderStart={onReorderStart} isChecked={isChecked} heightShare="tall" />
     </div>
   );
 }
