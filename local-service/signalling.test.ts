@@ -230,8 +230,8 @@ describe("friends' calls", () => {
 
 describe("the sample learners", () => {
   it.each([
-    ["Asha and Meera", "full", "friend", "female"],
-    ["Ravi and Kiran", "partner", "requester", "male"],
+    ["Asha and Meera", "full", "friend", "F"],
+    ["Ravi and Kiran", "partner", "requester", "M"],
   ])("%s, asking for their own gender as the co-learner node does, are matched", async (_name, first, second, gender) => {
     const byRole = (role: string) => fixture.service.data.auth.all().find((learner) => learner.role === role)!.user;
     const [a, b] = [byRole(first), byRole(second)];

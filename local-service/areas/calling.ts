@@ -23,7 +23,12 @@ export class CallingArea implements ServiceArea {
     private readonly auth: AuthArea,
     social: SocialArea,
   ) {
-    this.matchmaking = new RandomMatchmaking({ timeoutMs: () => this.matchTimeoutMs, learner: (id) => auth.learnerById(id) });
+    this.matchmaking = new RandomMatchmaking({
+      timeoutMs: () => this.matchTimeoutMs,
+      learner: (id) => auth.learnerById(id),
+      isBlocked: (a, b) => social.isBlocked(a, b),
+      record: (record) => this.addRecord(record),
+    });
     this.oneToOne = new OneToOneCalls({
       learner: (id) => auth.learnerById(id),
       areFriends: (a, b) => social.areFriends(a, b),
