@@ -46,7 +46,7 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
   const course = new CourseArea(learners);
   const questions = new QuestionsArea(course);
   const social = new SocialArea(auth);
-  const calling = new CallingArea(auth, social);
+  const calling = new CallingArea(auth, social, clock);
   const callFeedback = new CallFeedbackArea();
   const chapterReports = new ChapterReportsArea();
   const questionReports = new QuestionReportsArea();
