@@ -31,6 +31,7 @@ const NO_ACCOUNT = messageReply(404, "User not found");
 const PHONE_TAKEN = messageReply(409, "Mobile Number Already Exists");
 const GOOGLE_REFUSED = messageReply(401, "Google sign-in could not be verified");
 // An address a profile wrote was never proved by Google, so a Google sign-in never enters that account.
+const EMAIL_TAKEN = messageReply(409, "This e-mail belongs to another account");
 const EMAIL_NOT_GOOGLE = messageReply(409, "This e-mail belongs to an account that signs in with its phone number");
 const signedIn = (user: UserRecord): ApiReply => ({ status: 200, body: user });
 
@@ -86,16 +87,17 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
     const body = bodyOf(request);
     const phone = body.phone;
     if (!isPhoneNumber(phone)) return BAD_PHONE;
+    const username = text(body, "username");
+    const email = text(body, "email") ?? "";
+    // A new account may not take an address another holds; asked before the code is used up.
+    if (username !== undefined && !accounts.byPhone(phone) && accounts.byEmail(email)) return EMAIL_TAKEN;
     const refused = refusedCode(codes, phone, body.otp, request.client);
     if (refused) return refused;
     const existing = accounts.byPhone(phone);
     if (existing) return signedIn(existing);
-    const username = text(body, "username");
     if (username === undefined) return NO_ACCOUNT;
     const gender = text(body, "gender") ?? "";
-    return signedIn(
-      accounts.create({ phone, username, email: text(body, "email") ?? "", gender: GENDER_LETTERS.has(gender) ? gender : "" }),
-    );
+    return signedIn(accounts.create({ phone, username, email, gender: GENDER_LETTERS.has(gender) ? gender : "" }));
   });
 
   router.add("GET", "/auth/getGuestOtp/:phone", ({ learner, params, client }) => {
@@ -145,7 +147,7 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
     const owner = accounts.byPhone(phone);
     if (owner && owner._id !== learner._id) return PHONE_TAKEN;
     const holder = accounts.byEmail(email);
-    if (holder && holder._id !== learner._id) return messageReply(409, "This e-mail belongs to another account");
+    if (holder && holder._id !== learner._id) return EMAIL_TAKEN;
     const ownEmail = email !== "" && learner.email === email && learner.authType === "google";
     if (!ownEmail && !accounts.verifiedEmails.take(learner._id, email)) return messageReply(400, "Sign in with Google first");
     return signedIn(accounts.update(learner, { username, gender, phone, email, authType: "google" }));

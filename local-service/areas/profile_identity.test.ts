@@ -92,6 +92,15 @@ describe("a profile update's e-mail", () => {
     }
   });
 
+  it("of a new phone account may not be another learner's", async () => {
+    const phone = "919800000002";
+    await fixture.call("POST", "/__test/otp", { body: { phone, code: "4821" } });
+    await fixture.call("POST", "/api/auth/signInWithPhoneV2", { body: { phone } });
+    const create = (email: string) => fixture.call("POST", "/api/auth/verifyOTP", { body: { phone, otp: "4821", username: "New", gender: "F", email } });
+    expect(await create("Ravi.Kumar@example.com")).toMatchObject({ status: 409, body: { message: "This e-mail belongs to another account" } });
+    expect(await create("new.learner@example.com")).toMatchObject({ status: 200, body: { email: "new.learner@example.com" } });
+  });
+
   it("of a Google account changes only through Google", async () => {
     await fixture.call("POST", "/__test/google", { body: GOOGLE });
     const created = await fixture.call("POST", "/api/auth/continueWithGoogle", {
