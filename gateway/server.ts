@@ -22,6 +22,8 @@ export interface Gateway {
 }
 
 const DEFAULT_PORT = 8090;
+/** A slow client may hold a request this long, headers or body; checked every second rather than every 30 s. */
+const SERVER_TIMEOUTS = { headersTimeout: 10_000, requestTimeout: 10_000, connectionsCheckingInterval: 1_000 };
 
 function checkedUrl(text: string, what: string, secret: boolean): string {
   let url: URL;
@@ -81,7 +83,7 @@ export async function startGateway(options: GatewayOptions): Promise<Gateway> {
     await relay.handle(request, response);
   };
 
-  const server = createServer((request, response) => {
+  const server = createServer(SERVER_TIMEOUTS, (request, response) => {
     route(request, response).catch((error: unknown) => {
       log(`gateway: request failed (${error instanceof Error ? error.message : "unknown error"})`);
       if (!response.headersSent) sendError(response, 500, "Internal error");

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import {
   CLIENT_BODY,
@@ -94,6 +95,29 @@ describe("refusals send nothing upstream", () => {
 
   it("a body over 64 KiB gets 413", async () => {
     expect((await fixture.synthesize(undefined, { raw: " ".repeat(65 * 1024) })).status).toBe(413);
+  });
+});
+
+describe("a refused caller's body", () => {
+  it.each([
+    ["no token", {}],
+    ["an unknown token", { "x-auth-token": "not-a-learner" }],
+  ])("with %s is never read: the 401 comes while most of 50 MB is still to send, and the connection closes", async (_name, token) => {
+    const { port } = new URL(fixture.local.gateway.url);
+    const outgoing = request({
+      host: "127.0.0.1",
+      port,
+      method: "POST",
+      path: "/v1/text:synthesize",
+      headers: { "Content-Type": "application/json", "Content-Length": String(50 * 1024 * 1024), ...token },
+    });
+    const closed = new Promise((resolve) => outgoing.once("close", resolve));
+    outgoing.on("error", () => undefined);
+    const answered = new Promise<number>((resolve) => outgoing.once("response", (incoming) => resolve(incoming.statusCode ?? 0)));
+    outgoing.write(Buffer.alloc(64 * 1024, 0x20));
+    expect(await answered).toBe(401);
+    await closed;
+    expect(fixture.local.fakes.tts.requests()).toEqual([]);
   });
 });
 

@@ -22,6 +22,12 @@ export interface SynthesisRelayOptions {
   fetch?: typeof fetch;
 }
 
+/** Answers without reading the body, then closes the connection rather than draining what is left of it. */
+function refuseUnread(request: IncomingMessage, response: ServerResponse, status: number, message: string, headers: Record<string, string>): void {
+  response.once("finish", () => request.destroy());
+  sendError(response, status, message, { ...headers, Connection: "close" });
+}
+
 /** POST /v1/text:synthesize: the learner's token is checked before anything goes upstream. */
 export class SynthesisRelay {
   private readonly url: string;
@@ -34,31 +40,18 @@ export class SynthesisRelay {
 
   async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const { checker, limiter, maxChars } = this.options;
+    // The token is checked before the body is read: a refused caller's body is never taken in.
+    const refuse = (status: number, message: string, headers: Record<string, string> = {}) => refuseUnread(request, response, status, message, headers);
     const token = headerText(request, "x-auth-token");
-    if (token === undefined || token === "") {
-      sendError(response, 401, 'Sign in first: the "x-auth-token" header is missing');
-      return;
-    }
+    if (token === undefined || token === "") return refuse(401, 'Sign in first: the "x-auth-token" header is missing');
+    const check = await checker.check(token, request.socket.remoteAddress ?? "");
+    if (check === "limited") return refuse(429, "Too many refused tokens; try again in a minute", { "Retry-After": "60" });
+    if (check === "invalid") return refuse(401, "The learner's token is not valid");
+    if (check === "unavailable") return refuse(503, "The learner's token could not be checked; try again later");
+    if (!limiter.take(tokenFingerprint(token))) return refuse(429, "Too many speech requests; try again in a minute", { "Retry-After": "60" });
     const body = await readBodyText(request, BODY_LIMIT);
     if (!body.ok) {
       sendError(response, 413, `The body is larger than ${BODY_LIMIT / 1024} KiB`, { Connection: "close" });
-      return;
-    }
-    const check = await checker.check(token, request.socket.remoteAddress ?? "");
-    if (check === "limited") {
-      sendError(response, 429, "Too many refused tokens; try again in a minute", { "Retry-After": "60" });
-      return;
-    }
-    if (check === "invalid") {
-      sendError(response, 401, "The learner's token is not valid");
-      return;
-    }
-    if (check === "unavailable") {
-      sendError(response, 503, "The learner's token could not be checked; try again later");
-      return;
-    }
-    if (!limiter.take(tokenFingerprint(token))) {
-      sendError(response, 429, "Too many speech requests; try again in a minute", { "Retry-After": "60" });
       return;
     }
     const parsed = parseJson(body.text);

@@ -41,7 +41,7 @@ export async function handleApi(data: ServiceData, request: IncomingMessage, res
   }
   const route = data.router.match(method, path);
   const reply = route
-    ? route.handler({ method, path, params: route.params, query, headers: request.headers, body: read.body, learner })
+    ? route.handler({ method, path, params: route.params, query, headers: request.headers, body: read.body, learner, client: request.socket.remoteAddress ?? "" })
     : NOT_FOUND;
   sendJson(response, reply.status, reply.body);
 }

@@ -11,6 +11,8 @@ export interface ApiRequest {
   body: unknown;
   /** The learner named by the "x-auth-token" header; the only source of identity. */
   learner: UserRecord | undefined;
+  /** The address the request came from, which the service's per-address limits count by. */
+  client: string;
 }
 
 export interface ApiReply {

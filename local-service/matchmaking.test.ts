@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { genderLetter, RandomMatchmaking, type CallEndpoint } from "./matchmaking";
+import type { CallRecord } from "./sample_social";
 import type { UserRecord } from "./user_record";
 
 const GENDERS: Record<string, string> = { asha: "female", ravi: "male", meena: "F", guest: "" };
@@ -15,13 +16,21 @@ function endpoint(userId: string, socketId = `${userId}-socket`): TestEndpoint {
 }
 
 let matchmaking: RandomMatchmaking;
+let blocked: [string, string][];
+let records: CallRecord[];
+let clock: Date;
 
 beforeEach(() => {
   vi.useFakeTimers();
+  blocked = [];
+  records = [];
+  clock = new Date("2025-03-01T10:00:00.000Z");
   matchmaking = new RandomMatchmaking({
     timeoutMs: () => 5000,
     learner: (id) => (id in GENDERS ? ({ _id: id, username: id.toUpperCase(), email: "", profile_pic: "", gender: GENDERS[id] } as UserRecord) : undefined),
-    now: () => new Date("2025-03-01T10:00:00.000Z"),
+    isBlocked: (a, b) => blocked.some(([p, q]) => (p === a && q === b) || (p === b && q === a)),
+    record: (record) => records.push(record),
+    now: () => clock,
   });
 });
 afterEach(() => vi.useRealTimers());

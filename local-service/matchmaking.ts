@@ -1,5 +1,7 @@
 import { randomBytes } from "node:crypto";
+import { finishedCallRecord } from "./call_record";
 import { isRecord } from "./json_value";
+import type { CallRecord } from "./sample_social";
 import type { UserRecord } from "./user_record";
 
 /** One learner's connection as matchmaking sees it. */
@@ -24,6 +26,10 @@ export interface MatchmakingOptions {
   /** Read at each join, so a test can shorten it. */
   readonly timeoutMs: () => number;
   readonly learner: (id: string) => UserRecord | undefined;
+  /** Either learner blocked the other: the two are never paired. */
+  readonly isBlocked: (a: string, b: string) => boolean;
+  /** Called with each call that ended after its caller heard "call-accepted". */
+  readonly record: (record: CallRecord) => void;
   readonly now?: () => Date;
 }
 
@@ -43,7 +49,8 @@ interface LivePair {
   readonly room: RoomRecord;
   callerStarted: boolean;
   calleeAccepts: number;
-  accepted: boolean;
+  /** When the caller heard "call-accepted"; null before. */
+  acceptedAt: Date | null;
 }
 
 const SAMPLE_TOPICS: readonly string[] = [
@@ -112,7 +119,11 @@ export class RandomMatchmaking {
 
     const gender = genderLetter(this.options.learner(endpoint.userId)?.gender ?? "");
     const partner = this.queue.find(
-      (waiting) => waiting.endpoint.userId !== endpoint.userId && accepts(requested, waiting.gender) && accepts(waiting.requested, gender),
+      (waiting) =>
+        waiting.endpoint.userId !== endpoint.userId &&
+        !this.options.isBlocked(waiting.endpoint.userId, endpoint.userId) &&
+        accepts(requested, waiting.gender) &&
+        accepts(waiting.requested, gender),
     );
     if (!partner) {
       const timer = setTimeout(() => this.timeOut(endpoint), this.options.timeoutMs());
@@ -128,7 +139,7 @@ export class RandomMatchmaking {
       room: this.newRoom(partner.endpoint.userId, endpoint.userId),
       callerStarted: false,
       calleeAccepts: 0,
-      accepted: false,
+      acceptedAt: null,
     };
     this.pairs.push(pair);
     pair.caller.send("new-user", { user: pair.callee.userId });
@@ -171,7 +182,7 @@ export class RandomMatchmaking {
   leave(endpoint: CallEndpoint): void {
     const pair = this.pairs.find((p) => sameEndpoint(p.caller, endpoint) || sameEndpoint(p.callee, endpoint));
     if (!pair) return;
-    this.pairs = this.pairs.filter((p) => p !== pair);
+    this.end(pair);
     (sameEndpoint(pair.caller, endpoint) ? pair.callee : pair.caller).send("left-call", { from: endpoint.userId });
   }
 
@@ -180,7 +191,7 @@ export class RandomMatchmaking {
     this.removeWaiting((waiting) => sameEndpoint(waiting.endpoint, endpoint));
     const pair = this.pairs.find((p) => sameEndpoint(p.caller, endpoint) || sameEndpoint(p.callee, endpoint));
     if (!pair) return;
-    this.pairs = this.pairs.filter((p) => p !== pair);
+    this.end(pair);
     (sameEndpoint(pair.caller, endpoint) ? pair.callee : pair.caller).send("user-left", { user: endpoint.userId });
   }
 
@@ -206,8 +217,8 @@ export class RandomMatchmaking {
 
   /** The caller hears "call-accepted" once it has announced the call and the callee's call page is ready. */
   private acceptWhenReady(pair: LivePair): void {
-    if (pair.accepted || !pair.callerStarted || pair.calleeAccepts < 2) return;
-    pair.accepted = true;
+    if (pair.acceptedAt !== null || !pair.callerStarted || pair.calleeAccepts < 2) return;
+    pair.acceptedAt = this.now();
     pair.caller.send("call-accepted", { from: pair.callee.userId });
   }
 
@@ -223,8 +234,24 @@ export class RandomMatchmaking {
   private endPairOf(userId: string): void {
     const pair = this.pairs.find((p) => p.caller.userId === userId || p.callee.userId === userId);
     if (!pair) return;
-    this.pairs = this.pairs.filter((p) => p !== pair);
+    this.end(pair);
     (pair.caller.userId === userId ? pair.callee : pair.caller).send("user-left", { user: userId });
+  }
+
+  /** Takes the pair out; a call that was accepted is recorded for both learners. */
+  private end(pair: LivePair): void {
+    this.pairs = this.pairs.filter((p) => p !== pair);
+    if (pair.acceptedAt === null) return;
+    this.options.record(
+      finishedCallRecord({
+        caller: pair.caller.userId,
+        receiver: pair.callee.userId,
+        callType: "random",
+        topic: pair.room.topic_doc_id.topic_name,
+        start: pair.acceptedAt,
+        end: this.now(),
+      }),
+    );
   }
 
   private timeOut(endpoint: CallEndpoint): void {

@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { finishedCallRecord } from "./call_record";
 import { isRecord } from "./json_value";
 import type { RoomRecord } from "./matchmaking";
 import type { CallRecord } from "./sample_social";
@@ -185,19 +186,14 @@ export class OneToOneCalls {
 
   private record(call: FriendCall): CallRecord {
     const end = this.now();
-    const start = call.startedAt ?? end;
-    return {
-      _id: randomBytes(12).toString("hex"),
+    return finishedCallRecord({
       caller: call.caller,
       receiver: call.callee,
-      callStatus: "completed",
       callType: "one-to-one",
-      callTopic: call.room?.topic_doc_id.topic_name ?? "",
-      callStartTime: start.toISOString(),
-      callEndTime: end.toISOString(),
-      createdAt: start.toISOString(),
-      callDuration: Math.round((end.getTime() - start.getTime()) / 1000),
-    };
+      topic: call.room?.topic_doc_id.topic_name ?? "",
+      start: call.startedAt ?? end,
+      end,
+    });
   }
 
   private newRoom(callerId: string, calleeId: string): RoomRecord {

@@ -264,7 +264,7 @@ describe("static files", () => {
     expect(text).toContain("Tavrelo App");
   });
 
-  it.each(["/", "/lesson/42", "/static/index-3f9a.js"])("GET %s carries the page's policy and the security headers", async (path) => {
+  it.each(["/", "/lesson/42", "/static/index-3f9a.js", "/config.json"])("GET %s carries the page's policy and the security headers", async (path) => {
     const response = await fetch(fixture.service.url + path);
     const policy = response.headers.get("content-security-policy") ?? "";
     expect(policy).toContain("default-src 'self'");

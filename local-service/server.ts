@@ -36,6 +36,9 @@ export interface LocalService {
   close(): Promise<void>;
 }
 
+/** A slow client may hold a request this long, headers or body; checked every second rather than every 30 s. */
+const SERVER_TIMEOUTS = { headersTimeout: 10_000, requestTimeout: 10_000, connectionsCheckingInterval: 1_000 };
+
 function isUnder(path: string, prefix: string): boolean {
   return path === prefix || path.startsWith(`${prefix}/`);
 }
@@ -65,7 +68,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     }
   };
 
-  const server = createServer((request, response) => {
+  const server = createServer(SERVER_TIMEOUTS, (request, response) => {
     route(request, response).catch((error: unknown) => {
       console.error("local service: request failed", error);
       if (!response.headersSent) sendJson(response, 500, { message: "Internal error" });

@@ -15,6 +15,7 @@ import { RequestLog } from "./request_log";
 import { createSampleLearners, type SampleTokens } from "./sample_data";
 import { ScriptedReplies } from "./scripted_replies";
 import { ServedConfig } from "./served_config";
+import { ServiceClock } from "./service_clock";
 
 /** Everything the service holds in memory. New areas join `areas` and get a field of their own. */
 export interface ServiceData {
@@ -33,17 +34,19 @@ export interface ServiceData {
   readonly requests: RequestLog;
   readonly scripts: ScriptedReplies;
   readonly config: ServedConfig;
-  /** Back to the seed: every area, the request log, the scripts and the config override. */
+  readonly clock: ServiceClock;
+  /** Back to the seed: every area, the request log, the scripts, the config override and the clock. */
   reset(): void;
 }
 
 export function createServiceData(options: { tokens?: SampleTokens; config?: JsonRecord }): ServiceData {
   const learners = createSampleLearners(options.tokens);
-  const auth = new AuthArea(learners);
+  const clock = new ServiceClock();
+  const auth = new AuthArea(learners, clock.now);
   const course = new CourseArea(learners);
   const questions = new QuestionsArea(course);
   const social = new SocialArea(auth);
-  const calling = new CallingArea(auth, social);
+  const calling = new CallingArea(auth, social, clock);
   const callFeedback = new CallFeedbackArea();
   const chapterReports = new ChapterReportsArea();
   const questionReports = new QuestionReportsArea();
@@ -71,11 +74,13 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
     requests,
     scripts,
     config,
+    clock,
     reset() {
       for (const area of areas) area.reset();
       requests.clear();
       scripts.clear();
       config.clearOverride();
+      clock.reset();
     },
   };
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Socket } from "socket.io-client";
 import { describe, expect, it } from "vitest";
-import { SIGNALLING_NAMESPACE } from "./signalling";
+import { MAX_SOCKETS_PER_LEARNER, SIGNALLING_NAMESPACE } from "./signalling";
 import { nextEvent, signallingSuite } from "./signalling_fixture";
 import { FULL_TOKEN, GUEST_TOKEN, PARTNER_TOKEN } from "./test_fixture";
 
@@ -73,6 +73,16 @@ describe("signalling connection", () => {
         userId: ASHA_ID,
       },
     ]);
+  });
+
+  it("keeps ten sockets of a learner at most, pushing out the oldest", async () => {
+    const sockets: Socket[] = [];
+    for (let i = 0; i < MAX_SOCKETS_PER_LEARNER; i++) sockets.push(await connected({ auth: { token: FULL_TOKEN } }));
+    const pushedOut = new Promise((resolve) => sockets[0]!.once("disconnect", resolve));
+    await connected({ auth: { token: FULL_TOKEN } });
+    expect(await pushedOut).toBe("io server disconnect");
+    expect(sockets.slice(1).every((socket) => socket.connected)).toBe(true);
+    await expect.poll(() => fixture.service.emit(ASHA_ID, "ping-test", null)).toBe(MAX_SOCKETS_PER_LEARNER);
   });
 
   it("drops a learner's socket from the map once it disconnects", async () => {
@@ -230,8 +240,8 @@ describe("friends' calls", () => {
 
 describe("the sample learners", () => {
   it.each([
-    ["Asha and Meera", "full", "friend", "female"],
-    ["Ravi and Kiran", "partner", "requester", "male"],
+    ["Asha and Meera", "full", "friend", "F"],
+    ["Ravi and Kiran", "partner", "requester", "M"],
   ])("%s, asking for their own gender as the co-learner node does, are matched", async (_name, first, second, gender) => {
     const byRole = (role: string) => fixture.service.data.auth.all().find((learner) => learner.role === role)!.user;
     const [a, b] = [byRole(first), byRole(second)];

@@ -13,6 +13,9 @@ export const SIGNALLING_PATH = "/api/calling/socket";
 /** @internal */
 export const SIGNALLING_NAMESPACE = "/api/calling/connection";
 
+/** Connections one learner may hold at once. @internal */
+export const MAX_SOCKETS_PER_LEARNER = 10;
+
 type LearnerSocket = Socket<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, { userId: string }>;
 
 export interface Signalling {
@@ -62,6 +65,8 @@ export function attachSignalling(httpServer: HttpServer, data: ServiceData, orig
     const own = sockets.get(userId) ?? new Set<LearnerSocket>();
     own.add(socket);
     sockets.set(userId, own);
+    // A learner holds a handful of connections at most: a new one (a reload, another tab) pushes out the oldest.
+    if (own.size > MAX_SOCKETS_PER_LEARNER) [...own][0]?.disconnect(true);
 
     socket.onAny((event: string, ...args: unknown[]) => {
       const payload = args.filter((arg) => typeof arg !== "function");
@@ -129,12 +134,12 @@ export function attachSignalling(httpServer: HttpServer, data: ServiceData, orig
         socket.emit("error-chat", { error: "A message needs a text and a receiver" });
         return;
       }
-      const record = data.social.addMessage(userId, receiverId, content);
-      if (!record) {
-        socket.emit("error-chat", { error: "You can only message your friends" });
+      const added = data.social.addMessage(userId, receiverId, content);
+      if ("refusal" in added) {
+        socket.emit("error-chat", { error: added.refusal });
         return;
       }
-      emitTo(receiverId, "receivedMessage", record);
+      emitTo(receiverId, "receivedMessage", added.record);
     });
 
     socket.on("disconnect", () => {

@@ -157,7 +157,7 @@ export async function handleStatic(
   const served = config.over(configFile ?? {});
   if (url.pathname === "/config.json" && (config.isSet() || configFile !== undefined)) {
     // revalidated on every start, yet the page's preload of it can be used
-    response.writeHead(200, { "Content-Type": JSON_TYPE, "Cache-Control": "no-cache", "X-Content-Type-Options": "nosniff" });
+    response.writeHead(200, { "Content-Type": JSON_TYPE, "Cache-Control": "no-cache", ...securityHeaders(served) });
     response.end(JSON.stringify(served));
     return;
   }

@@ -7,7 +7,7 @@ import type { Signalling } from "./signalling";
 
 export const TEST_PREFIX = "/__test";
 
-/** Test controls: the request log, dropped connections, scripted replies, server-sent socket events, config override, fixed codes, test Google accounts, reset. */
+/** Test controls: the request log, dropped connections, scripted replies, server-sent socket events, config override, fixed codes, the clock, test Google accounts, reset. */
 export async function handleTestControl(
   data: ServiceData,
   signalling: Signalling,
@@ -76,6 +76,15 @@ export async function handleTestControl(
       }
       data.auth.codes.fix(body.phone, body.code);
       sendJson(response, 200, { fixed: true });
+      return;
+    case "POST /clock":
+      // Moves the service's clock ahead, so a test can age a code.
+      if (!isRecord(body) || typeof body.advanceMs !== "number" || !Number.isFinite(body.advanceMs) || body.advanceMs < 0) {
+        sendJson(response, 400, { message: "Expected {advanceMs}, a number of milliseconds to move ahead" });
+        return;
+      }
+      data.clock.advance(body.advanceMs);
+      sendJson(response, 200, { advanced: body.advanceMs });
       return;
     case "POST /google": {
       // Registers the ID token of a made-up Google account, the only kind this stand-in accepts.

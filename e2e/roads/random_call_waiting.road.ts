@@ -17,7 +17,7 @@ describe("waiting for a random partner", () => {
     await expectUsable(page, "random call waiting");
     await expect.poll(() => messageBar(page).textContent(), { timeout: 5000 }).toBe("Unable to find requested partner");
     await page.waitForURL((url) => url.pathname === "/home");
-    expect((await socketEvents(road.stack, "joinRandomRoom")).map((r) => r.body)).toEqual([{ userId: me.id, requestedGender: "M", userGender: "female" }]);
+    expect((await socketEvents(road.stack, "joinRandomRoom")).map((r) => r.body)).toEqual([{ userId: me.id, requestedGender: "M", userGender: "F" }]);
   });
 
   it.each([

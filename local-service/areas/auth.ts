@@ -2,11 +2,12 @@ import { FORBIDDEN, UNAUTHORIZED, type ApiRouter } from "../api_router";
 import type { SampleLearner } from "../sample_data";
 import { applyUserChanges, type UserRecord } from "../user_record";
 import type { ServiceArea } from "./area";
-import { newUserRecord, samePhone } from "./auth_accounts";
+import { emailKey, newUserRecord, samePhone } from "./auth_accounts";
 import { OneTimeCodes } from "./auth_codes";
 import { TestGoogleAccounts } from "./auth_google";
 import type { OnboardingAnswer } from "./auth_onboarding";
 import { registerPhoneChange } from "./auth_phone_change";
+import { checkIdentityFields } from "./auth_profile_identity";
 import { registerSignIn, type SignInAccounts } from "./auth_sign_in";
 import { LearnerClaims } from "./learner_claims";
 
@@ -17,7 +18,7 @@ export class AuthArea implements ServiceArea, SignInAccounts {
   private learners: SampleLearner[] = [];
   /** Ids of the learners whose presence is online, as their "updateUser" events last said. */
   private online = new Set<string>();
-  readonly codes = new OneTimeCodes();
+  readonly codes: OneTimeCodes;
   readonly google = new TestGoogleAccounts();
   readonly promotionCodes = new LearnerClaims();
   readonly verifiedPhones = new LearnerClaims();
@@ -25,7 +26,11 @@ export class AuthArea implements ServiceArea, SignInAccounts {
   private answers = new Map<string, OnboardingAnswer[]>();
   private nextUserId = FIRST_NEW_USER_ID;
 
-  constructor(private readonly seed: readonly SampleLearner[]) {
+  constructor(
+    private readonly seed: readonly SampleLearner[],
+    now: () => number = Date.now,
+  ) {
+    this.codes = new OneTimeCodes(now);
     this.reset();
   }
 
@@ -73,8 +78,9 @@ export class AuthArea implements ServiceArea, SignInAccounts {
   }
 
   byEmail(email: string): UserRecord | undefined {
-    if (email === "") return undefined;
-    return this.learners.find((learner) => learner.user.email === email)?.user;
+    const key = emailKey(email);
+    if (key === "") return undefined;
+    return this.learners.find((learner) => emailKey(learner.user.email) === key)?.user;
   }
 
   create(fields: Partial<UserRecord>): UserRecord {
@@ -116,7 +122,9 @@ export class AuthArea implements ServiceArea, SignInAccounts {
     router.add("PUT", "/auth/users/:id/update", ({ learner, params, body }) => {
       if (!learner) return UNAUTHORIZED;
       if (params.id !== learner._id) return FORBIDDEN;
-      const change = applyUserChanges(learner, body);
+      const identity = checkIdentityFields(learner, body, this);
+      if (!identity.ok) return { status: identity.status, body: { message: identity.message } };
+      const change = applyUserChanges(learner, identity.body);
       if (!change.ok) return { status: 400, body: { message: change.message } };
       this.replace(change.user);
       return { status: 200, body: { message: "Updated" } };

@@ -1,20 +1,83 @@
-import { describe, expect, it } from "vitest";
-import { MAX_SENDS_PER_MINUTE, MAX_WRONG_TRIES_PER_HOUR, OneTimeCodes } from "./auth_codes";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  CODE_LIFETIME_MS,
+  MAX_SENDS_PER_ADDRESS_HOUR,
+  MAX_SENDS_PER_MINUTE,
+  MAX_WRONG_TRIES_PER_ADDRESS_HOUR,
+  MAX_WRONG_TRIES_PER_HOUR,
+  OneTimeCodes,
+} from "./auth_codes";
+
+const OWNER = "10.0.0.1";
+const STRANGER = "10.0.0.66";
+const NUMBER = "919800000000";
+
+let now: number;
+let codes: OneTimeCodes;
+
+beforeEach(() => {
+  vi.spyOn(console, "info").mockImplementation(() => undefined);
+  now = 0;
+  codes = new OneTimeCodes(() => now);
+  codes.fix(NUMBER, "1234");
+});
+
+/** A different number each time, so only the per-address limits count. */
+const otherNumber = (i: number) => `9198${String(10_000_000 + i)}`;
 
 describe("OneTimeCodes limits", () => {
   it("sends again a minute later and takes guesses again an hour later", () => {
-    let now = 0;
-    const codes = new OneTimeCodes(() => now);
-    codes.fix("919800000000", "1234");
-    for (let i = 0; i < MAX_SENDS_PER_MINUTE; i++) expect(codes.send("919800000000")).toBe(true);
-    expect(codes.send("919800000000")).toBe(false);
-    expect(codes.send("919811111111")).toBe(true);
+    for (let i = 0; i < MAX_SENDS_PER_MINUTE; i++) expect(codes.send(NUMBER, OWNER)).toBe("sent");
+    expect(codes.send(NUMBER, OWNER)).toBe("number-limited");
+    expect(codes.send("919811111111", OWNER)).toBe("sent");
     now = 60_000;
-    expect(codes.send("919800000000")).toBe(true);
-    for (let i = 0; i < MAX_WRONG_TRIES_PER_HOUR; i++) expect(codes.take("919800000000", "0000")).toBe("wrong");
-    codes.send("919800000000");
-    expect(codes.take("919800000000", "1234")).toBe("locked");
+    expect(codes.send(NUMBER, OWNER)).toBe("sent");
+    for (let i = 0; i < MAX_WRONG_TRIES_PER_HOUR; i++) expect(codes.take(NUMBER, "0000", OWNER)).toBe("wrong");
+    codes.send(NUMBER, OWNER);
+    expect(codes.take(NUMBER, "1234", OWNER)).toBe("locked");
     now += 3_600_000;
-    expect(codes.take("919800000000", "1234")).toBe("taken");
+    codes.send(NUMBER, OWNER);
+    expect(codes.take(NUMBER, "1234", OWNER)).toBe("taken");
+  });
+
+  it.each([
+    ["national", "9800000000"],
+    ["with the dialling code", NUMBER],
+  ])("counts a number written %s as the same number", (_name, notation) => {
+    for (let i = 0; i < MAX_SENDS_PER_MINUTE - 1; i++) codes.send(NUMBER, OWNER);
+    expect(codes.send(notation, OWNER)).toBe("sent");
+    expect(codes.send("9800000000", OWNER)).toBe("number-limited");
+    expect(codes.take(notation, "1234", OWNER)).toBe("taken");
+  });
+
+  it("lets the owner in after a stranger used up the hour's wrong tries at the owner's number", () => {
+    codes.send(NUMBER, OWNER);
+    for (let i = 0; i < MAX_WRONG_TRIES_PER_HOUR * 2; i++) codes.take(NUMBER, "0000", STRANGER);
+    expect(codes.take(NUMBER, "1234", STRANGER)).toBe("locked");
+    // The stranger's tries voided the code; the owner asks for the next, which reaches the owner's phone.
+    expect(codes.take(NUMBER, "1234", OWNER)).toBe("wrong");
+    codes.send(NUMBER, OWNER);
+    expect(codes.take(NUMBER, "1234", OWNER)).toBe("taken");
+  });
+
+  it("limits one address's sends and wrong tries across many numbers", () => {
+    for (let i = 0; i < MAX_SENDS_PER_ADDRESS_HOUR; i++) expect(codes.send(otherNumber(i), STRANGER)).toBe("sent");
+    expect(codes.send(otherNumber(999), STRANGER)).toBe("address-limited");
+    expect(codes.send(otherNumber(999), OWNER)).toBe("sent");
+    for (let i = 0; i < MAX_WRONG_TRIES_PER_ADDRESS_HOUR; i++) expect(codes.take(otherNumber(i), "0000", STRANGER)).toBe("wrong");
+    expect(codes.take(otherNumber(500), "0000", STRANGER)).toBe("address-locked");
+    expect(codes.take(otherNumber(500), "0000", OWNER)).toBe("wrong");
+    now += 3_600_000;
+    expect(codes.send(otherNumber(999), STRANGER)).toBe("sent");
+    expect(codes.take(otherNumber(500), "0000", STRANGER)).toBe("wrong");
+  });
+
+  it.each([
+    ["just before its lifetime ends", CODE_LIFETIME_MS - 1, "taken"],
+    ["once its lifetime has passed", CODE_LIFETIME_MS, "expired"],
+  ])("takes a code %s: %s", (_name, age, check) => {
+    codes.send(NUMBER, OWNER);
+    now += age;
+    expect(codes.take(NUMBER, "1234", OWNER)).toBe(check);
   });
 });

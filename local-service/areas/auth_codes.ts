@@ -1,31 +1,39 @@
 import { randomInt } from "node:crypto";
+import { phoneKey } from "./phone_key";
 
 /** Wrong tries after which a sent code is void, so four digits cannot be guessed one by one. */
 const MAX_WRONG_TRIES = 5;
-/** Wrong tries a number gets per hour across all its codes: a fresh code does not buy fresh guesses. @internal */
+/** Wrong tries one address gets per hour at one number, across all its codes: a fresh code does not buy fresh guesses. @internal */
 export const MAX_WRONG_TRIES_PER_HOUR = 10;
 /** Codes a number can be sent per minute. @internal */
 export const MAX_SENDS_PER_MINUTE = 3;
+/** Codes one address may have sent per hour, to any numbers. @internal */
+export const MAX_SENDS_PER_ADDRESS_HOUR = 20;
+/** Wrong tries one address gets per hour, at any numbers. @internal */
+export const MAX_WRONG_TRIES_PER_ADDRESS_HOUR = 30;
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
+/** How long a sent code is good. @internal */
+export const CODE_LIFETIME_MS = 10 * MINUTE_MS;
 
-export type CodeCheck = "taken" | "wrong" | "locked";
+export type CodeSend = "sent" | "number-limited" | "address-limited";
+export type CodeCheck = "taken" | "wrong" | "expired" | "locked" | "address-locked";
 
-/** Instants within the last `windowMs`, per number. */
+/** Instants within the last `windowMs`, per key. */
 class RecentTimes {
   private times = new Map<string, number[]>();
 
   constructor(private readonly windowMs: number) {}
 
-  count(phone: string, now: number): number {
-    const recent = (this.times.get(phone) ?? []).filter((time) => now - time < this.windowMs);
-    if (recent.length > 0) this.times.set(phone, recent);
-    else this.times.delete(phone);
+  count(key: string, now: number): number {
+    const recent = (this.times.get(key) ?? []).filter((time) => now - time < this.windowMs);
+    if (recent.length > 0) this.times.set(key, recent);
+    else this.times.delete(key);
     return recent.length;
   }
 
-  add(phone: string, now: number): void {
-    this.times.set(phone, [...(this.times.get(phone) ?? []), now]);
+  add(key: string, now: number): void {
+    this.times.set(key, [...(this.times.get(key) ?? []), now]);
   }
 
   clear(): void {
@@ -33,12 +41,20 @@ class RecentTimes {
   }
 }
 
-/** The one-time codes sent to phone numbers; a code is good once, and each number is limited in sends and guesses. */
+/**
+ * The one-time codes sent to phone numbers; a code is good once and for ten minutes. Every limit is per
+ * number in whichever notation it came. Sends are limited per number and per address, wrong tries per
+ * address (at one number and overall) and per code. No count of a stranger's wrong tries locks the
+ * owner out: the hourly lock is the guessing address's alone, and a guessed-at code is replaced by the
+ * next one the owner asks for, which still reaches the owner's phone.
+ */
 export class OneTimeCodes {
-  private pending = new Map<string, { code: string; wrongTries: number }>();
+  private pending = new Map<string, { code: string; wrongTries: number; sentAt: number }>();
   private fixed = new Map<string, string>();
   private readonly sends = new RecentTimes(MINUTE_MS);
+  private readonly addressSends = new RecentTimes(HOUR_MS);
   private readonly wrongTries = new RecentTimes(HOUR_MS);
+  private readonly addressWrongTries = new RecentTimes(HOUR_MS);
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -46,40 +62,55 @@ export class OneTimeCodes {
     this.pending = new Map();
     this.fixed = new Map();
     this.sends.clear();
+    this.addressSends.clear();
     this.wrongTries.clear();
+    this.addressWrongTries.clear();
   }
 
-  /** Sends a fresh code (or the one a test fixed for the number); false when the number had its codes this minute. */
-  send(phone: string): boolean {
+  /** Sends a fresh code (or the one a test fixed for the number), unless the number or the asking address had their codes. */
+  send(phone: string, client: string): CodeSend {
     const now = this.now();
-    if (this.sends.count(phone, now) >= MAX_SENDS_PER_MINUTE) return false;
-    this.sends.add(phone, now);
-    const code = this.fixed.get(phone) ?? String(randomInt(1000, 10000));
-    this.pending.set(phone, { code, wrongTries: 0 });
+    const key = phoneKey(phone);
+    if (this.sends.count(key, now) >= MAX_SENDS_PER_MINUTE) return "number-limited";
+    if (this.addressSends.count(client, now) >= MAX_SENDS_PER_ADDRESS_HOUR) return "address-limited";
+    this.sends.add(key, now);
+    this.addressSends.add(client, now);
+    const code = this.fixed.get(key) ?? String(randomInt(1000, 10000));
+    this.pending.set(key, { code, wrongTries: 0, sentAt: now });
     // Instead of an SMS: the local service's own console, so the demo can be followed. Never the request log.
-    console.info(`local service: one-time code for +${phone} is ${code}`);
-    return true;
+    console.info(`local service: one-time code for +${key} is ${code}`);
+    return "sent";
   }
 
   /** From now on the number gets this code, the one sent last included. */
   fix(phone: string, code: string): void {
-    this.fixed.set(phone, code);
-    if (this.pending.has(phone)) this.pending.set(phone, { code, wrongTries: 0 });
+    const key = phoneKey(phone);
+    this.fixed.set(key, code);
+    const sent = this.pending.get(key);
+    if (sent) this.pending.set(key, { ...sent, code, wrongTries: 0 });
   }
 
-  /** "taken" once for the code sent last; a few wrong tries leave it good, more make it void; too many lock the number. */
-  take(phone: string, code: unknown): CodeCheck {
+  /** "taken" once for the code sent last, within its lifetime; a few wrong tries leave it good, more make it void. */
+  take(phone: string, code: unknown, client: string): CodeCheck {
     const now = this.now();
-    if (this.wrongTries.count(phone, now) >= MAX_WRONG_TRIES_PER_HOUR) return "locked";
-    const sent = this.pending.get(phone);
+    const key = phoneKey(phone);
+    const guesser = `${client} ${key}`;
+    if (this.addressWrongTries.count(client, now) >= MAX_WRONG_TRIES_PER_ADDRESS_HOUR) return "address-locked";
+    if (this.wrongTries.count(guesser, now) >= MAX_WRONG_TRIES_PER_HOUR) return "locked";
+    const sent = this.pending.get(key);
+    if (sent && now - sent.sentAt >= CODE_LIFETIME_MS) {
+      this.pending.delete(key);
+      return "expired";
+    }
     if (sent?.code === code) {
-      this.pending.delete(phone);
+      this.pending.delete(key);
       return "taken";
     }
-    this.wrongTries.add(phone, now);
+    this.wrongTries.add(guesser, now);
+    this.addressWrongTries.add(client, now);
     if (sent) {
       sent.wrongTries++;
-      if (sent.wrongTries >= MAX_WRONG_TRIES) this.pending.delete(phone);
+      if (sent.wrongTries >= MAX_WRONG_TRIES) this.pending.delete(key);
     }
     return "wrong";
   }

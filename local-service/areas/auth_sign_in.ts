@@ -3,7 +3,7 @@ import { isRecord, type JsonRecord } from "../json_value";
 import type { UserRecord } from "../user_record";
 import { GENDER_LETTERS, isPhoneNumber } from "./auth_accounts";
 import type { OneTimeCodes } from "./auth_codes";
-import { refusedCode, TOO_MANY_SENDS } from "./code_replies";
+import { refusedCode, refusedSend } from "./code_replies";
 import type { TestGoogleAccounts } from "./auth_google";
 import { ONBOARDING_QUESTIONS, readOnboardingAnswers, type OnboardingAnswer } from "./auth_onboarding";
 import type { LearnerClaims } from "./learner_claims";
@@ -19,6 +19,7 @@ export interface SignInAccounts {
   /** Google accounts a guest confirmed, good for one promotion of that guest. */
   readonly verifiedEmails: LearnerClaims;
   byPhone(phone: string): UserRecord | undefined;
+  /** Any account holding the address. */
   byEmail(email: string): UserRecord | undefined;
   create(fields: Partial<UserRecord>): UserRecord;
   update(user: UserRecord, change: Partial<UserRecord>): UserRecord;
@@ -29,6 +30,9 @@ const BAD_PHONE = messageReply(400, "Enter a valid phone number");
 const NO_ACCOUNT = messageReply(404, "User not found");
 const PHONE_TAKEN = messageReply(409, "Mobile Number Already Exists");
 const GOOGLE_REFUSED = messageReply(401, "Google sign-in could not be verified");
+// An address a profile wrote was never proved by Google, so a Google sign-in never enters that account.
+const EMAIL_TAKEN = messageReply(409, "This e-mail belongs to another account");
+const EMAIL_NOT_GOOGLE = messageReply(409, "This e-mail belongs to an account that signs in with its phone number");
 const signedIn = (user: UserRecord): ApiReply => ({ status: 200, body: user });
 
 function bodyOf(request: ApiRequest): JsonRecord {
@@ -73,7 +77,8 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
   router.add("POST", "/auth/signInWithPhoneV2", (request) => {
     const phone = bodyOf(request).phone;
     if (!isPhoneNumber(phone)) return BAD_PHONE;
-    if (!codes.send(phone)) return TOO_MANY_SENDS;
+    const refused = refusedSend(codes, phone, request.client);
+    if (refused) return refused;
     // A number without an account gets its code too; the 404 tells the client to create one.
     return accounts.byPhone(phone) ? messageReply(200, "OTP sent") : NO_ACCOUNT;
   });
@@ -82,25 +87,27 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
     const body = bodyOf(request);
     const phone = body.phone;
     if (!isPhoneNumber(phone)) return BAD_PHONE;
-    const refused = refusedCode(codes, phone, body.otp);
+    const username = text(body, "username");
+    const email = text(body, "email") ?? "";
+    // A new account may not take an address another holds; asked before the code is used up.
+    if (username !== undefined && !accounts.byPhone(phone) && accounts.byEmail(email)) return EMAIL_TAKEN;
+    const refused = refusedCode(codes, phone, body.otp, request.client);
     if (refused) return refused;
     const existing = accounts.byPhone(phone);
     if (existing) return signedIn(existing);
-    const username = text(body, "username");
     if (username === undefined) return NO_ACCOUNT;
     const gender = text(body, "gender") ?? "";
-    return signedIn(
-      accounts.create({ phone, username, email: text(body, "email") ?? "", gender: GENDER_LETTERS.has(gender) ? gender : "" }),
-    );
+    return signedIn(accounts.create({ phone, username, email, gender: GENDER_LETTERS.has(gender) ? gender : "" }));
   });
 
-  router.add("GET", "/auth/getGuestOtp/:phone", ({ learner, params }) => {
+  router.add("GET", "/auth/getGuestOtp/:phone", ({ learner, params, client }) => {
     if (!learner) return UNAUTHORIZED;
     if (learner.authType !== "guest") return messageReply(400, "Only a guest account can be promoted");
     const phone = params.phone ?? "";
     if (!isPhoneNumber(phone)) return BAD_PHONE;
     if (accounts.byPhone(phone)) return messageReply(208, "Number already registered");
-    if (!codes.send(phone)) return TOO_MANY_SENDS;
+    const refused = refusedSend(codes, phone, client);
+    if (refused) return refused;
     accounts.promotionCodes.add(learner._id, phone);
     return messageReply(200, "OTP sent");
   });
@@ -112,7 +119,7 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
     // A promotion's code counts for the guest who asked for it, whoever sends it.
     const guestId = body.isNewUser === true ? undefined : accounts.promotionCodes.ownerOf(phone);
     if (body.isNewUser !== true && guestId === undefined) return messageReply(400, "Ask for a code first");
-    const refused = refusedCode(codes, phone, body.otp);
+    const refused = refusedCode(codes, phone, body.otp, request.client);
     if (refused) return refused;
     if (guestId !== undefined) {
       accounts.verifiedPhones.add(guestId, phone);
@@ -139,6 +146,8 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
     const email = text(body, "email") ?? "";
     const owner = accounts.byPhone(phone);
     if (owner && owner._id !== learner._id) return PHONE_TAKEN;
+    const holder = accounts.byEmail(email);
+    if (holder && holder._id !== learner._id) return EMAIL_TAKEN;
     const ownEmail = email !== "" && learner.email === email && learner.authType === "google";
     if (!ownEmail && !accounts.verifiedEmails.take(learner._id, email)) return messageReply(400, "Sign in with Google first");
     return signedIn(accounts.update(learner, { username, gender, phone, email, authType: "google" }));
@@ -146,8 +155,10 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
 
   router.add("POST", "/auth/signInWithGoogle", (request) => {
     const body = bodyOf(request);
-    if (!google.verify(body.idToken, body.email)) return GOOGLE_REFUSED;
-    const existing = accounts.byEmail(body.email as string);
+    const identity = google.verify(body.idToken, body.email);
+    if (!identity) return GOOGLE_REFUSED;
+    const existing = accounts.byEmail(identity.email);
+    if (existing && existing.authType !== "google") return EMAIL_NOT_GOOGLE;
     return existing ? signedIn(existing) : NO_ACCOUNT;
   });
 
@@ -156,6 +167,7 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
     const identity = google.verify(body.idToken, body.email, body.googleId);
     if (!identity) return GOOGLE_REFUSED;
     const existing = accounts.byEmail(identity.email);
+    if (existing && existing.authType !== "google") return EMAIL_NOT_GOOGLE;
     if (existing) return signedIn(existing);
     if (body.isNewUser !== true) return NO_ACCOUNT;
     return signedIn(accounts.create({ email: identity.email, username: identity.name, authType: "google" }));

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type { Socket } from "socket.io-client";
 import { describe, expect, it } from "vitest";
 import { nextEvent, signallingSuite } from "../signalling_fixture";
 import { FULL_TOKEN, GUEST_TOKEN, PARTNER_TOKEN } from "../test_fixture";
@@ -87,6 +88,60 @@ describe("a random call over the signalling connection", () => {
 
   it("asks for a token for the room", async () => {
     expect((await fixture.call("POST", "/api/calling/getSingleRoomData", { body: { user_id: ASHA_ID } })).status).toBe(401);
+  });
+});
+
+/** A matched pair through the handshake, so the caller has heard "call-accepted". */
+async function inACall() {
+  const pair = await matched();
+  const accepted = nextEvent(pair.asha, "call-accepted");
+  pair.ravi.emit("accept-call-random", { to: ASHA_ID });
+  pair.asha.emit("start-call", { to: RAVI_ID });
+  pair.ravi.emit("accept-call-random", { to: ASHA_ID });
+  await accepted;
+  return pair;
+}
+
+const callsOf = async (token: string) => {
+  const reply = await fixture.call("GET", "/api/calling/getUserAllCallDetails", { token });
+  return (reply.body as { callType: string; caller: { _id: string }; receiver: { _id: string } }[]).map((r) => [r.callType, r.caller._id, r.receiver._id]);
+};
+
+describe("a random call's record", () => {
+  it.each([
+    ["leaves", (asha: Socket) => asha.emit("leave-call", { to: RAVI_ID })],
+    ["drops", (asha: Socket) => asha.disconnect()],
+  ])("is kept for both learners when the caller %s", async (_name, end) => {
+    const { asha } = await inACall();
+    end(asha);
+    const call = ["random", ASHA_ID, RAVI_ID];
+    await expect.poll(() => callsOf(PARTNER_TOKEN)).toContainEqual(call);
+    expect((await callsOf(FULL_TOKEN))[0]).toEqual(call);
+  });
+
+  it("counts in today's call time and figures", async () => {
+    const local = new Date(Date.now() - new Date().getTimezoneOffset() * 60_000).toISOString().slice(0, 23);
+    const headers = { "user-local-time": local };
+    const stats = async () => ((await fixture.call("GET", "/api/calling/stats", { token: GUEST_TOKEN, headers })).body as { data: Record<string, number> }).data;
+    const todaysSeconds = async () =>
+      ((await fixture.call("GET", "/api/calling/getTodayCallDuration", { token: PARTNER_TOKEN, headers })).body as { total_call_duration: number }).total_call_duration;
+    const [statsBefore, secondsBefore] = [await stats(), await todaysSeconds()];
+    const { asha, ravi } = await inACall();
+    // Three minutes and a bit: the call alone meets the day's speaking target.
+    await fixture.call("POST", "/__test/clock", { body: { advanceMs: 185_000 } });
+    const left = nextEvent(ravi, "left-call");
+    asha.emit("leave-call", { to: RAVI_ID });
+    await left;
+    expect(await todaysSeconds()).toBe(secondsBefore + 185);
+    expect(await stats()).toMatchObject({ totalCallsToday: (statsBefore.totalCallsToday ?? 0) + 1, successfulCalls: (statsBefore.successfulCalls ?? 0) + 1 });
+  });
+
+  it("is not kept for a pair that parted before the call was accepted", async () => {
+    const { asha, ravi } = await matched();
+    const left = nextEvent(ravi, "left-call");
+    asha.emit("leave-call", { to: RAVI_ID });
+    await left;
+    expect(await callsOf(PARTNER_TOKEN)).not.toContainEqual(["random", ASHA_ID, RAVI_ID]);
   });
 });
 

@@ -4,6 +4,7 @@ import { dayOfLocalTime, today } from "../local_day";
 import { RandomMatchmaking } from "../matchmaking";
 import { OneToOneCalls } from "../one_to_one_calls";
 import { sampleCalls, type CallRecord } from "../sample_social";
+import type { ServiceClock } from "../service_clock";
 import type { AuthArea } from "./auth";
 import type { ServiceArea } from "./area";
 import type { SocialArea } from "./social";
@@ -22,9 +23,18 @@ export class CallingArea implements ServiceArea {
   constructor(
     private readonly auth: AuthArea,
     social: SocialArea,
+    clock: ServiceClock,
   ) {
-    this.matchmaking = new RandomMatchmaking({ timeoutMs: () => this.matchTimeoutMs, learner: (id) => auth.learnerById(id) });
+    const now = () => new Date(clock.now());
+    this.matchmaking = new RandomMatchmaking({
+      now,
+      timeoutMs: () => this.matchTimeoutMs,
+      learner: (id) => auth.learnerById(id),
+      isBlocked: (a, b) => social.isBlocked(a, b),
+      record: (record) => this.addRecord(record),
+    });
     this.oneToOne = new OneToOneCalls({
+      now,
       learner: (id) => auth.learnerById(id),
       areFriends: (a, b) => social.areFriends(a, b),
       isBlocked: (a, b) => social.isBlocked(a, b),

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { FULL_TOKEN, PARTNER_TOKEN, startFixture, type ServiceFixture } from "../test_fixture";
+import { POST_COINS } from "./discuss";
 
 const ASHA_ID = "66a1f0c2b4d5e6f708192a3b";
 
@@ -63,6 +64,22 @@ describe("the feed", () => {
     expect((await comments(3)).map((c) => c.content)).toEqual(["@Asha Verma thanks"]);
     expect((await comments(4))).toEqual([]);
     expect((await page(0))[0]).toMatchObject({ share_count: 2, comment_count: 4 });
+  });
+
+  it.each([
+    ["2000 characters", 2000, 201],
+    ["2001 characters", 2001, 400],
+  ])("takes a comment of at most 2000 characters: %s answers %i", async (_name, length, status) => {
+    const [first] = await page(0);
+    const created = await fixture.call("POST", "/api/discuss/comment/create", { token: PARTNER_TOKEN, body: { postId: first!._id, content: "x".repeat(length) } });
+    expect(created.status).toBe(status);
+  });
+
+  it("credits the author the coins the composer promises for a post, and nothing for a refused one", async () => {
+    const coins = async () => ((await fixture.call("GET", "/api/auth/getUserData", { token: FULL_TOKEN })).body as { coins: number }).coins;
+    const before = await coins();
+    for (const content of ["My first post", "   "]) await fixture.call("POST", "/api/discuss/post/create", { token: FULL_TOKEN, body: { content } });
+    expect(await coins()).toBe(before + POST_COINS);
   });
 
   it.each([

@@ -1,11 +1,14 @@
 import { NOT_FOUND, UNAUTHORIZED, type ApiReply, type ApiRequest, type ApiRouter } from "../api_router";
 import { isRecord } from "../json_value";
+import { tooLongText } from "../learner_text";
 import { SAMPLE_POSTS, type PostAuthor } from "../sample_posts";
 import type { UserRecord } from "../user_record";
 import type { ServiceArea } from "./area";
 
 /** The longest post the service takes. */
 const POST_LIMIT = 250;
+/** What the composer promises for a post, added to the author's coins. @internal */
+export const POST_COINS = 50;
 
 interface StoredComment {
   _id: string;
@@ -122,6 +125,7 @@ export class DiscussArea implements ServiceArea {
       createdAt: new Date().toISOString(),
     };
     this.posts.unshift(post);
+    learner.coins += POST_COINS;
     return { status: 201, body: this.view(post, learner._id) };
   }
 
@@ -136,6 +140,8 @@ export class DiscussArea implements ServiceArea {
     if (!isRecord(body) || typeof body.postId !== "string") return badRequest("postId is required");
     const content = typeof body.content === "string" ? body.content.trim() : "";
     if (content === "") return badRequest("Comment content is required");
+    const tooLong = tooLongText("A comment", content);
+    if (tooLong !== null) return badRequest(tooLong);
     const post = this.posts.find((p) => p._id === body.postId);
     if (!post) return { ...NOT_FOUND, body: { message: "Post not found" } };
     const comment: StoredComment = { _id: this.newId("c"), user: authorOf(learner), content, createdAt: new Date().toISOString() };

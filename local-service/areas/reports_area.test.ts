@@ -53,6 +53,7 @@ describe.each(AREAS)("$name", ({ reasonsPath, createPath, subject, own, stored, 
     ["nothing it is about", { reasonIds: [], comment: "x" }, GUEST_TOKEN, 400],
     ["reasons that are not a list", { [subject]: "c", reasonIds: "r1", comment: "" }, GUEST_TOKEN, 400],
     ["an unknown reason", { [subject]: "c", reasonIds: ["nope"], comment: "" }, GUEST_TOKEN, 400],
+    ["a comment over 2000 characters", { [subject]: "c", reasonIds: [], comment: "x".repeat(2001) }, GUEST_TOKEN, 400],
   ])("refuses a report with %s", async (_name, body, token, status) => {
     const reply = await fixture.call("POST", createPath, { body, ...(token ? { token } : {}) });
     expect(reply.status).toBe(status);

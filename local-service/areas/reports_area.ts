@@ -1,5 +1,6 @@
 import { UNAUTHORIZED, type ApiReply, type ApiRequest, type ApiRouter } from "../api_router";
 import { isRecord } from "../json_value";
+import { tooLongText } from "../learner_text";
 import type { ServiceArea } from "./area";
 
 interface ReportReason {
@@ -62,6 +63,8 @@ export class ReportsArea<Subject extends string> implements ServiceArea {
     if (!isRecord(body) || !isText(body[subject]) || body[subject] === "" || !Array.isArray(body.reasonIds) || !isText(body.comment)) {
       return { status: 400, body: { message: `${subject}, reasonIds and comment are required` } };
     }
+    const tooLong = tooLongText("A report's comment", body.comment);
+    if (tooLong !== null) return { status: 400, body: { message: tooLong } };
     const reasonIds = body.reasonIds;
     if (!reasonIds.every((id) => isText(id) && this.reasons.some((known) => known._id === id))) {
       return { status: 400, body: { message: "Unknown report reason" } };

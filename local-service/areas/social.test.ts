@@ -2,6 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { nextEvent, signallingSuite } from "../signalling_fixture";
 import { ASHA_ID, KIRAN_ID, MEERA_ID, RAVI_ID } from "../sample_social";
+import { MAX_CHAT_HISTORY } from "./social";
 import { FULL_TOKEN, GUEST_TOKEN, PARTNER_TOKEN } from "../test_fixture";
 
 const signalling = signallingSuite();
@@ -45,6 +46,48 @@ describe("friends, requests and blocking", () => {
   });
 });
 
+describe("a block, whichever side made it", () => {
+  const GUEST_ID = "66a1f0c2b4d5e6f708192a3c";
+  const block = (token: string, userId: string, blockedUserId: string) =>
+    fixture.call("POST", "/api/auth/users/block", { token, body: { userId, blockedUserId } });
+  const request = (token: string, fromUserId: string, toUserId: string) =>
+    fixture.call("POST", "/api/auth/users/friend-request", { token, body: { fromUserId, toUserId } });
+  const sides = [
+    ["Asha blocks the guest", [FULL_TOKEN, ASHA_ID, GUEST_ID]],
+    ["the guest blocks Asha", [GUEST_TOKEN, GUEST_ID, ASHA_ID]],
+  ] as const;
+
+  it.each(sides)("%s: no friend request goes either way", async (_name, [token, me, other]) => {
+    expect((await block(token, me, other)).status).toBe(200);
+    for (const [asker, from, to] of [[FULL_TOKEN, ASHA_ID, GUEST_ID], [GUEST_TOKEN, GUEST_ID, ASHA_ID]] as const) {
+      expect(await request(asker, from, to)).toMatchObject({ status: 403, body: { message: "You can not send a friend request to this learner" } });
+    }
+    const sent = await fixture.call("GET", `/api/auth/users/send-requests/${ASHA_ID}`, { token: FULL_TOKEN });
+    expect(sent.body).toEqual({ sentRequests: [] });
+  });
+
+  it.each(sides)("%s: random matchmaking never pairs the two", async (_name, [token, me, other]) => {
+    await block(token, me, other);
+    const asha = await signalling.connect(FULL_TOKEN);
+    const guest = await signalling.connect(GUEST_TOKEN);
+    let paired = false;
+    for (const socket of [asha, guest]) socket.on("incoming-call", () => (paired = true)).on("new-user", () => (paired = true));
+    asha.emit("joinRandomRoom", { requestedGender: "A" });
+    await expect.poll(() => fixture.service.data.calling.matchmaking.waitingIds()).toEqual([ASHA_ID]);
+    guest.emit("joinRandomRoom", { requestedGender: "A" });
+    await expect.poll(() => fixture.service.data.calling.matchmaking.waitingIds()).toEqual([ASHA_ID, GUEST_ID]);
+    expect(paired).toBe(false);
+  });
+
+  it("drops a request pending between the two, so it can no longer be accepted", async () => {
+    await block(FULL_TOKEN, ASHA_ID, KIRAN_ID);
+    const accept = await fixture.call("POST", "/api/auth/users/friend-request/accept", { token: FULL_TOKEN, body: { userId: ASHA_ID, requestId: "req-kiran-asha" } });
+    expect(accept.status).toBe(404);
+    const received = await fixture.call("GET", `/api/auth/users/friend-requests/${ASHA_ID}`, { token: FULL_TOKEN });
+    expect(received.body).toEqual({ friendRequests: [] });
+  });
+});
+
 describe("chat over the signalling connection", () => {
   it("delivers a message only to its receiver, stamped with the real sender, and keeps it in the history", async () => {
     const asha = await signalling.connect(FULL_TOKEN);
@@ -70,6 +113,27 @@ describe("chat over the signalling connection", () => {
     const error = nextEvent(ravi, "error-chat");
     ravi.emit("sendMessage", { content: "Hi", receiverId: MEERA_ID, senderId: RAVI_ID });
     expect(await error).toEqual({ error: "You can only message your friends" });
+  });
+});
+
+describe("bounds of a chat", () => {
+  it.each([
+    ["takes a message of 2000 characters", 2000, "receivedMessage"],
+    ["refuses one of 2001", 2001, "error-chat"],
+  ])("%s", async (_name, length, event) => {
+    const asha = await signalling.connect(FULL_TOKEN);
+    const ravi = await signalling.connect(PARTNER_TOKEN);
+    const heard = Promise.race([nextEvent(ravi, "receivedMessage").then(() => "receivedMessage"), nextEvent(asha, "error-chat").then(() => "error-chat")]);
+    asha.emit("sendMessage", { content: "a".repeat(length), receiverId: RAVI_ID });
+    expect(await heard).toBe(event);
+  });
+
+  it("answers the history with its newest few hundred messages, oldest first", async () => {
+    for (let i = 0; i < MAX_CHAT_HISTORY + 10; i++) fixture.service.data.social.addMessage(ASHA_ID, RAVI_ID, `message ${i}`);
+    const history = await fixture.call("GET", `/api/calling/getAllChats?receiverId=${RAVI_ID}&senderId=${ASHA_ID}`, { token: FULL_TOKEN });
+    const contents = (history.body as { content: string }[]).map((m) => m.content);
+    expect(contents).toHaveLength(MAX_CHAT_HISTORY);
+    expect([contents[0], contents.at(-1)]).toEqual(["message 10", `message ${MAX_CHAT_HISTORY + 9}`]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { randomUUID } from "node:crypto";
 import { FORBIDDEN, NOT_FOUND, UNAUTHORIZED, type ApiReply, type ApiRouter } from "../api_router";
 import { isRecord } from "../json_value";
+import { tooLongText } from "../learner_text";
 import {
   chatRoom,
   SAMPLE_CHATS,
@@ -14,6 +15,8 @@ import type { AuthArea } from "./auth";
 import type { ServiceArea } from "./area";
 
 const pairKey = (a: string, b: string) => chatRoom(a, b);
+/** Messages a chat history reply holds at most, the newest. @internal */
+export const MAX_CHAT_HISTORY = 300;
 
 /** Friends, friend requests, blocking and one-to-one chat, always as the token's learner. */
 export class SocialArea implements ServiceArea {
@@ -52,17 +55,19 @@ export class SocialArea implements ServiceArea {
     return a !== b && this.areFriends(a, b) && !this.isBlocked(a, b);
   }
 
-  /** Stores a message from `senderId` (the socket's learner); null when the two cannot chat. */
-  addMessage(senderId: string, receiverId: string, content: string): ChatRecord | null {
-    if (!this.canChat(senderId, receiverId)) return null;
+  /** Stores a message from `senderId` (the socket's learner), or answers why it is refused. */
+  addMessage(senderId: string, receiverId: string, content: string): { record: ChatRecord } | { refusal: string } {
+    if (!this.canChat(senderId, receiverId)) return { refusal: "You can only message your friends" };
+    const tooLong = tooLongText("A message", content);
+    if (tooLong !== null) return { refusal: tooLong };
     const record: ChatRecord = { _id: randomUUID(), content, senderId, receiverId, room: chatRoom(senderId, receiverId), createdAt: new Date().toISOString() };
     this.chats.push(record);
-    return record;
+    return { record };
   }
 
-  /** The two learners' messages, oldest first. */
+  /** The two learners' newest messages (a few hundred at most), oldest first. */
   chatBetween(a: string, b: string): ChatRecord[] {
-    return this.chats.filter((record) => record.room === chatRoom(a, b));
+    return this.chats.filter((record) => record.room === chatRoom(a, b)).slice(-MAX_CHAT_HISTORY);
   }
 
   register(router: ApiRouter): void {
@@ -103,6 +108,7 @@ export class SocialArea implements ServiceArea {
       return own(learner, fields.fromUserId, (me) => {
         const to = fields.toUserId;
         if (typeof to !== "string" || to === me || !this.auth.learnerById(to)) return { ...NOT_FOUND, body: { message: "User not found" } };
+        if (this.isBlocked(me, to)) return { status: 403, body: { message: "You can not send a friend request to this learner" } };
         const pending = this.requests.some((r) => r.status === "pending" && pairKey(r.from, r.to) === pairKey(me, to));
         if (pending || this.areFriends(me, to)) return { status: 400, body: { message: "Friend request already sent" } };
         this.requests.push({ _id: randomUUID(), from: me, to, status: "pending" });
@@ -130,6 +136,8 @@ export class SocialArea implements ServiceArea {
         list.add(blocked);
         this.blocks.set(me, list);
         this.friendships.delete(pairKey(me, blocked));
+        // A request pending between the two could otherwise still be accepted.
+        this.requests = this.requests.filter((r) => pairKey(r.from, r.to) !== pairKey(me, blocked));
         return { status: 200, body: { message: "User blocked", list: [...list] } };
       });
     });
