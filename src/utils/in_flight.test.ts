@@ -26,8 +26,8 @@ describe("InFlight", () => {
     first.settle(fail);
     await running?.catch(() => undefined);
     expect(guard.isBusy("a")).toBe(false);
-    void guard.run("a", task);
-    expect(runs).toBe(2);
+    expect(guard.run("a", () => Promise.resolve("again"))).toBeDefined();
+    expect(runs).toBe(1);
   });
 
   it("frees the key when the task throws before it starts", () => {
