@@ -69,6 +69,51 @@ describe("a full learner's profile", () => {
   });
 });
 
+describe("a profile stored in an older form", () => {
+  it("reads a number without its dialling code as India's and saves a new city with every other stored value as it was", async () => {
+    const friend = await learner(road.stack, "friend");
+    const stored = road.stack.service.data.auth.learnerById(friend.id)!;
+    Object.assign(stored, {
+      phone: "9988776655",
+      gender: "female",
+      occupation: "Teacher",
+      mother_tongue: "",
+      profile_pic: "",
+      state: "Uttar Pradesh",
+      city: "Lucknow",
+    });
+    const { page, me } = await startSignedIn(road.browser, road.stack, "friend");
+    await openProfileTab(page);
+    await page.getByRole("button", { name: "Edit profile" }).click();
+    await waitForPath(page, "/editmyaccount");
+    await expect.poll(() => page.getByRole("textbox", { name: "Enter your mobile no" }).inputValue()).toBe("9988776655");
+    expect(await page.getByRole("button", { name: "Country code +91" }).isVisible()).toBe(true);
+    expect(await page.getByRole("button", { name: "Verify", exact: true }).count()).toBe(0);
+    // No picture: the app's rabbit stands in, as on every other page.
+    expect(await page.getByRole("img", { name: "Profile picture" }).getAttribute("src")).toContain("rabbit");
+
+    // On the narrowest phone the place names show whole.
+    await page.setViewportSize({ width: 360, height: 640 });
+    const place = (label: string) => page.getByRole("button", { name: new RegExp(`^${label} `) });
+    for (const label of ["Country", "State", "City"]) {
+      expect(await place(label).locator("bdi").evaluate((name) => name.parentElement!.scrollWidth <= name.parentElement!.clientWidth)).toBe(true);
+    }
+    await place("City").scrollIntoViewIfNeeded();
+    await place("City").click();
+    const cities = page.getByRole("dialog", { name: "Choose your city" });
+    await cities.getByRole("searchbox", { name: "Search City" }).fill("Kanpur");
+    await cities.getByRole("button", { name: "Kanpur", exact: true }).click();
+    await expect.poll(() => page.getByRole("button", { name: "City Kanpur" }).isVisible()).toBe(true);
+    await assertUsable(page, "profile editor with an older record");
+    await page.getByRole("button", { name: "Update", exact: true }).click();
+    await expect.poll(() => messageBar(page).textContent()).toBe("Updated Successfully");
+    const update = (await requests(road.stack)).find(
+      (r) => r.method === "PUT" && r.path === `/api/auth/users/${me.id}/update` && "username" in (r.body as object),
+    );
+    expect(update?.body).toMatchObject({ phone: "9988776655", gender: "female", occupation: "Teacher", mother_tongue: "", city: "Kanpur", state: "Uttar Pradesh" });
+  });
+});
+
 describe("a guest's profile", () => {
   it("offers sign-up over a dimmed copy of the account page", async () => {
     const { page } = await startSignedIn(road.browser, road.stack, "guest");

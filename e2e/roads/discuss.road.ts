@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { assertUsable } from "../support/accessibility";
 import { roadStack } from "../support/road_stack";
 import { openApp } from "../support/stack";
-import { learner, type Learner } from "./start_up_controls";
+import { learner, messageBar, type Learner } from "./start_up_controls";
 
 const road = roadStack({ reset: ({ stack }) => stack.service.data.reset() });
 
@@ -120,6 +120,52 @@ describe("the discussion feed", () => {
     expect(await seen.getByText("Asha Verma").isVisible()).toBe(true);
     expect(await count(seen, "Likes")).toBe("1");
     expect(await seen.getByRole("button", { name: "Like" }).getAttribute("aria-pressed")).toBe("false");
+  });
+
+  it("sends one post and one like for a burst of taps, and keeps a refused reply's text for the next try", async () => {
+    const page = await openFeed("full");
+    await expect.poll(() => posts(page).count()).toBe(5);
+    const sentTo = (path: string) => road.stack.service.data.requests.all().filter((r) => r.path.startsWith(path)).length;
+
+    await page.getByRole("button", { name: "Create a new post" }).click();
+    const sheet = page.getByRole("dialog", { name: "Create a new post" });
+    await sheet.getByRole("textbox", { name: "Post text" }).fill("Fifty taps, one post");
+    // Fifty clicks inside one task: nothing can redraw between them.
+    await sheet.getByRole("button", { name: "Create Post" }).evaluate((button: HTMLElement) => {
+      for (let tap = 0; tap < 50; tap += 1) button.click();
+    });
+    await expect.poll(() => posts(page).first().innerText()).toContain("Fifty taps, one post");
+    expect(sentTo("/api/discuss/post/create")).toBe(1);
+
+    const first = posts(page).nth(1);
+    const likes = Number(await count(first, "Likes"));
+    await first.getByRole("button", { name: "Like" }).evaluate((button: HTMLElement) => {
+      for (let tap = 0; tap < 10; tap += 1) button.click();
+    });
+    await expect.poll(() => count(first, "Likes")).toBe(String(likes + 1));
+    expect(sentTo("/api/discuss/post/like/") + sentTo("/api/discuss/post/unlike/")).toBe(1);
+
+    await fetch(`${road.stack.url}/__test/script`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ method: "POST", path: "/discuss/comment/create", status: 500, body: { message: "Comments are paused" }, times: 1 }),
+    });
+    const meera = postBy(page, "Meera Joshi");
+    await meera.getByRole("button", { name: "Comments" }).click();
+    const reply = page.getByRole("dialog", { name: "Reply" });
+    await reply.getByRole("textbox", { name: "Reply" }).fill("Same here!");
+    await reply.getByRole("button", { name: "Send" }).click();
+    await expect.poll(() => messageBar(page).textContent()).toBe("Comments are paused");
+    await expect.poll(() => reply.count()).toBe(0);
+    // The next sheet on the same post offers the text again, and sends it.
+    const comments = meera.getByRole("button", { name: "Comments", exact: true });
+    await comments.click();
+    await comments.click();
+    await expect.poll(() => reply.getByRole("textbox", { name: "Reply" }).inputValue()).toBe("Same here!");
+    await reply.getByRole("button", { name: "Send" }).click();
+    const section = meera.getByRole("region", { name: "Comments" });
+    await expect.poll(() => count(meera, "Comment count")).toBe("4");
+    expect(await section.isVisible()).toBe(true);
   });
 
   it("shows the next learner on the same device their own feed, not the likes of the one who signed out", async () => {

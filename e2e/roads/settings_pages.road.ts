@@ -58,7 +58,7 @@ describe("notification settings", () => {
 });
 
 describe("app feedback", () => {
-  it("is sent from the Feedback tab and empties the form once stored", async () => {
+  it("is sent once from the Feedback tab and empties the form once stored", async () => {
     const { page, me } = await startAs("guest");
     await page.getByRole("button", { name: "Feedback" }).click();
     await expect.poll(() => page.getByRole("heading", { name: "We want to hear from you!" }).isVisible()).toBe(true);
@@ -71,7 +71,10 @@ describe("app feedback", () => {
     await expect.poll(() => messageBar(page).textContent()).toBe("Choose a rating & type feedback");
 
     await field.fill("  The lessons are fun.\nMore calls please!  ");
-    await page.getByRole("button", { name: "Submit feedback" }).click();
+    // Fifty taps inside one task store one feedback.
+    await page.getByRole("button", { name: "Submit feedback" }).evaluate((button: HTMLElement) => {
+      for (let tap = 0; tap < 50; tap += 1) button.click();
+    });
     await expect.poll(() => messageBar(page).textContent()).toBe("Feedback submitted");
     expect(road.stack.service.data.appFeedback.feedback()).toMatchObject([
       { user_id: me.id, comment: "The lessons are fun.\nMore calls please!", rating: "good" },

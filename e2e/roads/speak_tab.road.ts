@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { callRoadStack } from "./call_road_stack";
 import { openWaitingPage, waitUntilQueued } from "./random_call_controls";
 import { openSpeakTab } from "./speak_tab_controls";
-import { startSignedIn } from "./start_up_controls";
+import { assertUsable } from "../support/accessibility";
+import { learner, messageBar, startSignedIn } from "./start_up_controls";
 
 const road = callRoadStack();
 
@@ -41,6 +42,47 @@ describe("the Speak tab", () => {
     await openSpeakTab(page);
     await page.getByRole("button", { name: "Speak with co-learner" }).click();
     for (const learner of [asha, ravi]) await learner.page.waitForURL((url) => url.pathname === "/randomcallingpage");
+  });
+
+  it("marks a call partner as requested only once the service took the request, and tells a failure", async () => {
+    const meera = await learner(road.stack, "friend");
+    const ravi = await learner(road.stack, "partner");
+    const start = new Date(Date.now() - 600_000);
+    road.stack.service.data.calling.addRecord({
+      _id: "call-meera-ravi",
+      caller: meera.id,
+      receiver: ravi.id,
+      callStatus: "completed",
+      callType: "random",
+      callTopic: "Festivals",
+      callStartTime: start.toISOString(),
+      callEndTime: new Date(start.getTime() + 90_000).toISOString(),
+      createdAt: start.toISOString(),
+      callDuration: 90,
+    });
+    await fetch(`${road.stack.url}/__test/script`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ method: "POST", path: "/auth/users/friend-request", status: 500, body: { message: "Requests are paused" }, times: 1 }),
+    });
+    const { page } = await startSignedIn(road.browser, road.stack, "friend");
+    await openSpeakTab(page);
+    const row = page.getByRole("list", { name: "Recent calls" }).getByRole("listitem").filter({ hasText: "Ravi Kumar" });
+    const addFriend = row.getByRole("button", { name: "Add Friend" });
+    const sent = () => road.stack.service.data.requests.all().filter((r) => r.path === "/api/auth/users/friend-request").length;
+
+    // A burst of taps in one task sends one request; its failure is told and the row offers the request again.
+    await addFriend.evaluate((button: HTMLElement) => {
+      for (let tap = 0; tap < 10; tap += 1) button.click();
+    });
+    await expect.poll(() => messageBar(page).textContent()).toBe("Requests are paused");
+    expect(sent()).toBe(1);
+    expect(await addFriend.isVisible()).toBe(true);
+    await assertUsable(page, "speak tab after a refused friend request");
+
+    await addFriend.click();
+    await row.getByRole("button", { name: "Already sent" }).waitFor();
+    expect(sent()).toBe(2);
   });
 
   it("offers a guest the sign-up sheet instead of a call", async () => {

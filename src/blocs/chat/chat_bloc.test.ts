@@ -95,19 +95,35 @@ describe("ChatBloc friends and requests", () => {
   });
 
   it.each([
-    ["the service took it", async () => true, false, "Friend request sent"],
-    ["a request exists (400)", async () => false, true, "Friend request already received"],
-    ["another refusal", async () => Promise.reject(new ReplyFailure(404, '{"message":"User not found"}')), true, "User not found"],
-    ["a transport failure", async () => Promise.reject(new TypeError("Failed to fetch")), true, "Failed to fetch"],
-  ])("marks every call with the user as requested and tells the outcome when %s", async (_name, reply, isError, text) => {
+    ["the service took it", async () => true, [true, true, false], false, "Friend request sent"],
+    ["a request exists (400)", async () => false, [false, false, false], true, "Friend request already received"],
+    ["another refusal", async () => Promise.reject(new ReplyFailure(404, '{"message":"User not found"}')), [false, false, false], true, "User not found"],
+    ["a transport failure", async () => Promise.reject(new TypeError("Failed to fetch")), [false, false, false], true, "Failed to fetch"],
+  ])("marks the calls with the user as requested only when %s, and tells the outcome", async (_name, reply, marked, isError, text) => {
     f.callServices.getUserAllCallDetails.mockResolvedValue(new CallDetailsList([call("1", ME, "x"), call("2", "x", ME), call("3", ME, "y")]));
     f.bloc.add(new GetRecentCallsEvent());
     await settle();
     f.userService.sendFriendRequests.mockImplementation(reply);
     f.bloc.add(new SendFriendRequestEvent(ME, "x"));
+    // Nothing is shown as sent while the request is on its way.
+    expect(f.bloc.recentCalls.map((row) => row.isRequestSend)).toEqual([false, false, false]);
     await settle();
-    expect(f.bloc.recentCalls.map((row) => row.isRequestSend)).toEqual([true, true, false]);
+    expect(f.bloc.recentCalls.map((row) => row.isRequestSend)).toEqual(marked);
     expect(f.states.at(-1)).toEqual(new ShowMessageState(isError, text));
+  });
+
+  it("sends one friend request, decline and block per tap burst, and takes the next tap once answered", async () => {
+    f.userService.blockUser.mockResolvedValue(["x"]);
+    const burst = (event: SendFriendRequestEvent | DeclineFriendRequestEvent | BlockUserEvent) => {
+      for (let tap = 0; tap < 5; tap += 1) f.bloc.add(event);
+    };
+    burst(new SendFriendRequestEvent(ME, "x"));
+    burst(new DeclineFriendRequestEvent(ME, "r1"));
+    burst(new BlockUserEvent(ME, "x", context));
+    await settle();
+    f.bloc.add(new SendFriendRequestEvent(ME, "x"));
+    await settle();
+    expect([f.userService.sendFriendRequests, f.userService.declineFriendRequest, f.userService.blockUser].map((m) => m.mock.calls.length)).toEqual([2, 1, 1]);
   });
 
   it("accepts optimistically, dropping every request of that friend, and ignores a second tap", async () => {

@@ -10,6 +10,7 @@ import type { CallServices } from "../../services/calling/call_services";
 import type { ChatService } from "../../services/chat/chat_service";
 import { ReplyFailure } from "../../services/chat/reply_failure";
 import type { UserService } from "../../services/chat/user_service";
+import { InFlight } from "../../utils/in_flight";
 import type { BlocCleaner } from "../bloc_cleaner";
 import {
   AcceptFriendRequestEvent,
@@ -91,6 +92,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> implements BlocCleaner 
   private openChat: OpenChat | null = null;
   /** Requests whose accept is on its way, so a second tap adds nobody twice. */
   private readonly accepting = new Set<string>();
+  /** Friend requests, declines and blocks on their way, so a second tap sends nothing more. */
+  private readonly sending = new InFlight();
   private readonly refreshStreak: () => void;
   private readonly alert: Pick<CustomAlertMessage, "_showSnackBar">;
 
@@ -285,15 +288,24 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> implements BlocCleaner 
     }
   }
 
-  private async _sendFriendRequestEvent(event: SendFriendRequestEvent, emit: Emitter<ChatState>): Promise<void> {
+  private _sendFriendRequestEvent(event: SendFriendRequestEvent, emit: Emitter<ChatState>): Promise<void> {
+    return this.sending.run(`friend-request:${event.toUserId}`, () => this.sendFriendRequest(event, emit)) ?? Promise.resolve();
+  }
+
+  /** The rows are marked as requested only once the service has taken the request; a refusal leaves them as they were. */
+  private async sendFriendRequest(event: SendFriendRequestEvent, emit: Emitter<ChatState>): Promise<void> {
     emit(new ChatLoadingState());
-    this.recentCalls = this.recentCalls.map((row) =>
-      otherPartyId(row.details, this._myUserId) === event.toUserId ? row.copyWith({ isRequestSend: true }) : row,
-    );
-    emit(new GotRecentCallDetailsState([...this.recentCalls], this.todayCallSeconds));
     try {
       const sent = await this._userService.sendFriendRequests(event.fromUserId, event.toUserId);
-      emit(sent ? new ShowMessageState(false, "Friend request sent") : new ShowMessageState(true, "Friend request already received"));
+      if (!sent) {
+        emit(new ShowMessageState(true, "Friend request already received"));
+        return;
+      }
+      this.recentCalls = this.recentCalls.map((row) =>
+        otherPartyId(row.details, this._myUserId) === event.toUserId ? row.copyWith({ isRequestSend: true }) : row,
+      );
+      emit(new GotRecentCallDetailsState([...this.recentCalls], this.todayCallSeconds));
+      emit(new ShowMessageState(false, "Friend request sent"));
     } catch (error) {
       // Only the service's 400 means a request exists already; anything else is told as the service tells it.
       this.logger.error("Could not send the friend request", error);
@@ -332,7 +344,11 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> implements BlocCleaner 
     }
   }
 
-  private async _declineFriendRequestEvent(event: DeclineFriendRequestEvent, emit: Emitter<ChatState>): Promise<void> {
+  private _declineFriendRequestEvent(event: DeclineFriendRequestEvent, emit: Emitter<ChatState>): Promise<void> {
+    return this.sending.run(`decline:${event.requestId}`, () => this.declineFriendRequest(event, emit)) ?? Promise.resolve();
+  }
+
+  private async declineFriendRequest(event: DeclineFriendRequestEvent, emit: Emitter<ChatState>): Promise<void> {
     try {
       await this._userService.declineFriendRequest(event.requestId, event.userId);
       this.add(new GetAllReceivedRequestsEvent(this._myUserId));
@@ -342,7 +358,11 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> implements BlocCleaner 
     }
   }
 
-  private async _blockUserEvent(event: BlockUserEvent, emit: Emitter<ChatState>): Promise<void> {
+  private _blockUserEvent(event: BlockUserEvent, emit: Emitter<ChatState>): Promise<void> {
+    return this.sending.run(`block:${event.blockedUserId}`, () => this.blockUser(event, emit)) ?? Promise.resolve();
+  }
+
+  private async blockUser(event: BlockUserEvent, emit: Emitter<ChatState>): Promise<void> {
     const { context } = event;
     try {
       showCustomLoading(context);

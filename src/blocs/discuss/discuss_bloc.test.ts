@@ -82,7 +82,7 @@ describe("likes and shares", () => {
 
   it.each([
     ["LikePost", new LikePost("p1"), "likePost", { isLiked: true, likeCount: 1, shareCount: 0 }],
-    ["UnlikePost of a post with 0 likes", new UnlikePost("p1"), "unlikePost", { isLiked: false, likeCount: -1, shareCount: 0 }],
+    ["UnlikePost of a post with 0 likes", new UnlikePost("p1"), "unlikePost", { isLiked: false, likeCount: 0, shareCount: 0 }],
     ["SharePost", new SharePost("p1"), "sharePost", { isLiked: false, likeCount: 0, shareCount: 1 }],
   ] as const)("%s accepted changes that post only, as a new record", async (_name, event, call, counts) => {
     const [before, other] = bloc.posts;
@@ -92,6 +92,19 @@ describe("likes and shares", () => {
     expect(changed).toMatchObject({ id: "p1", ...counts });
     expect(changed).not.toBe(before);
     expect(same).toBe(other);
+  });
+
+  it("sends one like request per post at a time, and each post's own", async () => {
+    for (let tap = 0; tap < 5; tap += 1) {
+      bloc.add(new LikePost("p1"));
+      bloc.add(new UnlikePost("p1"));
+      bloc.add(new SharePost("p1"));
+    }
+    bloc.add(new LikePost("p2"));
+    expect(service.calls.slice(1)).toEqual(["likePost(p1)", "sharePost(p1)", "likePost(p2)"]);
+    await service.answer("likePost", true);
+    bloc.add(new UnlikePost("p1"));
+    expect(service.calls.at(-1)).toBe("unlikePost(p1)");
   });
 
   it.each([
@@ -122,6 +135,19 @@ describe("new posts and comments", () => {
     }
     expect(states.slice(1)).toEqual([new DiscussFailure("x", new CreatePost("hello"), 1), new DiscussFailure("x", new CreatePost("hello"), 2)]);
     expect(bloc.posts).toBe(held);
+  });
+
+  it("sends a post or a comment tapped many times in one go once, and another one beside it", async () => {
+    await loadPage("p1");
+    for (let tap = 0; tap < 50; tap += 1) {
+      bloc.add(new CreatePost("hello"));
+      bloc.add(new CreateComment("thanks", "p1"));
+    }
+    bloc.add(new CreateComment("see you", "p1"));
+    expect(service.calls.slice(1)).toEqual(["createPost(hello)", "createComment(thanks, p1)", "createComment(see you, p1)"]);
+    await service.answer("createPost", post("new"));
+    bloc.add(new CreatePost("hello"));
+    expect(service.calls.at(-1)).toBe("createPost(hello)");
   });
 
   it("puts a created comment last and counts it on its post", async () => {

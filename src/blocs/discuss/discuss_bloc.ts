@@ -3,6 +3,7 @@ import type { Post, PostChanges } from "../../models/discuss/post";
 import { Logger } from "../../platform/logger";
 import { Bloc, type Emitter } from "../../platform/state/bloc";
 import { DISCUSS_FAILURE_TEXT, DiscussRequestError, type DiscussService } from "../../services/discuss/discuss_service";
+import { InFlight } from "../../utils/in_flight";
 import type { BlocCleaner } from "../bloc_cleaner";
 import {
   CreateComment,
@@ -40,6 +41,8 @@ export class DiscussBloc extends Bloc<DiscussEvent, DiscussState> implements Blo
   private commentsSection = 0;
   private isLoadingComments = false;
   private failures = 0;
+  /** One like (or unlike) and one share per post, and one of each new post or comment, while it is on its way. */
+  private readonly sending = new InFlight();
 
   constructor(private readonly service: DiscussService) {
     super(new DiscussInitial());
@@ -126,7 +129,11 @@ export class DiscussBloc extends Bloc<DiscussEvent, DiscussState> implements Blo
     }
   }
 
-  private async _createPost(event: CreatePost, emit: Emit): Promise<void> {
+  private _createPost(event: CreatePost, emit: Emit): Promise<void> {
+    return this.once(`post\n${event.content}`, () => this.createPost(event, emit));
+  }
+
+  private async createPost(event: CreatePost, emit: Emit): Promise<void> {
     const session = this.session;
     try {
       const created = await this.service.createPost(event.content);
@@ -139,23 +146,30 @@ export class DiscussBloc extends Bloc<DiscussEvent, DiscussState> implements Blo
   }
 
   private _likePost(event: LikePost, emit: Emit): Promise<void> {
-    return this.changePost(event.postId, () => this.service.likePost(event.postId), emit, (post) => ({
-      isLiked: true,
-      likeCount: post.likeCount + 1,
-    }));
+    return this.once(`like\n${event.postId}`, () =>
+      this.changePost(event.postId, () => this.service.likePost(event.postId), emit, (post) => ({
+        isLiked: true,
+        likeCount: post.likeCount + 1,
+      })),
+    );
   }
 
   private _unlikePost(event: UnlikePost, emit: Emit): Promise<void> {
-    return this.changePost(event.postId, () => this.service.unlikePost(event.postId), emit, (post) => ({
-      isLiked: false,
-      likeCount: post.likeCount - 1,
-    }));
+    return this.once(`like\n${event.postId}`, () =>
+      this.changePost(event.postId, () => this.service.unlikePost(event.postId), emit, (post) => ({
+        isLiked: false,
+        // A count the service sent too low never shows below zero.
+        likeCount: Math.max(0, post.likeCount - 1),
+      })),
+    );
   }
 
   private _sharePost(event: SharePost, emit: Emit): Promise<void> {
-    return this.changePost(event.postId, () => this.service.sharePost(event.postId), emit, (post) => ({
-      shareCount: post.shareCount + 1,
-    }));
+    return this.once(`share\n${event.postId}`, () =>
+      this.changePost(event.postId, () => this.service.sharePost(event.postId), emit, (post) => ({
+        shareCount: post.shareCount + 1,
+      })),
+    );
   }
 
   private async _getMoreComments(event: GetMoreComments, emit: Emit): Promise<void> {
@@ -187,7 +201,11 @@ export class DiscussBloc extends Bloc<DiscussEvent, DiscussState> implements Blo
     }
   }
 
-  private async _createComment(event: CreateComment, emit: Emit): Promise<void> {
+  private _createComment(event: CreateComment, emit: Emit): Promise<void> {
+    return this.once(`comment\n${event.postId}\n${event.content}`, () => this.createComment(event, emit));
+  }
+
+  private async createComment(event: CreateComment, emit: Emit): Promise<void> {
     const session = this.session;
     const section = this.commentsSection;
     try {
@@ -215,6 +233,11 @@ export class DiscussBloc extends Bloc<DiscussEvent, DiscussState> implements Blo
     } catch (error) {
       this.logFailure(error);
     }
+  }
+
+  /** Runs the request unless the same one is still on its way (a burst of taps sends it once). */
+  private once(key: string, request: () => Promise<void>): Promise<void> {
+    return this.sending.run(key, request) ?? Promise.resolve();
   }
 
   /** The emitter of one event's handler, logging each transition it makes. */

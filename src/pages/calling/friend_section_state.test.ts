@@ -51,7 +51,7 @@ describe("FriendSectionState", () => {
   it.each([
     ["takes the change", [{ status: 200, body: "{}" }, { status: 200, body: "true" }, { status: 200, body: userReply(false) }], false],
     ["refuses it", [{ status: 500, body: '{"error":"down"}' }], true],
-  ])("turns the switch off when the service %s, and leaves it on otherwise", async (_name, replies, shown) => {
+  ])("turns the switch off when the service %s, and leaves it on otherwise; a second tap meanwhile sends nothing", async (_name, replies, shown) => {
     const tree = createAppRootTree();
     resetAppRootTree(tree);
     const users = tree.read(userProviderToken);
@@ -60,10 +60,12 @@ describe("FriendSectionState", () => {
     const notify = vi.spyOn(users, "notifyListeners");
     const state = new FriendSectionState(recordingContext().context, { chatBloc: f.bloc, userProvider: users, authService: new AuthService(), analytics: () => analytics });
     state.toggleReceiveCalls(false);
+    state.toggleReceiveCalls(false);
     expect(notify).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(replies.length));
     await settle();
     expect(fetch.mock.calls[0]?.[1]).toMatchObject({ method: "PUT", body: JSON.stringify({ can_receive_call: false }) });
     expect(users.user.canReceiveCall).toBe(shown);
+    expect(fetch.mock.calls.filter(([, init]) => (init as RequestInit | undefined)?.method === "PUT")).toHaveLength(1);
   });
 });

@@ -1,19 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { call, chatBlocFixture, ME, settle } from "../../blocs/chat/chat_bloc_test_support";
 import { CallDetailsList } from "../../models/calling/call_details_list";
+import { SendFriendRequestEvent, UpdateUserStatusEvent } from "../../blocs/chat/chat_event";
 import { setLogLevel } from "../../platform/logger";
 import { learner, recordingContext } from "./calling_home_test_support";
 import { PracticeSectionState } from "./practice_section_state";
 
 let f: ReturnType<typeof chatBlocFixture>;
 const analytics = { track: vi.fn() };
-const alert = { showUpgradeDialog: vi.fn(async () => undefined) };
+const alert = { showUpgradeDialog: vi.fn(async () => undefined), _showSnackBar: vi.fn() };
 
 beforeEach(() => {
   setLogLevel("off");
   f = chatBlocFixture();
   analytics.track.mockClear();
   alert.showUpgradeDialog.mockClear();
+  alert._showSnackBar.mockClear();
 });
 
 function practice(authType: "phone" | "guest" = "phone", stepMs = 1000) {
@@ -36,6 +38,22 @@ describe("PracticeSectionState", () => {
     expect(f.userService.getFriendsList).toHaveBeenCalledTimes(1);
     expect(state.getSnapshot()).toMatchObject({ status: "ready", recentCalls: [{ details: { id: "1" } }] });
     expect(analytics.track.mock.calls).toEqual([["speak_practice_section_viewed"]]);
+  });
+
+  it.each([
+    ["refused", false, ["Friend request already received"], false],
+    ["taken", true, [], true],
+  ])("tells a friend request the service %s in the message bar, and marks its row only when taken", async (_case, taken, told, marked) => {
+    f.callServices.getUserAllCallDetails.mockResolvedValue(new CallDetailsList([call("1", ME, "x")]));
+    f.userService.sendFriendRequests.mockResolvedValue(taken);
+    f.bloc.add(new UpdateUserStatusEvent(ME, true));
+    const { state } = practice();
+    state.start();
+    await settle();
+    f.bloc.add(new SendFriendRequestEvent(ME, "x"));
+    await settle();
+    expect(alert._showSnackBar.mock.calls.map(([, text]) => text)).toEqual(told);
+    expect(state.getSnapshot().recentCalls[0]?.isRequestSend).toBe(marked);
   });
 
   it("ends a failed load with a retry, which loads again", async () => {

@@ -1,5 +1,5 @@
 import type { ChatBloc } from "../../blocs/chat/chat_bloc";
-import { GotRecentCallDetailsState } from "../../blocs/chat/chat_state";
+import { GotRecentCallDetailsState, ShowMessageState } from "../../blocs/chat/chat_state";
 import type { RecentCallsListDetails } from "../../blocs/chat/recent_calls_list_details";
 import type { CustomAlertMessage } from "../../components/custom_alert_message";
 import type { UserModel } from "../../models/user_model";
@@ -20,7 +20,7 @@ export interface PracticeSectionDeps {
   readonly chatBloc: ChatBloc;
   readonly user: () => UserModel;
   readonly analytics: () => Pick<ProductAnalytics, "track">;
-  readonly alert: Pick<CustomAlertMessage, "showUpgradeDialog">;
+  readonly alert: Pick<CustomAlertMessage, "showUpgradeDialog" | "_showSnackBar">;
   readonly stepMs?: number;
 }
 
@@ -31,7 +31,7 @@ export class PracticeSectionState extends SnapshotStore<PracticeSectionSnapshot>
   private recentCalls: readonly RecentCallsListDetails[];
   private stopListening: Unsubscribe | null = null;
   private readonly analytics: () => Pick<ProductAnalytics, "track">;
-  private readonly alert: Pick<CustomAlertMessage, "showUpgradeDialog">;
+  private readonly alert: Pick<CustomAlertMessage, "showUpgradeDialog" | "_showSnackBar">;
 
   constructor(
     private readonly context: BuildContext,
@@ -54,6 +54,8 @@ export class PracticeSectionState extends SnapshotStore<PracticeSectionSnapshot>
     this.started = true;
     this.stopListening = this.deps.chatBloc.stream.listen((state) => {
       if (state instanceof GotRecentCallDetailsState) this.setState(() => (this.recentCalls = state.recentCalls));
+      // A friend request the service did not take is told; a taken one shows in its row.
+      else if (state instanceof ShowMessageState && state.isError) this.alert._showSnackBar(this.context, state.message);
     });
     this.analytics().track(this.deps.user().isGuest ? "guest_practice_section_viewed" : "speak_practice_section_viewed");
     void this.load();

@@ -71,6 +71,16 @@ describe("FeedbackFormState.sendFeedback", () => {
     expect(picker.clearSelection).toHaveBeenCalledTimes(stored ? 1 : 0);
   });
 
+  it("sends once for fifty taps in one go, and again once the first was answered", async () => {
+    const { state, postUserFeedback } = setUp(false);
+    fill(state, "good", "Nice");
+    for (let tap = 0; tap < 50; tap += 1) state.sendFeedback();
+    expect(postUserFeedback).toHaveBeenCalledOnce();
+    await settle();
+    state.sendFeedback();
+    expect(postUserFeedback).toHaveBeenCalledTimes(2);
+  });
+
   it("after a stored send, new text without a new face is refused", async () => {
     const { state, postUserFeedback } = setUp();
     fill(state, "okay", "First");

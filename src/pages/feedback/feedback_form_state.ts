@@ -6,6 +6,9 @@ import type { UserFeedbackService } from "../../services/feedback/user_feedback_
 import { EmojiFeedBackController } from "./emoji_feedback_controller";
 import type { FeedbackRating } from "./feedback_moods";
 import { productAnalytics } from "../../platform/analytics";
+import { InFlight } from "../../utils/in_flight";
+
+const ONE_SEND = "feedback";
 
 export interface FeedbackFormSnapshot {
   /** "" while no face is chosen. */
@@ -26,6 +29,8 @@ export class FeedbackFormState {
   private readonly listeners = new ListenerSet<[]>();
   private readonly alert = new CustomAlertMessage();
   private readonly newService: () => Pick<UserFeedbackService, "postUserFeedback">;
+  /** One feedback on its way at a time: taps meanwhile send nothing more. */
+  private readonly sending = new InFlight();
 
   constructor(
     private readonly context: BuildContext,
@@ -54,16 +59,17 @@ export class FeedbackFormState {
    * the service has stored it, so a failed send keeps what the learner wrote.
    */
   sendFeedback(): void {
+    if (this.sending.isBusy(ONE_SEND)) return;
     const comment = this.commentController.text.trim();
     const { rating } = this.snapshot;
     if (rating === "" || comment === "") {
       this.alert._showSnackBar(this.context, "Choose a rating & type feedback");
       return;
     }
-    const stored = this.newService().postUserFeedback(this.context, comment, rating);
-    productAnalytics().track(this.deps.isGuest() ? "guest_feedback_submitted" : "feedback_submitted");
-    void stored.then((ok) => {
-      if (ok) this.clear();
+    void this.sending.run(ONE_SEND, async () => {
+      const stored = this.newService().postUserFeedback(this.context, comment, rating);
+      productAnalytics().track(this.deps.isGuest() ? "guest_feedback_submitted" : "feedback_submitted");
+      if (await stored) this.clear();
     });
   }
 

@@ -93,10 +93,13 @@ describe("the account page", () => {
     expect(signOut).not.toHaveBeenCalled();
   });
 
-  it("signs out from the confirmation's Logout", async () => {
+  it("signs out once from the confirmation's Logout, however often it is tapped before it goes", async () => {
     const { state } = render();
     act(() => state.showLogout());
-    await userEvent.click(within(screen.getByRole("alertdialog")).getByRole("button", { name: "Logout" }));
+    const logout = within(screen.getByRole("alertdialog")).getByRole("button", { name: "Logout" });
+    act(() => {
+      for (let tap = 0; tap < 5; tap += 1) logout.click();
+    });
     expect(screen.queryByRole("alertdialog")).toBeNull();
     expect(signOut).toHaveBeenCalledTimes(1);
   });

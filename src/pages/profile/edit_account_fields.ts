@@ -33,15 +33,30 @@ export const occupationValues: Readonly<Record<OccupationLabel, string>> = {
   Other: "Anya",
 };
 
-export function genderLabelOf(stored: string): GenderLabel {
-  if (stored === "F") return "Female";
-  if (stored === "M") return "Male";
-  return "Others";
+/** The stored letters of the genders, and their names as some older records hold them. */
+const STORED_GENDERS: ReadonlyMap<string, GenderLabel> = new Map([
+  ["f", "Female"],
+  ["female", "Female"],
+  ["m", "Male"],
+  ["male", "Male"],
+  ["o", "Others"],
+  ["others", "Others"],
+]);
+
+/** The label a stored gender is shown as; none for a value the editor does not know ("" included). */
+export function genderLabelOf(stored: string): GenderLabel | null {
+  return STORED_GENDERS.get(stored.trim().toLowerCase()) ?? null;
 }
 
-/** The label of a stored occupation value; "Student" for any other value, "" included. */
-export function occupationLabelOf(stored: string): OccupationLabel {
-  return occupations.find((label) => occupationValues[label] === stored) ?? "Student";
+/** The value a gender label is saved as: its first letter. */
+export function genderValueOf(label: GenderLabel): string {
+  return label.charAt(0);
+}
+
+/** The label of a stored occupation, by its server value or its own label; none for any other value, "" included. */
+export function occupationLabelOf(stored: string): OccupationLabel | null {
+  const wanted = stored.trim().toLowerCase();
+  return occupations.find((label) => occupationValues[label] === stored || (wanted !== "" && label.toLowerCase() === wanted)) ?? null;
 }
 
 const EMAIL = /^[\w-.]+@([\w-]+\.)+[\w-]{2,4}$/;

@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
+import { CircularNetworkImage } from "../../components/circular_network_image";
 import { CustomBackButton } from "../../components/custom_back_button";
 import { CustomDropdown } from "../../components/custom_dropdown";
 import { CustomTextPhoneField } from "../../components/custom_text_phone_field";
@@ -46,11 +47,9 @@ export function EditAccountPage() {
         <CustomBackButton />
       </header>
       <div className="edit-account-band">
-        {s.profilePic !== "" ? (
-          <img className="edit-account-picture" src={s.profilePic} alt="Profile picture" />
-        ) : (
-          <span className="edit-account-picture" role="img" aria-label="Profile picture" />
-        )}
+        <span className="edit-account-picture">
+          <CircularNetworkImage radius={48} imageUrl={s.profilePic} />
+        </span>
       </div>
       <form className="edit-account-form" onSubmit={(event) => event.preventDefault()}>
         <Block label="Full Name" id="edit-account-name">

@@ -57,8 +57,11 @@ describe("EditAccountPageState: opening", () => {
   it.each([
     ["F", "Female"],
     ["M", "Male"],
-    ["", "Others"],
-    ["female", "Others"],
+    ["O", "Others"],
+    ["female", "Female"],
+    ["Male", "Male"],
+    ["", null],
+    ["x", null],
   ])("shows a stored gender %j as %s", async (gender, label) => {
     expect((await page({ gender })).getSnapshot().genderValue).toBe(label);
   });
@@ -66,8 +69,9 @@ describe("EditAccountPageState: opening", () => {
   it.each([
     ["Anya", "Other"],
     ["Vyapaar mein lage hain", "Business"],
-    ["", "Student"],
-    ["Teacher", "Student"],
+    ["Working professional", "Working Professional"],
+    ["", null],
+    ["Teacher", null],
   ])("shows a stored occupation %j as %s", async (occupation, label) => {
     expect((await page({ occupation })).getSnapshot().occupationValue).toBe(label);
   });
@@ -82,6 +86,7 @@ describe("EditAccountPageState: opening", () => {
     ["India", "919876543210", "IN", "9876543210"],
     ["the United States, whose dialling code has one digit", "12015550123", "US", "2015550123"],
     ["Nepal, whose dialling code has three", "9779841234567", "NP", "9841234567"],
+    ["India, stored without its dialling code", "9988776655", "IN", "9988776655"],
   ])("takes the dialling code of a number of %s from the number itself", async (_case, phone, country, digits) => {
     const state = await page({ phone });
     expect([state.getSnapshot().phoneCountry.countryCode, state._phoneController.text, state.getSnapshot().isPhoneChanged]).toEqual([
@@ -163,9 +168,12 @@ describe("EditAccountPageState: Update", () => {
   });
 
   it("sends every field, keys in order, and tracks the update", async () => {
-    const state = await page({ gender: "", occupation: "", mother_tongue: "" });
+    const state = await page();
     state._nameController.setText(" Asha Rani ");
     state.onDateChanged(new Date(2001, 2, 3));
+    state.selectGender("Others");
+    state.selectMotherTongue("Urdu");
+    state.selectOccupation("Business");
     await state.updateUser();
     expect(Object.keys(sentBody() ?? {})).toEqual(["username", "email", "phone", "gender", "mother_tongue", "dob", "occupation", "country", "state", "city"]);
     expect(sentBody()).toEqual({
@@ -173,14 +181,55 @@ describe("EditAccountPageState: Update", () => {
       email: "asha@example.com",
       phone: "919876543210",
       gender: "O",
-      mother_tongue: "Select",
+      mother_tongue: "Urdu",
       dob: "2001-03-03T00:00:00.000",
-      occupation: "Vidyarthi",
+      occupation: "Vyapaar mein lage hain",
       country: "India",
       state: "Uttar Pradesh",
       city: "Lucknow",
     });
     expect(analytics.trackedEvents).toContain("profile_updated");
+  });
+
+  it.each([
+    ["values it cannot show", { gender: "x", occupation: "Teacher", mother_tongue: "Sindhi" }],
+    ["empty values", { gender: "", occupation: "", mother_tongue: "" }],
+    ["older spellings", { gender: "female", occupation: "Student", mother_tongue: "Hindi" }],
+  ])("sends %s back as stored when only the city changed", async (_case, stored) => {
+    const state = await page(stored);
+    state.selectCity("Kanpur");
+    await state.updateUser();
+    expect(sentBody()).toMatchObject({ ...stored, city: "Kanpur" });
+  });
+
+  it.each([
+    ["a number stored without its dialling code", "9988776655"],
+    ["no number", ""],
+  ])("saves with %s unchanged, sending it back as stored", async (_case, phone) => {
+    await provider.setUser(userReply({ ...ASHA, phone }));
+    const state = new EditAccountPageState(context, { ...editAccountDeps(), userProvider: provider, authService: auth });
+    state.start();
+    await vi.waitFor(() => expect(state._phoneController.text).toBe(phone), { timeout: 5000 });
+    expect(state.getSnapshot().isPhoneChanged).toBe(false);
+    await state.updateUser();
+    expect(snackBar).not.toHaveBeenCalled();
+    expect(sentBody()?.phone).toBe(phone);
+  });
+
+  it("sends one update and one code request however often they are tapped while on their way", async () => {
+    let answer: (ok: boolean) => void = () => undefined;
+    auth.updateUser.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const state = await page();
+    const taps = Array.from({ length: 5 }, () => state.updateUser());
+    await vi.waitFor(() => expect(auth.updateUser).toHaveBeenCalledTimes(1));
+    answer(true);
+    await Promise.all(taps);
+    await state.updateUser();
+    expect(auth.updateUser).toHaveBeenCalledTimes(2);
+
+    state._phoneController.setText("9812345678");
+    await Promise.all([state.sendVerifyOTPRequest(), state.sendVerifyOTPRequest()]);
+    expect(auth.updateWithPhone).toHaveBeenCalledTimes(1);
   });
 
   it("sends no date of birth once one part is none again, and a new country without its old state and city", async () => {

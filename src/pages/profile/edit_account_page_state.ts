@@ -10,10 +10,12 @@ import type { UserProvider } from "../../providers/user_provider";
 import type { AuthService } from "../../services/auth/auth_service";
 import { DateTimeValue } from "../../utils/date_time_value";
 import type { StoredPhone } from "../../platform/phone_numbers/phone_numbers";
+import { InFlight } from "../../utils/in_flight";
 import {
   _validateEmail,
   _validateName,
   genderLabelOf,
+  genderValueOf,
   occupationLabelOf,
   occupationValues,
   type GenderLabel,
@@ -26,10 +28,11 @@ export interface EditAccountSnapshot {
   readonly phoneCountry: Country;
   /** "Verify" shows. */
   readonly isPhoneChanged: boolean;
-  readonly genderValue: GenderLabel;
+  /** None for a stored value the editor does not know: nothing is chosen, and the value is kept. */
+  readonly genderValue: GenderLabel | null;
   readonly selectedMotherTongue: string;
   readonly dobValue: DateTimeValue | null;
-  readonly occupationValue: OccupationLabel;
+  readonly occupationValue: OccupationLabel | null;
   readonly selectedCountry: string;
   readonly selectedState: string;
   readonly selectedCity: string;
@@ -40,6 +43,19 @@ export interface EditAccountDeps {
   readonly authService: Pick<AuthService, "updateUser" | "updateWithPhone">;
   readonly splitPhone: (phone: string) => Promise<StoredPhone | null>;
   readonly isValidNumber: (country: Country, nationalNumber: string) => Promise<boolean>;
+}
+
+/** The fields whose stored value is sent back as it is until the learner picks another. */
+type PickedField = "gender" | "motherTongue" | "occupation";
+
+/** What the phone field shows, as loaded from the stored number or as the learner left it. */
+interface PhoneEntry {
+  readonly country: Country;
+  readonly digits: string;
+}
+
+function samePhone(a: PhoneEntry, b: PhoneEntry): boolean {
+  return a.country.countryCode === b.country.countryCode && a.country.phoneCode === b.country.phoneCode && a.digits === b.digits;
 }
 
 /** A national number of the country: India's are ten digits; others are checked when sent. */
@@ -58,8 +74,11 @@ export class EditAccountPageState extends SnapshotStore<EditAccountSnapshot> {
   private user: UserModel;
   private started = false;
   private stopListening: Unsubscribe[] = [];
-  /** A number is being checked: a second tap meanwhile would send twice. */
-  private checking = false;
+  /** The stored number as the field was filled with it: a field that still shows it is unchanged. */
+  private loadedPhone: PhoneEntry = { country: INDIA, digits: "" };
+  private readonly picked = new Set<PickedField>();
+  /** "Verify" and "Update" each send once until their request has been answered. */
+  private readonly sending = new InFlight<"verify" | "update">();
   private fields: EditAccountSnapshot;
   private readonly alert = new CustomAlertMessage();
   private readonly userProvider: UserProvider;
@@ -123,14 +142,17 @@ export class EditAccountPageState extends SnapshotStore<EditAccountSnapshot> {
   }
 
   selectGender(genderValue: GenderLabel): void {
+    this.picked.add("gender");
     this.set({ genderValue });
   }
 
   selectMotherTongue(selectedMotherTongue: string): void {
+    this.picked.add("motherTongue");
     this.set({ selectedMotherTongue });
   }
 
   selectOccupation(occupationValue: OccupationLabel): void {
+    this.picked.add("occupation");
     this.set({ occupationValue });
   }
 
@@ -152,32 +174,30 @@ export class EditAccountPageState extends SnapshotStore<EditAccountSnapshot> {
   }
 
   /** "Verify": asks for a code for the new number. */
-  async sendVerifyOTPRequest(): Promise<void> {
-    if (this.checking) return;
+  sendVerifyOTPRequest(): Promise<void> {
+    return this.sending.run("verify", () => this.verify()) ?? Promise.resolve();
+  }
+
+  /** "Update": the checks in order, then one request with every field; the page stays open. */
+  updateUser(): Promise<void> {
+    return this.sending.run("update", () => this.update()) ?? Promise.resolve();
+  }
+
+  private async verify(): Promise<void> {
     const digits = this._phoneController.text;
     const { phoneCountry } = this.fields;
-    this.checking = true;
-    const valid = await this.isValidMobileNumber(phoneCountry, digits);
-    this.checking = false;
-    if (!valid) {
+    if (!(await this.isValidMobileNumber(phoneCountry, digits))) {
       this.alert._showSnackBar(this.context, "Enter a valid mobile number");
       return;
     }
     showCustomLoading(this.context);
-    void this.authService.updateWithPhone(this.context, `${phoneCountry.phoneCode}${digits}`);
+    await this.authService.updateWithPhone(this.context, `${phoneCountry.phoneCode}${digits}`);
   }
 
-  /** "Update": the checks in order, then one request with every field; the page stays open. */
-  async updateUser(): Promise<void> {
-    if (this.checking) return;
+  private async update(): Promise<void> {
     const s = this.fields;
-    const digits = this._phoneController.text.trim();
-    const phone = `${s.phoneCountry.phoneCode}${digits}`;
-    this.checking = true;
-    const validPhone = phone === this.user.phone && (await this.isValidMobileNumber(s.phoneCountry, digits));
-    this.checking = false;
-    // A new number reaches the service only through its code.
-    if (!validPhone) return this.refuse("Verify your mobile to proceed");
+    // A new number reaches the service only through its code; the stored one goes back as it is.
+    if (!this.isPhoneUnchanged()) return this.refuse("Verify your mobile to proceed");
     const email = this._emailController.text.trim();
     const emailRefusal = _validateEmail(email);
     if (emailRefusal !== null) return this.refuse(emailRefusal);
@@ -185,21 +205,26 @@ export class EditAccountPageState extends SnapshotStore<EditAccountSnapshot> {
     const nameRefusal = _validateName(name);
     if (nameRefusal !== null) return this.refuse(nameRefusal);
 
+    const user = this.user;
+    // A field the learner did not pick goes back as stored, even a value the editor cannot show.
+    const keep = <T>(field: PickedField, chosen: T | null, send: (value: T) => string, stored: string): string =>
+      this.picked.has(field) && chosen !== null ? send(chosen) : stored;
     const body = {
       username: name,
       email,
-      phone,
-      gender: s.genderValue.charAt(0),
-      mother_tongue: s.selectedMotherTongue,
+      phone: user.phone,
+      gender: keep("gender", s.genderValue, genderValueOf, user.gender),
+      mother_tongue: keep("motherTongue", s.selectedMotherTongue, (tongue) => tongue, user.motherTongue),
       dob: s.dobValue === null ? null : s.dobValue.toIso8601String(),
-      occupation: occupationValues[s.occupationValue],
+      occupation: keep("occupation", s.occupationValue, (label) => occupationValues[label], user.occupation),
       country: s.selectedCountry,
       state: s.selectedState,
       city: s.selectedCity,
     };
-    void this.authService.updateUser(this.context, body);
+    const taken = this.authService.updateUser(this.context, body);
     this.userProvider.notifyListeners();
     productAnalytics().track("profile_updated");
+    await taken;
   }
 
   private refuse(text: string): void {
@@ -215,9 +240,15 @@ export class EditAccountPageState extends SnapshotStore<EditAccountSnapshot> {
   private async loadPhone(phone: string): Promise<void> {
     const split = await this.splitPhone(phone);
     if (this.user.phone !== phone) return;
-    this.set({ phoneCountry: split?.country ?? INDIA });
-    this._phoneController.setText(split?.nationalNumber ?? phone);
+    this.loadedPhone = { country: split?.country ?? INDIA, digits: split?.nationalNumber ?? phone };
+    this.set({ phoneCountry: this.loadedPhone.country });
+    this._phoneController.setText(this.loadedPhone.digits);
     this.checkPhoneChanged();
+  }
+
+  /** The field shows the stored number as it was loaded (before that, as the page opened). */
+  private isPhoneUnchanged(): boolean {
+    return samePhone({ country: this.fields.phoneCountry, digits: this._phoneController.text.trim() }, this.loadedPhone);
   }
 
   private followUser(): void {
@@ -227,11 +258,9 @@ export class EditAccountPageState extends SnapshotStore<EditAccountSnapshot> {
     if (phoneChanged) void this.loadPhone(user.phone);
   }
 
-  /** Ten digits (at India's length) that, after the dialling code, are not the stored number. */
+  /** Ten digits (at India's length) that are not the stored number. */
   private checkPhoneChanged(): void {
-    const digits = this._phoneController.text;
-    const { phoneCountry } = this.fields;
-    const isPhoneChanged = `${phoneCountry.phoneCode}${digits}` !== this.user.phone && hasNumberLength(phoneCountry, digits);
+    const isPhoneChanged = !this.isPhoneUnchanged() && hasNumberLength(this.fields.phoneCountry, this._phoneController.text);
     if (isPhoneChanged !== this.fields.isPhoneChanged) this.set({ isPhoneChanged });
   }
 

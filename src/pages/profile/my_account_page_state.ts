@@ -90,6 +90,8 @@ export class MyAccountPageState extends SnapshotStore<MyAccountSnapshot> {
     if (this._logoutOverlay !== null) return;
     const overlay = this.showLogoutConfirmation(this.context, {
       onLogout: () => {
+        // Taps that land before the layer is gone sign out nobody twice.
+        if (this._logoutOverlay !== overlay) return;
         this.closeLogout();
         void this.authService.signOut(this.context);
       },

@@ -17,21 +17,29 @@ export interface PlacePickerProps {
 }
 
 function PlaceButton({ label, value, disabled, onOpen }: { label: string; value: string; disabled?: boolean; onOpen: () => void }) {
+  const id = `place-picker-${label.toLowerCase()}`;
   return (
-    <button
-      type="button"
-      className="place-picker-button"
-      aria-label={value === "" ? label : `${label}: ${value}`}
-      disabled={disabled}
-      onClick={onOpen}
-    >
-      <span className={value === "" ? "place-picker-hint" : "place-picker-value"}>{value === "" ? label : value}</span>
-      <ArrowDropDownIcon color="rgb(0 0 0 / 54%)" />
-    </button>
+    <div className="place-picker-field">
+      <span className="place-picker-label" id={id}>
+        {label}
+      </span>
+      <button
+        type="button"
+        className="place-picker-button"
+        aria-labelledby={value === "" ? id : `${id} ${id}-value`}
+        disabled={disabled}
+        onClick={onOpen}
+      >
+        <span id={`${id}-value`} className={value === "" ? "place-picker-hint" : "place-picker-value"}>
+          <bdi>{value === "" ? "Select" : value}</bdi>
+        </span>
+        <ArrowDropDownIcon color="rgb(0 0 0 / 54%)" />
+      </button>
+    </div>
   );
 }
 
-/** Country, state and city side by side; each opens a searchable list of the place above it. */
+/** Country, state and city, one under the other so whole names fit; each opens a searchable list of the place above it. */
 export function PlacePicker({ country, state, city, onCountry, onState, onCity }: PlacePickerProps) {
   const context = useBuildContext();
   const loadStates = useCallback(() => stateNames(country), [country]);

@@ -66,12 +66,14 @@ export interface StoredPhone {
 
 /**
  * Splits a stored number (dialling code digits, then the national number, without "+") at its own
- * dialling code, whatever its length; none when the digits name no country.
+ * dialling code, whatever its length; none when the digits name no country. Older records hold an
+ * Indian number without its code: ten digits that make a valid Indian number are read as India's.
  */
 export async function splitStoredPhone(phone: string): Promise<StoredPhone | null> {
   if (!/^[0-9]+$/.test(phone)) return null;
   try {
-    const { parsePhoneNumberFromString, getCountryCallingCode } = await phoneLibrary();
+    const { parsePhoneNumberFromString, getCountryCallingCode, isValidPhoneNumber } = await phoneLibrary();
+    if (phone.length === 10 && isValidPhoneNumber(phone, "IN")) return { country: INDIA, nationalNumber: phone };
     const parsed = parsePhoneNumberFromString(`+${phone}`);
     const countryCode = parsed?.country;
     if (!parsed || !countryCode) return null;
