@@ -1,2 +1,2 @@
-export type { GoogleAccount, GoogleAuthentication, GoogleChoice, GoogleSignIn } from "./google_sign_in";
+export type { GoogleAccount, GoogleAuthentication, GoogleSignIn } from "./google_sign_in";
 export { googleSignIn, /** @internal */ setGoogleSignIn } from "./google_sign_in_holder";

@@ -14,8 +14,8 @@ export interface PromptMoment {
   getDismissedReason?(): string;
 }
 
-/** The look of Google's own button, as far as it is set here. @internal */
-export interface ButtonOptions {
+/** The look of Google's own button, as far as it is set here. */
+interface ButtonOptions {
   type: "standard";
   theme: "outline";
   size: "large";
