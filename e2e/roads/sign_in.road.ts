@@ -93,6 +93,79 @@ describe("signing up with a phone number", () => {
   });
 });
 
+/** Who the stored token signs in, as the service sees it. */
+async function signedInAccount(page: Page): Promise<{ phone?: string; authType?: string }> {
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem("x-auth-token") ?? "null") as string | null);
+  const reply = await fetch(`${road.stack.url}/api/auth/getUserData`, { headers: { "x-auth-token": token ?? "" } });
+  return (await reply.json()) as { phone?: string; authType?: string };
+}
+
+/** The sign-up chooser, which the error page opens when there is nothing to go back to. */
+async function openSignUpChooser(): Promise<Page> {
+  const { page } = await openApp(road.browser, road.stack);
+  await waitForPath(page, "/getStartedPage");
+  await page.evaluate(() => void window.__tavreloTest!.navigator.push("/signup"));
+  await page.getByRole("button", { name: "Signup with phone number" }).waitFor();
+  return page;
+}
+
+describe("signing up from the sign-up chooser", () => {
+  it("takes a phone sign-up through the number, its code and onboarding to an account", async () => {
+    const page = await openSignUpChooser();
+    await expectUsable(page, "sign-up chooser");
+    await page.getByRole("button", { name: "Signup with phone number" }).click();
+    await waitForPath(page, "/loginV2Page");
+    await page.getByRole("button", { name: "Back" }).waitFor();
+    await expectUsable(page, "sign-in from the sign-up chooser");
+    await fixCode(road.stack, `91${NEW_NUMBER}`);
+    await askForCode(page, NEW_NUMBER);
+    await waitForPath(page, "/verifyotpv2");
+    // The code field takes typing on arrival.
+    await page.getByRole("textbox", { name: "One-time code" }).waitFor();
+    await page.keyboard.type("4821");
+    await enterProfile(page, "Asha Nair", "Female");
+    await answerQuestionnaire(page);
+    await reachFirstChapter(page);
+    expect(await signedInAccount(page)).toMatchObject({ phone: `91${NEW_NUMBER}`, authType: "phone" });
+  });
+});
+
+describe("Google sign-in without a client id", () => {
+  it("shows no Google button on any sign-in or sign-up page", async () => {
+    const page = await openSignUpChooser();
+    const google = page.getByRole("button", { name: /Google/ });
+    expect(await google.count()).toBe(0);
+    await page.getByRole("button", { name: "Login" }).click();
+    await waitForPath(page, "/loginoptions");
+    await page.getByRole("button", { name: "Continue with phone" }).waitFor();
+    expect(await google.count()).toBe(0);
+    await expectUsable(page, "sign-in options");
+    await page.evaluate(() => void window.__tavreloTest!.navigator.push("/loginV2Page"));
+    await page.getByRole("button", { name: "Get OTP" }).waitFor();
+    expect(await google.count()).toBe(0);
+  });
+});
+
+describe("the sign-in page's ways out", () => {
+  it("opens the app's own privacy and terms pages without their web addresses, and goes back to get started", async () => {
+    const { page } = await openApp(road.browser, road.stack);
+    await waitForPath(page, "/getStartedPage");
+    await page.getByRole("button", { name: "Already have an account?" }).click();
+    await waitForPath(page, "/loginV2Page");
+    await page.getByRole("button", { name: "Privacy Policy" }).click();
+    await waitForPath(page, "/privacy");
+    await page.getByRole("heading", { name: "Privacy Policy", exact: true }).waitFor();
+    await page.getByRole("button", { name: "Back" }).click();
+    await waitForPath(page, "/loginV2Page");
+    await page.getByRole("button", { name: "Terms & Conditions" }).click();
+    await waitForPath(page, "/termsandconditions");
+    await page.goBack();
+    await waitForPath(page, "/loginV2Page");
+    await page.getByRole("button", { name: "Back" }).click();
+    await waitForPath(page, "/getStartedPage");
+  });
+});
+
 describe("signing in with a phone number", () => {
   it("takes a returning learner's code through getting ready to home", async () => {
     const asha = await learner(road.stack, "full");
