@@ -146,6 +146,55 @@ describe("Google sign-in without a client id", () => {
   });
 });
 
+/** A made-up Google account's ID token: readable by the app, known to the stand-in only once registered. */
+const GOOGLE_TOKEN = [{ alg: "none" }, { email: "nisha@gmail.com", sub: "g-road-1", name: "Nisha Rao" }]
+  .map((part) => Buffer.from(JSON.stringify(part)).toString("base64url"))
+  .concat("road-signature")
+  .join(".");
+
+/**
+ * Runs in the page in place of Google's script: its chooser is kept away (as after a learner closed it),
+ * and its own button hands over the token the road put in the page's name.
+ */
+function googleKeepingItsChooserAway(): void {
+  let callback: (response: { credential: string }) => void = () => undefined;
+  const api = {
+    initialize: (options: { callback: typeof callback }) => (callback = options.callback),
+    prompt: (listener: (moment: object) => void) => listener({ isSkippedMoment: () => true, getSkippedReason: () => "auto_cancel" }),
+    renderButton: (parent: HTMLElement) => {
+      const button = document.createElement("button");
+      button.type = "button";
+      button.textContent = "Sign in as Nisha";
+      button.style.minHeight = "48px";
+      button.onclick = () => callback({ credential: sessionStorage.getItem("road-google-token") ?? "" });
+      parent.replaceChildren(button);
+    },
+    disableAutoSelect: () => undefined,
+  };
+  Object.assign(window, { google: { accounts: { id: api } } });
+}
+
+describe("Google sign-in where Google keeps its chooser away", () => {
+  it("offers Google's own button, whose account goes on to onboarding", async () => {
+    await fetch(`${road.stack.url}/__test/config`, { method: "POST", body: JSON.stringify({ googleClientId: "road-client" }) });
+    await fetch(`${road.stack.url}/__test/google`, {
+      method: "POST",
+      body: JSON.stringify({ idToken: GOOGLE_TOKEN, email: "nisha@gmail.com", googleId: "g-road-1", name: "Nisha Rao" }),
+    });
+    const { page } = await openApp(road.browser, road.stack, { init: googleKeepingItsChooserAway });
+    await page.evaluate((token) => sessionStorage.setItem("road-google-token", token), GOOGLE_TOKEN);
+    await waitForPath(page, "/getStartedPage");
+    await page.getByRole("button", { name: "Already have an account?" }).click();
+    await page.getByRole("button", { name: "Continue with Google" }).click();
+    const sheet = page.getByRole("dialog", { name: "Continue with Google" });
+    await sheet.getByRole("button", { name: "Sign in as Nisha" }).waitFor();
+    await expectUsable(page, "Google's own button");
+    await sheet.getByRole("button", { name: "Sign in as Nisha" }).click();
+    await waitForPath(page, "/onboarding");
+    expect(await page.getByRole("textbox", { name: "Aapka naam" }).inputValue()).toBe("Nisha Rao");
+  });
+});
+
 describe("the sign-in page's ways out", () => {
   it("opens the app's own privacy and terms pages without their web addresses, and goes back to get started", async () => {
     const { page } = await openApp(road.browser, road.stack);
