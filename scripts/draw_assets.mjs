@@ -143,6 +143,27 @@ const callingConnected = svg(
   ${bubble({ x: 900, y: 330, size: 90, fill: "#FFFFFF", ink: PEACH })}`,
 );
 
+// The account page's header band, over its cream-to-peach gradient: quiet shapes along the edges,
+// the middle left clear for the learner's picture, name and number. Transparent, so the gradient shows.
+const accountBanner = svg(
+  720,
+  540,
+  `<circle cx="-10" cy="30" r="150" fill="#FFFFFF" opacity="0.55"/>
+  <circle cx="730" cy="500" r="150" fill="#FFFFFF" opacity="0.45"/>
+  <circle cx="700" cy="60" r="110" fill="${PEACH}" opacity="0.8"/>
+  <circle cx="30" cy="500" r="120" fill="${PEACH}" opacity="0.7"/>
+  ${cloud(24, 150, 0.9, "#FFFFFF")}${cloud(566, 300, 0.8, "#FFFFFF")}
+  ${bubble({ x: 64, y: 320, size: 80, fill: "#FFFFFF", ink: PEACH })}
+  ${bubble({ x: 590, y: 150, size: 80, fill: "#FFFFFF", ink: PEACH })}
+  <g fill="${ORANGE}" opacity="0.35">
+    <circle cx="170" cy="80" r="8"/><circle cx="560" cy="100" r="7"/><circle cx="40" cy="300" r="6"/><circle cx="690" cy="280" r="7"/>
+  </g>
+  <g fill="${ORANGE}" opacity="0.45">
+    <path d="M150 420 l7 16 16 7 -16 7 -7 16 -7 -16 -16 -7 16 -7z"/>
+    <path d="M600 430 l6 13 13 6 -13 6 -6 13 -6 -13 -13 -6 13 -6z"/>
+  </g>`,
+);
+
 const OUTPUTS = [
   ["public/assets/app_icon-01.png", splashIcon, 240, 240],
   ["public/assets/images/splash/splash_bc.png", splashBackground, 540, 1200],
@@ -166,6 +187,7 @@ const OUTPUTS = [
   ["public/assets/images/get_started/ai_learning.webp", aiLearning, 720, 960],
   ["public/assets/google_icon.png", googleIcon, 96, 96],
   ["public/assets/images/streak/rabbit.png", streakRabbit, 600, 520],
+  ["public/assets/images/account/top_banner.png", accountBanner, 720, 540],
 ];
 
 /** A WebP is encoded by the page's own canvas, since screenshots are PNG or JPEG only. */

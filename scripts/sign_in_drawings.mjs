@@ -24,7 +24,9 @@ function wordBubble({ x, y, w, h, fill, ink, word, size, tailRight = false }) {
     <text x="${x + w / 2}" y="${y + h / 2 + size * 0.36}" font-family="${FONT}" font-weight="bold" font-size="${size}" fill="${ink}" text-anchor="middle">${word}</text>`;
 }
 
-// Behind the first slide: a warm field of bubbles saying hello.
+// Behind the first slide: a warm field of bubbles saying hello. The rabbit stands in front of the
+// lower middle, so the bubbles keep to the top and to both sides of its ears, and inside the part a
+// tall or a wide screen keeps when the picture covers the slide.
 export const learnAndSpeak = svg(
   720,
   960,
@@ -32,11 +34,11 @@ export const learnAndSpeak = svg(
   <circle cx="640" cy="120" r="220" fill="${PEACH}" opacity="0.8"/>
   <circle cx="40" cy="620" r="200" fill="${PEACH}" opacity="0.6"/>
   <circle cx="560" cy="780" r="120" fill="#FFFFFF" opacity="0.7"/>
-  ${wordBubble({ x: 70, y: 110, w: 260, h: 110, fill: ORANGE, ink: "#FFFFFF", word: "Hello!", size: 52 })}
-  ${wordBubble({ x: 390, y: 250, w: 270, h: 110, fill: "#FFFFFF", ink: ORANGE, word: "Namaste!", size: 44, tailRight: true })}
-  ${wordBubble({ x: 90, y: 420, w: 240, h: 96, fill: "#FFFFFF", ink: INK, word: "How are you?", size: 30 })}
-  ${wordBubble({ x: 430, y: 500, w: 210, h: 96, fill: TEAL, ink: "#FFFFFF", word: "I'm fine!", size: 32, tailRight: true })}
-  <g fill="${ORANGE}" opacity="0.5"><circle cx="360" cy="80" r="10"/><circle cx="660" cy="430" r="8"/><circle cx="60" cy="330" r="7"/></g>`,
+  ${wordBubble({ x: 60, y: 140, w: 200, h: 96, fill: ORANGE, ink: "#FFFFFF", word: "Hello!", size: 44 })}
+  ${wordBubble({ x: 300, y: 150, w: 360, h: 96, fill: "#FFFFFF", ink: INK, word: "How are you?", size: 38, tailRight: true })}
+  ${wordBubble({ x: 60, y: 330, w: 196, h: 84, fill: "#FFFFFF", ink: ORANGE, word: "Namaste!", size: 32 })}
+  ${wordBubble({ x: 478, y: 340, w: 186, h: 84, fill: TEAL, ink: "#FFFFFF", word: "I'm fine!", size: 30, tailRight: true })}
+  <g fill="${ORANGE}" opacity="0.5"><circle cx="300" cy="100" r="10"/><circle cx="680" cy="470" r="8"/><circle cx="40" cy="470" r="7"/></g>`,
 );
 
 // The rabbit in front of the first slide, waving hello.

@@ -2,7 +2,6 @@ import { isValidElement, type ReactElement } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { AppRouter, allRoutes, firstLocation } from "./app_router";
 import { Chapter } from "./models/course/chapter";
-import { phoneSignUpExtra } from "./pages/signup/sign_up_choices";
 import { NavigatorKey } from "./platform/navigation";
 import type { PageEntry } from "./platform/navigation/route_entry";
 
@@ -58,11 +57,6 @@ describe("route table", () => {
     ["/dailyStreak", undefined, { isCompleted: true, dayCount: 0 }],
     ["/verifyotpsignin/", { phone: "", email: "", isPhone: false }, { isPhone: false, email: "", phone: "" }],
     ["/verifyotpupdate/919812345678", { phone: "919812345678", isPhone: true, email: "" }, { phone: "919812345678" }],
-    [
-      "/onboarding",
-      phoneSignUpExtra(),
-      { phone: "", isPhone: true, userName: null, email: "", isNewUser: true, googleId: null },
-    ],
     [
       "/sectionunits",
       { units: [], sectionTitle: "S : D", progressValue: 0.5, progressText: "1/2 units" },

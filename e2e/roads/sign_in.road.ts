@@ -93,6 +93,128 @@ describe("signing up with a phone number", () => {
   });
 });
 
+/** Who the stored token signs in, as the service sees it. */
+async function signedInAccount(page: Page): Promise<{ phone?: string; authType?: string }> {
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem("x-auth-token") ?? "null") as string | null);
+  const reply = await fetch(`${road.stack.url}/api/auth/getUserData`, { headers: { "x-auth-token": token ?? "" } });
+  return (await reply.json()) as { phone?: string; authType?: string };
+}
+
+/** The sign-up chooser, which the error page opens when there is nothing to go back to. */
+async function openSignUpChooser(): Promise<Page> {
+  const { page } = await openApp(road.browser, road.stack);
+  await waitForPath(page, "/getStartedPage");
+  await page.evaluate(() => void window.__tavreloTest!.navigator.push("/signup"));
+  await page.getByRole("button", { name: "Signup with phone number" }).waitFor();
+  return page;
+}
+
+describe("signing up from the sign-up chooser", () => {
+  it("takes a phone sign-up through the number, its code and onboarding to an account", async () => {
+    const page = await openSignUpChooser();
+    await expectUsable(page, "sign-up chooser");
+    await page.getByRole("button", { name: "Signup with phone number" }).click();
+    await waitForPath(page, "/loginV2Page");
+    await page.getByRole("button", { name: "Back" }).waitFor();
+    await expectUsable(page, "sign-in from the sign-up chooser");
+    await fixCode(road.stack, `91${NEW_NUMBER}`);
+    await askForCode(page, NEW_NUMBER);
+    await waitForPath(page, "/verifyotpv2");
+    // The code field takes typing on arrival.
+    await page.getByRole("textbox", { name: "One-time code" }).waitFor();
+    await page.keyboard.type("4821");
+    await enterProfile(page, "Asha Nair", "Female");
+    await answerQuestionnaire(page);
+    await reachFirstChapter(page);
+    expect(await signedInAccount(page)).toMatchObject({ phone: `91${NEW_NUMBER}`, authType: "phone" });
+  });
+});
+
+describe("Google sign-in without a client id", () => {
+  it("shows no Google button on any sign-in or sign-up page", async () => {
+    const page = await openSignUpChooser();
+    const google = page.getByRole("button", { name: /Google/ });
+    expect(await google.count()).toBe(0);
+    await page.getByRole("button", { name: "Login" }).click();
+    await waitForPath(page, "/loginoptions");
+    await page.getByRole("button", { name: "Continue with phone" }).waitFor();
+    expect(await google.count()).toBe(0);
+    await expectUsable(page, "sign-in options");
+    await page.evaluate(() => void window.__tavreloTest!.navigator.push("/loginV2Page"));
+    await page.getByRole("button", { name: "Get OTP" }).waitFor();
+    expect(await google.count()).toBe(0);
+  });
+});
+
+/** A made-up Google account's ID token: readable by the app, known to the stand-in only once registered. */
+const GOOGLE_TOKEN = [{ alg: "none" }, { email: "nisha@gmail.com", sub: "g-road-1", name: "Nisha Rao" }]
+  .map((part) => Buffer.from(JSON.stringify(part)).toString("base64url"))
+  .concat("road-signature")
+  .join(".");
+
+/**
+ * Runs in the page in place of Google's script: its chooser is kept away (as after a learner closed it),
+ * and its own button hands over the token the road put in the page's name.
+ */
+function googleKeepingItsChooserAway(): void {
+  let callback: (response: { credential: string }) => void = () => undefined;
+  const api = {
+    initialize: (options: { callback: typeof callback }) => (callback = options.callback),
+    prompt: (listener: (moment: object) => void) => listener({ isSkippedMoment: () => true, getSkippedReason: () => "auto_cancel" }),
+    renderButton: (parent: HTMLElement) => {
+      const button = document.createElement("button");
+      button.type = "button";
+      button.textContent = "Sign in as Nisha";
+      button.style.minHeight = "48px";
+      button.onclick = () => callback({ credential: sessionStorage.getItem("road-google-token") ?? "" });
+      parent.replaceChildren(button);
+    },
+    disableAutoSelect: () => undefined,
+  };
+  Object.assign(window, { google: { accounts: { id: api } } });
+}
+
+describe("Google sign-in where Google keeps its chooser away", () => {
+  it("offers Google's own button, whose account goes on to onboarding", async () => {
+    await fetch(`${road.stack.url}/__test/config`, { method: "POST", body: JSON.stringify({ googleClientId: "road-client" }) });
+    await fetch(`${road.stack.url}/__test/google`, {
+      method: "POST",
+      body: JSON.stringify({ idToken: GOOGLE_TOKEN, email: "nisha@gmail.com", googleId: "g-road-1", name: "Nisha Rao" }),
+    });
+    const { page } = await openApp(road.browser, road.stack, { init: googleKeepingItsChooserAway });
+    await page.evaluate((token) => sessionStorage.setItem("road-google-token", token), GOOGLE_TOKEN);
+    await waitForPath(page, "/getStartedPage");
+    await page.getByRole("button", { name: "Already have an account?" }).click();
+    await page.getByRole("button", { name: "Continue with Google" }).click();
+    const sheet = page.getByRole("dialog", { name: "Continue with Google" });
+    await sheet.getByRole("button", { name: "Sign in as Nisha" }).waitFor();
+    await expectUsable(page, "Google's own button");
+    await sheet.getByRole("button", { name: "Sign in as Nisha" }).click();
+    await waitForPath(page, "/onboarding");
+    expect(await page.getByRole("textbox", { name: "Aapka naam" }).inputValue()).toBe("Nisha Rao");
+  });
+});
+
+describe("the sign-in page's ways out", () => {
+  it("opens the app's own privacy and terms pages without their web addresses, and goes back to get started", async () => {
+    const { page } = await openApp(road.browser, road.stack);
+    await waitForPath(page, "/getStartedPage");
+    await page.getByRole("button", { name: "Already have an account?" }).click();
+    await waitForPath(page, "/loginV2Page");
+    await page.getByRole("button", { name: "Privacy Policy" }).click();
+    await waitForPath(page, "/privacy");
+    await page.getByRole("heading", { name: "Privacy Policy", exact: true }).waitFor();
+    await page.getByRole("button", { name: "Back" }).click();
+    await waitForPath(page, "/loginV2Page");
+    await page.getByRole("button", { name: "Terms & Conditions" }).click();
+    await waitForPath(page, "/termsandconditions");
+    await page.goBack();
+    await waitForPath(page, "/loginV2Page");
+    await page.getByRole("button", { name: "Back" }).click();
+    await waitForPath(page, "/getStartedPage");
+  });
+});
+
 describe("signing in with a phone number", () => {
   it("takes a returning learner's code through getting ready to home", async () => {
     const asha = await learner(road.stack, "full");

@@ -15,8 +15,8 @@ beforeEach(() => {
   setPreferences(store);
 });
 
-function open() {
-  const update = vi.spyOn(AuthService.prototype, "updateUser").mockResolvedValue(true);
+function open(taken = true) {
+  const update = vi.spyOn(AuthService.prototype, "updateUser").mockResolvedValue(taken);
   const rendered = renderInNavigator(<p>Learn</p>);
   act(() => showRateAppDialog(rendered.context));
   return { ...rendered, update };
@@ -45,6 +45,17 @@ describe("the rating dialog", () => {
     expect(dialog()).toBeNull();
     expect(update).toHaveBeenCalledWith(context, { app_rating: 2 }, { showDialog: false, showLoading: false });
     await vi.waitFor(async () => expect(await store.getBool("hasRatedApp")).toBe(true));
+    expect(await store.containsKey("lastRatePromptDismissed")).toBe(false);
+  });
+
+  it("leaves the app unrated when the service did not take the rating, so the prompt comes back", async () => {
+    const { update } = open(false);
+    fireEvent.click(star(5));
+    fireEvent.click(screen.getByRole("button", { name: "Submit" }));
+    expect(dialog()).toBeNull();
+    await vi.waitFor(() => expect(update).toHaveBeenCalled());
+    await Promise.resolve();
+    expect(await store.containsKey("hasRatedApp")).toBe(false);
     expect(await store.containsKey("lastRatePromptDismissed")).toBe(false);
   });
 

@@ -49,6 +49,12 @@ function AppRatingDialog({ onDone }: { onDone: (rating: number) => void }) {
   );
 }
 
+/** The app counts as rated only once the service took the rating: after a failed upload the prompt comes back. */
+async function submitRating(context: BuildContext, rating: number): Promise<void> {
+  const taken = await new AuthService().updateUser(context, { app_rating: rating }, { showDialog: false, showLoading: false });
+  if (taken) await RateAppService.markAppRated();
+}
+
 /**
  * Asks for a one-to-five-star rating; returns at once. A tap outside does nothing; the system back
  * closes it without storing anything, so the prompt stays due.
@@ -61,9 +67,8 @@ export function showRateAppDialog(context: BuildContext): void {
         onDone={(rating) => {
           try {
             if (rateButton(rating).submits) {
-              void RateAppService.markAppRated();
               // The page's context, which outlives the dialog, so the user refresh after the upload still runs.
-              void new AuthService().updateUser(context, { app_rating: rating }, { showDialog: false, showLoading: false });
+              void submitRating(context, rating);
             } else {
               void RateAppService.markPromptDismissed();
             }

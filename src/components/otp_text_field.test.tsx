@@ -32,6 +32,14 @@ describe("OtpTextField", () => {
     expect(onCompleted.mock.calls.map(([code]) => code)).toEqual(completed);
   });
 
+  it("takes typing on arrival, without a tap into the boxes", async () => {
+    const { onCompleted, boxes, input } = setup();
+    expect(input).toHaveFocus();
+    await userEvent.keyboard("4821");
+    expect(boxes()).toEqual(["4", "8", "2", "1"]);
+    expect(onCompleted).toHaveBeenCalledExactlyOnceWith("4821");
+  });
+
   it("takes a pasted code cut to four digits", async () => {
     const { controller, onCompleted, input } = setup();
     await userEvent.click(input);

@@ -16,6 +16,9 @@ export interface OtpTextFieldProps {
 export function OtpTextField({ onCompleted, controller }: OtpTextFieldProps) {
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
+  const inputRef = useRef<HTMLInputElement>(null);
+  // The learner arrives to type the code: typing at once goes into the boxes.
+  useEffect(() => inputRef.current?.focus(), []);
   const onCompletedRef = useRef(onCompleted);
   useEffect(() => {
     onCompletedRef.current = onCompleted;
@@ -54,6 +57,7 @@ export function OtpTextField({ onCompleted, controller }: OtpTextFieldProps) {
         ))}
       </div>
       <input
+        ref={inputRef}
         className="otp-text-field-input"
         type="text"
         inputMode="numeric"

@@ -13,8 +13,8 @@ vi.mock("../../components/custom_loading", () => import("../../components/overla
 
 const context = { navigator: {}, mounted: true } as unknown as BuildContext;
 const PHONE = "919812345678";
-let submit: ReturnType<typeof vi.fn<(otp: string) => void>>;
-let resend: ReturnType<typeof vi.fn<() => Promise<unknown>>>;
+let submit: ReturnType<typeof vi.fn<(otp: string) => Promise<unknown>>>;
+let resend: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
 
 function page() {
   const state = new CodeEntryState(context, { submit, resend });
@@ -25,7 +25,7 @@ function page() {
 beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers();
-  submit = vi.fn();
+  submit = vi.fn(() => Promise.resolve());
   resend = vi.fn(() => Promise.resolve(true));
 });
 afterEach(() => vi.useRealTimers());
@@ -51,13 +51,39 @@ describe("CodeEntryState: the countdown", () => {
 });
 
 describe("CodeEntryState: codes and resends", () => {
-  it("sends a complete code at once, and Verify sends the last complete one", () => {
+  it("sends a complete code at once, and Verify sends the last complete one once that check is over", async () => {
     const state = page();
     state.onCompleted("4821");
+    await vi.advanceTimersByTimeAsync(0);
     state.otpController.setText("48");
     state.verify();
     expect(submit.mock.calls).toEqual([["4821"], ["4821"]]);
     expect(showCustomLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it("sends no second check while one is in flight, and takes codes again after its reply", async () => {
+    let answer!: () => void;
+    submit.mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    const state = page();
+    state.onCompleted("1111");
+    state.verify();
+    state.onCompleted("2222");
+    expect(submit.mock.calls).toEqual([["1111"]]);
+    expect(showCustomLoading).toHaveBeenCalledTimes(1);
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    state.verify();
+    expect(submit.mock.calls).toEqual([["1111"], ["2222"]]);
+  });
+
+  it("takes codes again after a check that failed to run", async () => {
+    submit.mockRejectedValueOnce(new Error("offline"));
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const state = page();
+    state.onCompleted("1111");
+    await vi.advanceTimersByTimeAsync(0);
+    state.verify();
+    expect(submit).toHaveBeenCalledTimes(2);
   });
 
   it("sends nothing on Verify before a complete code was entered", () => {
@@ -76,17 +102,32 @@ describe("CodeEntryState: codes and resends", () => {
     expect(snackBar).not.toHaveBeenCalled();
   });
 
-  it("resends after the countdown, again and again, clearing the field and without a new countdown", () => {
+  it("resends after the countdown, again and again, clearing the field and without a new countdown", async () => {
     const state = page();
     vi.advanceTimersByTime(61_000);
     state.otpController.setText("12");
     state.resend();
     state.resend();
     expect(resend).toHaveBeenCalledTimes(2);
+    expect(showCustomLoading).toHaveBeenCalledTimes(2);
     expect(state.otpController.text).toBe("");
+    await vi.advanceTimersByTimeAsync(2000);
     expect(snackBar).toHaveBeenCalledWith(context, "OTP resend successfull");
-    vi.advanceTimersByTime(2000);
     expect(shown(state)).toEqual({ line: null, canResend: true });
+  });
+
+  it("says a code was resent only once the service sent one", async () => {
+    let answer!: (sent: boolean) => void;
+    resend.mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const state = page();
+    vi.advanceTimersByTime(61_000);
+    state.resend();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(snackBar).not.toHaveBeenCalled();
+    // A refusal (403, 500) is shown by the request itself: the page adds no success over it.
+    answer(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(snackBar).not.toHaveBeenCalled();
   });
 });
 

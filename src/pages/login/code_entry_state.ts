@@ -1,18 +1,17 @@
-import { CustomAlertMessage } from "../../components/custom_alert_message";
-import { showCustomLoading } from "../../components/custom_loading";
 import { TextEditingController } from "../../components/text_editing_controller";
 import type { BuildContext } from "../../platform/navigation";
 import { SnapshotStore } from "../../platform/state/snapshot_store";
+import { CodeRequests } from "./code_requests";
 import { ResendCountdown, type ResendCountdownSnapshot } from "./resend_countdown";
 
 export type CodeEntrySnapshot = ResendCountdownSnapshot;
 
 /** What one code page does with a code and with a resend; each opens no overlay itself. */
 export interface CodeEntryActions {
-  /** Sends the code; the loading overlay is open and the request closes it. */
-  submit(otp: string): void;
-  /** Asks for a new code; the loading overlay is open and the request closes it. */
-  resend(): Promise<unknown>;
+  /** Sends the code and settles once it was checked; the loading overlay is open and the request closes it. */
+  submit(otp: string): Promise<unknown>;
+  /** Asks for a new code, true when one went out; the loading overlay is open and the request closes it. */
+  resend(): Promise<boolean>;
 }
 
 /**
@@ -23,13 +22,14 @@ export class CodeEntryState extends SnapshotStore<CodeEntrySnapshot> {
   readonly otpController = new TextEditingController();
   private _otp: string | null = null;
   private readonly countdown = new ResendCountdown(() => this.setState());
-  private readonly alert = new CustomAlertMessage();
+  private readonly requests: CodeRequests;
 
   constructor(
-    private readonly context: BuildContext,
+    context: BuildContext,
     private readonly actions: CodeEntryActions,
   ) {
     super();
+    this.requests = new CodeRequests(context);
   }
 
   protected buildSnapshot(): CodeEntrySnapshot {
@@ -64,13 +64,11 @@ export class CodeEntryState extends SnapshotStore<CodeEntrySnapshot> {
   resend(): void {
     if (!this.countdown.snapshot.canResend) return;
     this.otpController.clear();
-    showCustomLoading(this.context);
-    void this.actions.resend();
-    this.alert._showSnackBar(this.context, "OTP resend successfull");
+    void this.requests.resend(() => this.actions.resend());
   }
 
+  /** While a code is being checked, no second one is sent. */
   private submit(code: string): void {
-    showCustomLoading(this.context);
-    this.actions.submit(code);
+    this.requests.check(() => this.actions.submit(code));
   }
 }

@@ -1,5 +1,6 @@
 import { assetUrl } from "../../components/asset_url";
 import { CallIcon } from "../../components/icons";
+import { googleSignIn } from "../../platform/google_sign_in";
 import { useBuildContext } from "../../platform/navigation";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
 import { AuthService } from "../../services/auth/auth_service";
@@ -7,7 +8,7 @@ import { AppColors } from "../../themes/app_colors";
 import { StepFrame } from "./step_frame";
 import "./login_options_page.css";
 
-/** The earlier sign-in chooser: phone or Google. */
+/** The earlier sign-in chooser: phone, or Google where Google sign-in is set up. */
 export function LoginOptionsPage() {
   const context = useBuildContext();
   return (
@@ -17,10 +18,12 @@ export function LoginOptionsPage() {
           <CallIcon size={20} color="#fff" />
           <span>Continue with phone</span>
         </button>
-        <button type="button" className="login-options-google" onClick={() => void new AuthService().signInWithGoogle(context)}>
-          <img className="login-options-google-icon" src={assetUrl("assets/google_icon.png")} alt="" />
-          <span>Continue with Google</span>
-        </button>
+        {googleSignIn().isAvailable && (
+          <button type="button" className="login-options-google" onClick={() => void new AuthService().signInWithGoogle(context)}>
+            <img className="login-options-google-icon" src={assetUrl("assets/google_icon.png")} alt="" />
+            <span>Continue with Google</span>
+          </button>
+        )}
       </div>
     </StepFrame>
   );

@@ -4,7 +4,8 @@ import { CustomBtnComponent } from "../../components/custom_btn_component";
 import { CustomOutlineBtnComponent } from "../../components/custom_outline_btn_component";
 import { CustomTextPhoneField } from "../../components/custom_text_phone_field";
 import { ArrowForwardIcon } from "../../components/icons";
-import { useBuildContext } from "../../platform/navigation";
+import { CustomBackButton } from "../../components/custom_back_button";
+import { useBuildContext, useHasRouteBelow } from "../../platform/navigation";
 import { showPicker } from "./country_picker/show_picker";
 import { LegalAgreement } from "./legal_agreement";
 import { LoginV2PageState } from "./login_v2_page_state";
@@ -17,10 +18,12 @@ export function LoginV2Page({ isPromotion }: { isPromotion: boolean }) {
   const [state] = useState(() => new LoginV2PageState(context, isPromotion, loginV2Deps()));
   useEffect(() => state.start(), [state]);
   const { country, canUseGoogle } = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  // Opened over the get-started page or a guest's page: the way back to it. After the questionnaire it is the first page.
+  const hasBack = useHasRouteBelow();
 
   return (
     <main className="login-v2-page">
-      <div className="login-v2-page-top-space" />
+      <div className="login-v2-page-top-space">{hasBack && <CustomBackButton />}</div>
       <h1 className="login-v2-page-title">Sign in and start speaking!</h1>
       <CustomTextPhoneField
         hintText="Enter phone number"

@@ -18,7 +18,7 @@ export function verifyOtpSignInPageState(
   authService: SignInCodeAuth,
 ): CodeEntryState {
   return new CodeEntryState(context, {
-    submit: (otp) => void authService.verifyOTPSignIn(context, otp, phone, 0),
+    submit: (otp) => authService.verifyOTPSignIn(context, otp, phone, 0),
     resend: () => authService.resendPhoneOTP(context, phone),
   });
 }

@@ -129,6 +129,21 @@ describe("VerifyOtpV2State: the verification", () => {
     expect(auth[operation]).toHaveBeenCalledWith(...args);
   });
 
+  it("sends no second check while one is in flight: the field's fourth digit and the button are one check", async () => {
+    let answer!: () => void;
+    auth.verifyOTPSignIn.mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    const state = page();
+    state.otpController.setText("4821");
+    state.onCompleted("4821");
+    state.onTap();
+    expect(auth.verifyOTPSignIn).toHaveBeenCalledTimes(1);
+    expect(showCustomLoading).toHaveBeenCalledTimes(1);
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    state.onTap();
+    expect(auth.verifyOTPSignIn).toHaveBeenCalledTimes(2);
+  });
+
   it("sends three digits from the button, the button being grey but active", () => {
     const state = page();
     state.otpController.setText(" 482 ");

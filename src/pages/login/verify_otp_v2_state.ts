@@ -1,10 +1,10 @@
 import { CustomAlertMessage } from "../../components/custom_alert_message";
-import { showCustomLoading } from "../../components/custom_loading";
 import { TextEditingController } from "../../components/text_editing_controller";
 import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import type { AuthService } from "../../services/auth/auth_service";
+import { CodeRequests } from "./code_requests";
 import { ResendCountdown, type ResendCountdownSnapshot } from "./resend_countdown";
 
 const log = new Logger("VerifyOtpV2");
@@ -28,12 +28,15 @@ export class VerifyOtpV2State {
   private readonly listeners = new ListenerSet<[]>();
   private readonly countdown = new ResendCountdown(() => this.listeners.notify());
   private readonly alert = new CustomAlertMessage();
+  private readonly requests: CodeRequests;
 
   constructor(
     private readonly context: BuildContext,
     readonly inputs: VerifyOtpInputs,
     private readonly authService: VerifyOtpAuth,
-  ) {}
+  ) {
+    this.requests = new CodeRequests(context);
+  }
 
   subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);
 
@@ -73,24 +76,25 @@ export class VerifyOtpV2State {
   async resendOTP(): Promise<void> {
     this.retryCount++;
     this.otpController.clear();
-    showCustomLoading(this.context);
-    if (await this.authService.resendPhoneOTP(this.context, this.inputs.phone)) {
-      this.alert._showSnackBar(this.context, "OTP resend successfull");
-    }
+    await this.requests.resend(() => this.authService.resendPhoneOTP(this.context, this.inputs.phone));
   }
 
+  /** While a code is being checked, no second one is sent. */
   private submit(code: string): void {
+    this.requests.check(() => this.verification(code));
+  }
+
+  private verification(code: string): Promise<void> {
     const { phone, isPromotion, isNewUser } = this.inputs;
-    showCustomLoading(this.context);
     if (isPromotion) {
       log.debug("Verifying the code of a guest's promotion");
-      void this.authService.validateGuestOtp(this.context, false, code, phone, this.retryCount);
-    } else if (isNewUser) {
-      log.debug("Verifying the code of a new number");
-      void this.authService.validateGuestOtp(this.context, true, code, phone, this.retryCount);
-    } else {
-      log.debug("Verifying the code of a returning learner");
-      void this.authService.verifyOTPSignIn(this.context, code, phone, this.retryCount);
+      return this.authService.validateGuestOtp(this.context, false, code, phone, this.retryCount);
     }
+    if (isNewUser) {
+      log.debug("Verifying the code of a new number");
+      return this.authService.validateGuestOtp(this.context, true, code, phone, this.retryCount);
+    }
+    log.debug("Verifying the code of a returning learner");
+    return this.authService.verifyOTPSignIn(this.context, code, phone, this.retryCount);
   }
 }

@@ -62,9 +62,26 @@ describe("the account page", () => {
   it("lists the nine rows in order, a divider under each but the last", () => {
     render();
     const rows = within(screen.getByRole("list")).getAllByRole("listitem");
-    expect(rows.map((row) => row.textContent)).toEqual(settingRows().map((row) => row.label));
+    expect(rows.map((row) => row.textContent)).toEqual(settingRows(true).map((row) => row.label));
     expect(rows.map((row) => row.classList.contains("setting-options-last"))).toEqual([false, false, false, false, false, false, false, false, true]);
     expect(screen.getByRole("link", { name: "Update app" }).getAttribute("href")).toBe("https://store.example/details?id=app.tavrelo");
+  });
+
+  it("leaves out Update app where the deployment has no store page", () => {
+    setAppConfig(testAppConfig({ storeUrl: "" }));
+    render();
+    const rows = within(screen.getByRole("list")).getAllByRole("listitem");
+    expect(rows.map((row) => row.textContent)).toEqual([
+      "Share feedback",
+      "App notifications settings",
+      "Help & support",
+      "Terms & conditions",
+      "Privacy policy",
+      "User data deletion policy",
+      "FAQs",
+      "Logout",
+    ]);
+    expect(rows.at(-1)?.classList.contains("setting-options-last")).toBe(true);
   });
 
   it.each([

@@ -14,9 +14,9 @@ export interface SettingRow {
 
 const others = () => RoutesDeatilInfo.path.others;
 
-/** The settings rows, in their order. */
-export function settingRows(): readonly SettingRow[] {
-  return [
+/** The settings rows, in their order; "Update app" only where the deployment has a store page to open. */
+export function settingRows(hasStorePage: boolean): readonly SettingRow[] {
+  const rows: readonly SettingRow[] = [
     { label: "Share feedback", icon: "message", color: "#DE006B", action: { push: others().feedback } },
     { label: "App notifications settings", icon: "notifications", color: "#009ACB", action: { push: others().notifySettings } },
     { label: "Help & support", icon: "info", color: "#F55B04", action: { push: others().helpAndSupport } },
@@ -27,4 +27,5 @@ export function settingRows(): readonly SettingRow[] {
     { label: "FAQs", icon: "forum", color: "#8B00CC", action: { push: others().faqPage } },
     { label: "Logout", icon: "logout", color: "#557D00", action: { logout: true } },
   ];
+  return hasStorePage ? rows : rows.filter((row) => !("store" in row.action));
 }

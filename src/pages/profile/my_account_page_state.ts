@@ -28,7 +28,7 @@ export interface MyAccountDeps {
 /** The account page's logic: who is signed in, the settings rows' actions and the sign-out confirmation. */
 export class MyAccountPageState extends SnapshotStore<MyAccountSnapshot> {
   /** The settings rows, made once with the page. */
-  readonly settings: readonly SettingRow[] = settingRows();
+  readonly settings: readonly SettingRow[];
   /** The store page of "Update app"; none when it cannot be opened. */
   readonly storeLink: string | null;
   private _logoutOverlay: PopupHandle<unknown> | null = null;
@@ -49,6 +49,7 @@ export class MyAccountPageState extends SnapshotStore<MyAccountSnapshot> {
     this.authService = deps.authService;
     this.appVersion = deps.appVersion;
     this.storeLink = externalLink(deps.storeUrl);
+    this.settings = settingRows(this.storeLink !== null);
     this.shown = { header: accountHeaderOf(this.userProvider.user), appVersion: "" };
   }
 

@@ -11,7 +11,7 @@ export function updateOtpVerifyPageState(
   authService: UpdateOtpAuth,
 ): CodeEntryState {
   return new CodeEntryState(context, {
-    submit: (otp) => void authService.verifyOTPUdpate(context, otp, phone),
+    submit: (otp) => authService.verifyOTPUdpate(context, otp, phone),
     resend: () => authService.resendUpdateOTP(context, phone),
   });
 }

@@ -19,7 +19,7 @@ export function verifyOtpSignUpPageState(
   authService: SignUpCodeAuth,
 ): CodeEntryState {
   return new CodeEntryState(context, {
-    submit: (otp) => void authService.verifyOTPSignUp(context, email, gender, otp, phone, username),
+    submit: (otp) => authService.verifyOTPSignUp(context, email, gender, otp, phone, username),
     resend: () => authService.resendPhoneOTP(context, phone),
   });
 }

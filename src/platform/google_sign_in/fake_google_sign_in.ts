@@ -1,16 +1,25 @@
-import type { GoogleAccount, GoogleAuthentication, GoogleSignIn } from "./google_sign_in";
+import type { GoogleAccount, GoogleAuthentication, GoogleChoice, GoogleSignIn } from "./google_sign_in";
 
-/** Test fake: `nextAccount` is what the picker yields (null: the learner cancels). */
+/** Test fake: `nextAccount` is what the chooser yields; without one it comes to `noAccount`. */
 export class FakeGoogleSignIn implements GoogleSignIn {
   readonly isAvailable = true;
   nextAccount: GoogleAccount | null = null;
+  noAccount: Exclude<GoogleChoice["outcome"], "account"> = "cancelled";
+  /** What a tap on Google's own button yields. */
+  buttonAccount: GoogleAccount | null = null;
   idToken: string | null = "fake-id-token";
-  /** "signOut", "signIn" and "authentication", in call order. */
+  /** "signOut", "signIn", "renderButton" and "authentication", in call order. */
   readonly calls: string[] = [];
 
-  signIn(): Promise<GoogleAccount | null> {
+  signIn(): Promise<GoogleChoice> {
     this.calls.push("signIn");
-    return Promise.resolve(this.nextAccount);
+    const account = this.nextAccount;
+    return Promise.resolve(account === null ? { outcome: this.noAccount } : { outcome: "account", account });
+  }
+
+  renderButton(): Promise<GoogleAccount | null> {
+    this.calls.push("renderButton");
+    return Promise.resolve(this.buttonAccount);
   }
 
   authentication(): Promise<GoogleAuthentication> {

@@ -1,5 +1,5 @@
 import { Logger } from "../logger";
-import type { GoogleAccount, GoogleAuthentication, GoogleSignIn } from "./google_sign_in";
+import type { GoogleAccount, GoogleAuthentication, GoogleChoice, GoogleSignIn } from "./google_sign_in";
 
 const log = new Logger("google_sign_in");
 
@@ -7,8 +7,12 @@ const log = new Logger("google_sign_in");
 export class UnavailableGoogleSignIn implements GoogleSignIn {
   readonly isAvailable = false;
 
-  signIn(): Promise<GoogleAccount | null> {
+  signIn(): Promise<GoogleChoice> {
     log.warning("Google sign-in is not configured");
+    return Promise.resolve({ outcome: "failed" });
+  }
+
+  renderButton(): Promise<GoogleAccount | null> {
     return Promise.resolve(null);
   }
 

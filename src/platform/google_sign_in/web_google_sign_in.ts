@@ -1,5 +1,5 @@
 import { Logger } from "../logger";
-import type { GoogleAccount, GoogleAuthentication, GoogleSignIn } from "./google_sign_in";
+import type { GoogleAccount, GoogleAuthentication, GoogleChoice, GoogleSignIn } from "./google_sign_in";
 
 const log = new Logger("google_sign_in");
 
@@ -7,9 +7,21 @@ const SCRIPT_URL = "https://accounts.google.com/gsi/client";
 
 /** A moment of the one-tap prompt, as far as it is read here. @internal */
 export interface PromptMoment {
+  isNotDisplayed?(): boolean;
   isSkippedMoment?(): boolean;
+  getSkippedReason?(): string;
   isDismissedMoment?(): boolean;
   getDismissedReason?(): string;
+}
+
+/** The look of Google's own button, as far as it is set here. */
+interface ButtonOptions {
+  type: "standard";
+  theme: "outline";
+  size: "large";
+  text: "continue_with";
+  shape: "pill";
+  width: number;
 }
 
 /** @internal */
@@ -25,6 +37,7 @@ export interface IdentityOptions {
 export interface GoogleIdentityApi {
   initialize(options: IdentityOptions): void;
   prompt(listener: (moment: PromptMoment) => void): void;
+  renderButton(parent: HTMLElement, options: ButtonOptions): void;
   disableAutoSelect(): void;
 }
 
@@ -33,7 +46,7 @@ export type GoogleIdentityLoader = () => Promise<GoogleIdentityApi>;
 function isIdentityApi(value: unknown): value is GoogleIdentityApi {
   if (typeof value !== "object" || value === null) return false;
   const api = value as Record<string, unknown>;
-  return typeof api.initialize === "function" && typeof api.prompt === "function" && typeof api.disableAutoSelect === "function";
+  return ["initialize", "prompt", "renderButton", "disableAutoSelect"].every((name) => typeof api[name] === "function");
 }
 
 function identityApiOfWindow(): GoogleIdentityApi | null {
@@ -86,11 +99,24 @@ export function accountOfIdToken(idToken: string): GoogleAccount | null {
   }
 }
 
+// Closed by the learner; any other skip means Google kept its chooser away.
+const CANCELLED_SKIPS = new Set(["user_cancel", "tap_outside"]);
+
+/** What a moment of the prompt says about the chooser; null while it is open. @internal */
+export function promptOutcome(moment: PromptMoment): "cancelled" | "notShown" | null {
+  if (moment.isNotDisplayed?.() ?? false) return "notShown";
+  if (moment.isSkippedMoment?.() ?? false) return CANCELLED_SKIPS.has(moment.getSkippedReason?.() ?? "") ? "cancelled" : "notShown";
+  const dismissed = (moment.isDismissedMoment?.() ?? false) && moment.getDismissedReason?.() !== "credential_returned";
+  return dismissed ? "cancelled" : null;
+}
+
+const BUTTON_WIDTH = 280;
+
 /** Google Identity Services on the web: the one-tap account chooser, which hands over an ID token. */
 export class WebGoogleSignIn implements GoogleSignIn {
   readonly isAvailable = true;
   private api: Promise<GoogleIdentityApi> | null = null;
-  private settle: ((account: GoogleAccount | null) => void) | null = null;
+  private settle: ((choice: GoogleChoice) => void) | null = null;
   private readonly idTokens = new Map<string, string>();
 
   constructor(
@@ -98,23 +124,35 @@ export class WebGoogleSignIn implements GoogleSignIn {
     private readonly load: GoogleIdentityLoader = loadScript,
   ) {}
 
-  async signIn(): Promise<GoogleAccount | null> {
-    let api: GoogleIdentityApi;
-    try {
-      api = await this.identityApi();
-    } catch (error) {
-      this.api = null;
-      log.warning("Google sign-in could not start", error);
-      return null;
-    }
-    // A picker still open from an earlier tap is given up: only the latest one answers.
-    this.finish(null);
+  async signIn(): Promise<GoogleChoice> {
+    const api = await this.startedApi();
+    if (api === null) return { outcome: "failed" };
     return new Promise((resolve) => {
-      this.settle = resolve;
+      this.waitFor(resolve);
       api.prompt((moment) => {
-        const skipped = moment.isSkippedMoment?.() ?? false;
-        const dismissed = (moment.isDismissedMoment?.() ?? false) && moment.getDismissedReason?.() !== "credential_returned";
-        if (skipped || dismissed) this.finish(null);
+        const outcome = promptOutcome(moment);
+        if (outcome !== null) this.finish({ outcome });
+      });
+    });
+  }
+
+  async renderButton(parent: HTMLElement, signal: AbortSignal): Promise<GoogleAccount | null> {
+    const api = await this.startedApi();
+    if (api === null || signal.aborted) return null;
+    return new Promise((resolve) => {
+      const settle = (choice: GoogleChoice) => resolve(choice.outcome === "account" ? choice.account : null);
+      this.waitFor(settle);
+      signal.addEventListener("abort", () => {
+        if (this.settle === settle) this.finish({ outcome: "cancelled" });
+      });
+      // Its credential arrives through the callback given at start, as the chooser's does.
+      api.renderButton(parent, {
+        type: "standard",
+        theme: "outline",
+        size: "large",
+        text: "continue_with",
+        shape: "pill",
+        width: Math.min(parent.clientWidth || BUTTON_WIDTH, 400),
       });
     });
   }
@@ -131,6 +169,23 @@ export class WebGoogleSignIn implements GoogleSignIn {
     } catch (error) {
       log.debug("Google sign-out skipped", error);
     }
+  }
+
+  /** Google's script, started; null when it cannot load (the next tap tries again). */
+  private async startedApi(): Promise<GoogleIdentityApi | null> {
+    try {
+      return await this.identityApi();
+    } catch (error) {
+      this.api = null;
+      log.warning("Google sign-in could not start", error);
+      return null;
+    }
+  }
+
+  /** A chooser or button still waiting from an earlier tap is given up: only the latest one answers. */
+  private waitFor(settle: (choice: GoogleChoice) => void): void {
+    this.finish({ outcome: "cancelled" });
+    this.settle = settle;
   }
 
   private identityApi(): Promise<GoogleIdentityApi> {
@@ -151,16 +206,16 @@ export class WebGoogleSignIn implements GoogleSignIn {
     const account = typeof credential === "string" ? accountOfIdToken(credential) : null;
     if (account === null) {
       log.warning("Google sent a credential that names no account");
-      this.finish(null);
+      this.finish({ outcome: "failed" });
       return;
     }
     this.idTokens.set(account.id, credential as string);
-    this.finish(account);
+    this.finish({ outcome: "account", account });
   }
 
-  private finish(account: GoogleAccount | null): void {
+  private finish(choice: GoogleChoice): void {
     const settle = this.settle;
     this.settle = null;
-    settle?.(account);
+    settle?.(choice);
   }
 }

@@ -9,4 +9,4 @@ export { showDialog, showLayer, showModalBottomSheet } from "./popups";
 export { MissingRouteInputError } from "./route_definition";
 export type { RouteDefinition, RouteState } from "./route_definition";
 export type { RouteEntry } from "./route_entry";
-export { useBuildContext, useNavigator, usePopInterceptor, useRouteEntry } from "./route_scope";
+export { useBuildContext, useHasRouteBelow, useNavigator, usePopInterceptor, useRouteEntry } from "./route_scope";

@@ -30,6 +30,12 @@ export function useBuildContext(): BuildContext {
   return useMemo(() => routeContext(navigator, entry.key), [navigator, entry.key]);
 }
 
+/** Whether a route lies below this page, so a back control has somewhere to go; fixed while the page lives. */
+export function useHasRouteBelow(): boolean {
+  const { navigator, entry } = useRouteScope();
+  return useMemo(() => navigator.stack.findIndex((e) => e.key === entry.key) > 0, [navigator, entry.key]);
+}
+
 /** While enabled, the system back runs the handler instead of popping this page. */
 export function usePopInterceptor(handler: PopInterceptor, enabled = true): void {
   const { navigator, entry } = useRouteScope();

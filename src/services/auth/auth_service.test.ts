@@ -311,6 +311,7 @@ describe("AuthService phone change and onboarding upload", () => {
   it.each([
     ["200 closes the overlay", { "/auth/sendOTP": [200, "{}"] }, ["dismiss"], true],
     ["400 shows the message", { "/auth/sendOTP": [400, '{"message":"Number in use"}'] }, ["dismiss", "bar Number in use"], false],
+    ["403 shows the message too", { "/auth/sendOTP": [403, '{"message":"Number in use"}'] }, ["dismiss", "bar Number in use"], false],
     ["a lost connection says something went wrong", {}, ["dismiss", "bar Something went wrong"], false],
   ] as const)("resendUpdateOTP asks the number change's own endpoint: %s", async (_name, replies, expected, sent) => {
     serve(replies);

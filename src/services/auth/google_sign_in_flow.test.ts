@@ -4,9 +4,11 @@ import type { GoogleAccount } from "../../platform/google_sign_in";
 import { AuthService } from "./auth_service";
 import { authTestBed, userReply } from "./auth_flow_test_support";
 import { snackBar } from "../../components/overlay_test_support";
+import { showGoogleButtonSheet } from "../../components/google_button_sheet";
 
 vi.mock("../../components/custom_alert_message", () => import("../../components/overlay_test_support"));
 vi.mock("../../components/custom_loading", () => import("../../components/overlay_test_support"));
+vi.mock("../../components/google_button_sheet", () => ({ showGoogleButtonSheet: vi.fn() }));
 
 const bed = authTestBed(snackBar);
 const ASHA: GoogleAccount = { email: "asha@gmail.com", id: "g-17", displayName: "Asha Verma" };
@@ -25,6 +27,20 @@ describe("AuthService.signInWithGoogle", () => {
     await new AuthService().signInWithGoogle(bed.context);
     expect(bed.google.calls).toEqual(["signOut", "signIn"]);
     expect(bed.events).toEqual([]);
+  });
+
+  it.each([
+    ["Google's own button where its chooser is kept away, and goes on with the account chosen there", "notShown", ASHA, ["go /gettingready"]],
+    ["Google's own button, and nothing more when its sheet is closed", "notShown", null, []],
+    ["why nothing opens when Google sign-in cannot start", "failed", null, ["bar Google sign-in is not available right now"]],
+  ] as const)("offers %s", async (_case, outcome, chosen, shown) => {
+    pick(null);
+    bed.google.noAccount = outcome;
+    vi.mocked(showGoogleButtonSheet).mockReset().mockResolvedValue(chosen);
+    bed.serve({ [SIGN_IN]: [200, JSON.stringify({ token: "google-token", isOnboardingCompleted: true })] });
+    await new AuthService().signInWithGoogle(bed.context);
+    expect(vi.mocked(showGoogleButtonSheet).mock.calls.length).toBe(outcome === "notShown" ? 1 : 0);
+    expect(bed.shown().filter((event) => event !== "loading" && event !== "dismiss")).toEqual(shown);
   });
 
   it("signs an onboarded account in and goes to getting ready", async () => {

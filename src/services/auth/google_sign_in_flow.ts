@@ -1,6 +1,7 @@
 import { appRootTree, userProviderToken } from "../../app_root_tree";
 import { replySummary } from "../api_service";
 import { showCustomLoading } from "../../components/custom_loading";
+import { showGoogleButtonSheet } from "../../components/google_button_sheet";
 import type { GoogleAccount, GoogleAuthentication } from "../../platform/google_sign_in";
 import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
@@ -13,10 +14,24 @@ import { productAnalytics } from "../../platform/analytics";
 
 const log = new Logger("AuthService");
 
-/** The picker is signed out first, so the learner always chooses the account. */
-async function pickAccount({ googleSignIn }: AuthFlowTools): Promise<GoogleAccount | null> {
+/**
+ * The picker is signed out first, so the learner always chooses the account. Where Google keeps its
+ * chooser away, its own button is offered instead; a chooser the learner closed ends silently.
+ */
+async function pickAccount({ googleSignIn, alert }: AuthFlowTools, context: BuildContext): Promise<GoogleAccount | null> {
   await googleSignIn.signOut();
-  return googleSignIn.signIn();
+  const choice = await googleSignIn.signIn();
+  switch (choice.outcome) {
+    case "account":
+      return choice.account;
+    case "cancelled":
+      return null;
+    case "notShown":
+      return showGoogleButtonSheet(context, googleSignIn);
+    case "failed":
+      alert._showSnackBar(context, "Google sign-in is not available right now");
+      return null;
+  }
 }
 
 function idTokenOf(authentication: GoogleAuthentication): string {
@@ -29,7 +44,7 @@ export async function signInWithGoogle(tools: AuthFlowTools, context: BuildConte
   const { api, alert, googleSignIn } = tools;
   let overlay: OverlayCloser | null = null;
   try {
-    const account = await pickAccount(tools);
+    const account = await pickAccount(tools, context);
     if (account === null) return;
     showCustomLoading(context);
     overlay = new OverlayCloser(context);
@@ -116,7 +131,7 @@ export async function continueWithGoogleV2(
 export async function signUpWithGoogleFirstStage(tools: AuthFlowTools, context: BuildContext): Promise<void> {
   const { api, alert, googleSignIn } = tools;
   try {
-    const account = await pickAccount(tools);
+    const account = await pickAccount(tools, context);
     if (account === null) return;
     const authentication = await googleSignIn.authentication(account);
     productAnalytics().track("google_account_selected");

@@ -4,7 +4,7 @@ import { apiPath } from "../../utils/api_path";
 import { replySummary, type ApiResponse } from "../api_service";
 import type { AuthFlowTools } from "./auth_flow_tools";
 import { OverlayCloser } from "./overlay_closer";
-import { showRefusal } from "./refusal_message";
+import { sayUnsentCode, showRefusal } from "./refusal_message";
 
 const log = new Logger("AuthService");
 
@@ -64,6 +64,7 @@ export async function resendUpdateOTP({ api, alert }: AuthFlowTools, context: Bu
   try {
     const reply = await api.send("/auth/sendOTP", { method: "POST", body: { phone }, withToken: false });
     await overlay.applyOutcomeRule(reply, () => Promise.resolve(overlay.close()));
+    if (reply.status !== 200) sayUnsentCode(alert, context, reply.status, reply.body);
     return reply.status === 200;
   } catch (error) {
     log.error("resendUpdateOTP failed", error);

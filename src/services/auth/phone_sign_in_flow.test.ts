@@ -43,6 +43,8 @@ describe("AuthService.resendPhoneOTP", () => {
     ["500", [500, '{"error":"SMS gateway down"}'], false, ["dismiss", "bar SMS gateway down"]],
     ["a 400 without its message", [400, "{}"], false, ["dismiss", "bar Something went wrong"]],
     ["429", [429, '{"message":"Try again in a minute."}'], false, ["dismiss", "bar Try again in a minute."]],
+    ["403, which the outcome rule leaves unsaid", [403, '{"message":"This number is blocked"}'], false, ["dismiss", "bar This number is blocked"]],
+    ["403 without a message", [403, ""], false, ["dismiss", "bar Something went wrong"]],
     ["a lost connection", null, false, ["dismiss", "bar Something went wrong"]],
   ] as const)("answers whether a code went out after %s, closing the overlay once", async (_name, reply, sent, shown) => {
     bed.serve(reply ? { [SIGN_IN]: reply } : {});

@@ -5,6 +5,7 @@ import { RoutesDeatilInfo } from "../../routes_detail_info";
 import { replySummary, type ApiResponse } from "../api_service";
 import type { AuthFlowTools } from "./auth_flow_tools";
 import { OverlayCloser } from "./overlay_closer";
+import { sayUnsentCode } from "./refusal_message";
 import { messageOf, onboardingCompletedOf, storeToken, userReplyOf } from "./sign_in_reply";
 import { productAnalytics } from "../../platform/analytics";
 
@@ -61,7 +62,9 @@ export async function resendPhoneOTP({ api, alert }: AuthFlowTools, context: Bui
   try {
     const reply = await api.send(SIGN_IN_WITH_PHONE, { method: "POST", body: { phone }, withToken: false });
     await overlay.applyOutcomeRule(reply, () => Promise.resolve(overlay.close()));
-    return reply.status === 200 || reply.status === 404;
+    const sent = reply.status === 200 || reply.status === 404;
+    if (!sent) sayUnsentCode(alert, context, reply.status, reply.body);
+    return sent;
   } catch (error) {
     log.error("resendPhoneOTP failed", error);
     overlay.close();

@@ -27,3 +27,15 @@ export function showRefusal(alert: CustomAlertMessage, context: BuildContext, st
   if (text === null) log.warning(`Unreadable ${status} reply (${body.length} bytes)`);
   alert._showSnackBar(context, text ?? "Something went wrong");
 }
+
+// The statuses whose text the shared outcome rule shows itself.
+const SAID_BY_THE_RULE = new Set([400, 429, 500]);
+
+/**
+ * A code request refused with a status the shared outcome rule only logs (403, say): the learner still
+ * hears that no code went out, in the service's words when it gives them.
+ */
+export function sayUnsentCode(alert: CustomAlertMessage, context: BuildContext, status: number, body: string): void {
+  if (SAID_BY_THE_RULE.has(status)) return;
+  alert._showSnackBar(context, refusalText(body, "message") ?? "Something went wrong");
+}
