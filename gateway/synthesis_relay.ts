@@ -3,17 +3,26 @@ import type { AccessTokenSource } from "./access_token_source";
 import { headerText, JSON_TYPE, readBodyText, sendError } from "./http_json";
 import { parseJson } from "./json_value";
 import type { LearnerTokenChecker } from "./learner_token_checker";
+import type { OnboardingQuestions } from "./onboarding_questions";
 import type { RateLimiter } from "./rate_limiter";
-import { decodeSynthesisRequest } from "./synthesis_request";
+import { decodeSynthesisRequest, type SynthesisRequest } from "./synthesis_request";
 import { tokenFingerprint } from "./token_fingerprint";
 
 export const SYNTHESIS_PATH = "/v1/text:synthesize";
 const BODY_LIMIT = 64 * 1024;
 const UPSTREAM_TIMEOUT_MS = 30_000;
 
+function refuseLargeBody(response: ServerResponse): void {
+  sendError(response, 413, `The body is larger than ${BODY_LIMIT / 1024} KiB`, { Connection: "close" });
+}
+
 export interface SynthesisRelayOptions {
   checker: LearnerTokenChecker;
   limiter: RateLimiter;
+  /** What may be synthesised without a token: the questions a learner hears before signing up. */
+  onboarding: OnboardingQuestions;
+  /** Requests without a token, counted per address. */
+  tokenlessLimiter: RateLimiter;
   accessTokens: AccessTokenSource;
   /** The text-to-speech host, e.g. "https://texttospeech.googleapis.com". */
   upstream: string;
@@ -22,7 +31,10 @@ export interface SynthesisRelayOptions {
   fetch?: typeof fetch;
 }
 
-/** POST /v1/text:synthesize: the learner's token is checked before anything goes upstream. */
+/**
+ * POST /v1/text:synthesize: the learner's token is checked before anything goes upstream. Without a
+ * token only the service's onboarding questions are spoken, a limited number of times per address.
+ */
 export class SynthesisRelay {
   private readonly url: string;
   private readonly fetcher: typeof fetch;
@@ -33,17 +45,11 @@ export class SynthesisRelay {
   }
 
   async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const { checker, limiter, maxChars } = this.options;
+    const { checker, limiter } = this.options;
     const token = headerText(request, "x-auth-token");
-    if (token === undefined || token === "") {
-      sendError(response, 401, 'Sign in first: the "x-auth-token" header is missing');
-      return;
-    }
+    if (token === undefined || token === "") return this.handleTokenless(request, response);
     const body = await readBodyText(request, BODY_LIMIT);
-    if (!body.ok) {
-      sendError(response, 413, `The body is larger than ${BODY_LIMIT / 1024} KiB`, { Connection: "close" });
-      return;
-    }
+    if (!body.ok) return refuseLargeBody(response);
     const check = await checker.check(token, request.socket.remoteAddress ?? "");
     if (check === "limited") {
       sendError(response, 429, "Too many refused tokens; try again in a minute", { "Retry-After": "60" });
@@ -61,17 +67,40 @@ export class SynthesisRelay {
       sendError(response, 429, "Too many speech requests; try again in a minute", { "Retry-After": "60" });
       return;
     }
-    const parsed = parseJson(body.text);
+    const decoded = this.decode(body.text, response);
+    if (decoded) await this.forward(JSON.stringify(decoded), response);
+  }
+
+  private async handleTokenless(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const { onboarding, tokenlessLimiter } = this.options;
+    const body = await readBodyText(request, BODY_LIMIT);
+    if (!body.ok) return refuseLargeBody(response);
+    if (!tokenlessLimiter.take(request.socket.remoteAddress ?? "")) {
+      sendError(response, 429, "Too many speech requests; try again in a minute", { "Retry-After": "60" });
+      return;
+    }
+    const decoded = this.decode(body.text, response);
+    if (!decoded) return;
+    if (!(await onboarding.includes(decoded.input.text))) {
+      sendError(response, 401, 'Sign in first: the "x-auth-token" header is missing');
+      return;
+    }
+    await this.forward(JSON.stringify(decoded), response);
+  }
+
+  /** The checked request, or undefined once the refusal has been sent. */
+  private decode(text: string, response: ServerResponse): SynthesisRequest | undefined {
+    const parsed = parseJson(text);
     if (parsed === undefined) {
       sendError(response, 400, "The body is not JSON");
-      return;
+      return undefined;
     }
-    const decoded = decodeSynthesisRequest(parsed, maxChars);
+    const decoded = decodeSynthesisRequest(parsed, this.options.maxChars);
     if (!decoded.ok) {
       sendError(response, decoded.status, decoded.message);
-      return;
+      return undefined;
     }
-    await this.forward(JSON.stringify(decoded.request), response);
+    return decoded.request;
   }
 
   private async forward(body: string, response: ServerResponse): Promise<void> {
