@@ -15,6 +15,7 @@ import { RequestLog } from "./request_log";
 import { createSampleLearners, type SampleTokens } from "./sample_data";
 import { ScriptedReplies } from "./scripted_replies";
 import { ServedConfig } from "./served_config";
+import { SpokenAnswers } from "./spoken_answers";
 
 /** Everything the service holds in memory. New areas join `areas` and get a field of their own. */
 export interface ServiceData {
@@ -33,6 +34,8 @@ export interface ServiceData {
   readonly requests: RequestLog;
   readonly scripts: ScriptedReplies;
   readonly config: ServedConfig;
+  /** Which answer the demo's recogniser gives each learner. */
+  readonly spokenAnswers: SpokenAnswers;
   /** Back to the seed: every area, the request log, the scripts and the config override. */
   reset(): void;
 }
@@ -55,6 +58,7 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
   const requests = new RequestLog();
   const scripts = new ScriptedReplies();
   const config = new ServedConfig(options.config);
+  const spokenAnswers = new SpokenAnswers();
   return {
     auth,
     course,
@@ -71,8 +75,10 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
     requests,
     scripts,
     config,
+    spokenAnswers,
     reset() {
       for (const area of areas) area.reset();
+      spokenAnswers.reset();
       requests.clear();
       scripts.clear();
       config.clearOverride();

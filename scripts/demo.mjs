@@ -114,8 +114,8 @@ async function startService(configPath) {
 }
 
 /** The cloud stand-ins: a speaking text-to-speech host, a token endpoint, a scripted recogniser, a throwaway key. */
-async function startFakeUpstreams() {
-  const fakes = start("The fake speech upstreams", process.execPath, [TSX, join(ROOT, "gateway/fakes/main.ts")]);
+async function startFakeUpstreams(serviceUrl) {
+  const fakes = start("The fake speech upstreams", process.execPath, [TSX, join(ROOT, "gateway/fakes/main.ts"), "--service", serviceUrl]);
   const [, json] = await waitForLine(fakes, /^Fake upstreams ready (\{.*\})$/);
   return JSON.parse(json);
 }
@@ -145,7 +145,10 @@ function writeServedConfig(gatewayUrl) {
   const path = join(dir, "config.json");
   // Another device reaches the relay by this machine's network address, not by loopback.
   const turn = SHOWN_HOST === "127.0.0.1" ? {} : { turn: { urls: [`turn:${SHOWN_HOST}:${TURN_PORT}`] } };
-  writeFileSync(path, JSON.stringify({ gatewayUrl, ...turn }));
+  // The lesson reports each question it shows to the screen recording: the service follows the learner
+  // with it, so that the scripted recogniser "hears" the answer of the question the learner is on.
+  const screenRecording = { projectId: "tavrelo-demo", serverUrl: "/__demo/screens" };
+  writeFileSync(path, JSON.stringify({ gatewayUrl, screenRecording, ...turn }));
   return path;
 }
 
@@ -170,7 +173,7 @@ async function startGateway(port, serviceUrl, fakes) {
   const url = listening.replace("//0.0.0.0:", `//${SHOWN_HOST}:`);
   console.log(`Speech gateway on ${url}, relaying to local fakes (text-to-speech speaks with espeak-ng when installed).`);
   console.log(
-    `  Recognition "hears" the sample lessons' spoken answers in turn once it hears a voice; script it: curl -X POST ${fakes.controls}/speech/script ` +
+    `  Recognition is scripted, it understands no speech: once it hears a voice it "hears" the expected answer of the spoken question you are on. Script it: curl -X POST ${fakes.controls}/speech/script ` +
       `-H 'Content-Type: application/json' -d '{"steps":[{"transcript":"I am fine","isFinal":true,"afterAudioBytes":16000}]}'`,
   );
 }
@@ -224,9 +227,9 @@ process.once("SIGTERM", () => stop(0));
 
 try {
   buildIfStale();
-  const fakes = await startFakeUpstreams();
   const gatewayPort = await pickGatewayPort();
   const url = await startService(writeServedConfig(`http://${SHOWN_HOST}:${gatewayPort}`));
+  const fakes = await startFakeUpstreams(url);
   await startGateway(gatewayPort, url, fakes);
   await startTurn();
   console.log(`\nOpen ${url} (Ctrl-C stops the demo)`);
