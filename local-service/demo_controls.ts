@@ -8,7 +8,7 @@ import type { UserRecord } from "./user_record";
 
 export const DEMO_PREFIX = "/__demo";
 /** Where the demo points the app's screen-recording updates (`screenRecording.serverUrl`). */
-export const SCREENS_PATH = `${DEMO_PREFIX}/screens`;
+const SCREENS_PATH = `${DEMO_PREFIX}/screens`;
 /** Where the demo's recogniser asks what the learner named by `?learner=` is expected to say. */
 export const SPOKEN_ANSWER_PATH = `${DEMO_PREFIX}/speech/answer`;
 

@@ -5,7 +5,6 @@ import type { Browser, BrowserContext, Page, Response } from "playwright-core";
 import { followLearners } from "../../gateway/fakes/demo_speech_script";
 import { startLocalGateway } from "../../gateway/fakes/local_gateway";
 import type { FakeUpstreams } from "../../gateway/fakes/fake_upstreams";
-import { SCREENS_PATH } from "../../local-service/demo_controls";
 import { startLocalService, type LocalService } from "../../local-service/server";
 import { PHONE } from "./browser";
 import { track, trackPage } from "./registry";
@@ -66,7 +65,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     apiBaseUrl: `${service.url}/api`,
     ...(local ? { gatewayUrl: local.gateway.url } : {}),
     // The lesson's screen reports are how the service follows the learner.
-    ...(follow ? { screenRecording: { projectId: "tavrelo-road", serverUrl: SCREENS_PATH } } : {}),
+    ...(follow ? { screenRecording: { projectId: "tavrelo-road", serverUrl: "/__demo/screens" } } : {}),
     ...options.config,
   };
   const close = async () => {

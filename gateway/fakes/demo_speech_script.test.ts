@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { SCREENS_PATH } from "../../local-service/demo_controls";
 import { chapterId } from "../../local-service/sample_course";
 import { FULL_TOKEN, GUEST_TOKEN, PARTNER_TOKEN, startFixture, type ServiceFixture } from "../../local-service/test_fixture";
 import { tokenFingerprint } from "../token_fingerprint";
@@ -33,7 +32,7 @@ async function openLesson(token: string, chapter: string): Promise<void> {
 async function shows(token: string, screenName: string, action = "setCurrentScreenName"): Promise<void> {
   const learner = fixture.service.data.auth.learnerByToken(token);
   const userId = `user_id_${String(learner?.user_id)}`;
-  expect((await fixture.call("POST", SCREENS_PATH, { body: { action, time: Date.now(), projectId: "demo", userId, tags: {}, screenName } })).status).toBe(200);
+  expect((await fixture.call("POST", "/__demo/screens", { body: { action, time: Date.now(), projectId: "demo", userId, tags: {}, screenName } })).status).toBe(200);
 }
 
 describe("the demo's recogniser follows each learner", () => {
