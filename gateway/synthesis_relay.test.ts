@@ -83,6 +83,12 @@ describe("without a token", () => {
     expect(fixture.local.fakes.tts.requests()).toEqual([]);
   });
 
+  it("a token the service refuses hears the questions too, as anyone may, and nothing else", async () => {
+    expect((await fixture.synthesize(withText(FIRST_QUESTION), { token: "stale-token" })).status).toBe(200);
+    expect((await fixture.synthesize(CLIENT_BODY, { token: "stale-token" })).status).toBe(401);
+    expect(fixture.local.fakes.tts.requests()).toHaveLength(1);
+  });
+
   it("follows the service's current questions once the cached list has aged", async () => {
     expect((await fixture.synthesize(withText(FIRST_QUESTION), { token: "" })).status).toBe(200);
     const path = ONBOARDING_PATH.slice("/api".length);

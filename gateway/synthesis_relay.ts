@@ -55,10 +55,8 @@ export class SynthesisRelay {
       sendError(response, 429, "Too many refused tokens; try again in a minute", { "Retry-After": "60" });
       return;
     }
-    if (check === "invalid") {
-      sendError(response, 401, "The learner's token is not valid");
-      return;
-    }
+    // A token gone stale (a sign-out elsewhere, a restarted service) still hears what anyone may.
+    if (check === "invalid") return this.serveTokenless(body.text, request, response, "The learner's token is not valid");
     if (check === "unavailable") {
       sendError(response, 503, "The learner's token could not be checked; try again later");
       return;
@@ -72,17 +70,22 @@ export class SynthesisRelay {
   }
 
   private async handleTokenless(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const { onboarding, tokenlessLimiter } = this.options;
     const body = await readBodyText(request, BODY_LIMIT);
     if (!body.ok) return refuseLargeBody(response);
+    await this.serveTokenless(body.text, request, response, 'Sign in first: the "x-auth-token" header is missing');
+  }
+
+  /** Speaks an onboarding question for a caller without a valid token; anything else gets 401 with `refusal`. */
+  private async serveTokenless(text: string, request: IncomingMessage, response: ServerResponse, refusal: string): Promise<void> {
+    const { onboarding, tokenlessLimiter } = this.options;
     if (!tokenlessLimiter.take(request.socket.remoteAddress ?? "")) {
       sendError(response, 429, "Too many speech requests; try again in a minute", { "Retry-After": "60" });
       return;
     }
-    const decoded = this.decode(body.text, response);
+    const decoded = this.decode(text, response);
     if (!decoded) return;
     if (!(await onboarding.includes(decoded.input.text))) {
-      sendError(response, 401, 'Sign in first: the "x-auth-token" header is missing');
+      sendError(response, 401, refusal);
       return;
     }
     await this.forward(JSON.stringify(decoded), response);
