@@ -16,7 +16,7 @@ describe("gatewayOptionsFromEnv", () => {
         ttsKeyFile: "/run/keys/sa.json",
         speechKeyFile: "/run/keys/sa.json",
         speechInsecure: false,
-        limits: { ttsMaxChars: 5000, ratePerMinute: 60, streamMaxSeconds: 60, frameMaxBytes: 65536, startTimeoutMs: 5000, streamsPerLearner: 2 },
+        limits: { ttsMaxChars: 5000, ratePerMinute: 60, tokenlessRatePerMinute: 20, streamMaxSeconds: 60, frameMaxBytes: 65536, startTimeoutMs: 5000, streamsPerLearner: 2 },
       },
     });
   });
@@ -33,6 +33,7 @@ describe("gatewayOptionsFromEnv", () => {
       GATEWAY_SPEECH_INSECURE: "true",
       GATEWAY_TTS_MAX_CHARS: "100",
       GATEWAY_RATE_PER_MINUTE: "5",
+      GATEWAY_TOKENLESS_RATE_PER_MINUTE: "7",
       GATEWAY_STREAM_MAX_SECONDS: "30",
     });
     expect(settings).toMatchObject({
@@ -45,7 +46,7 @@ describe("gatewayOptionsFromEnv", () => {
         ttsUpstream: "http://127.0.0.1:9100",
         speechUpstream: { host: "::1", port: 9200 },
         speechInsecure: true,
-        limits: { ttsMaxChars: 100, ratePerMinute: 5, streamMaxSeconds: 30 },
+        limits: { ttsMaxChars: 100, ratePerMinute: 5, tokenlessRatePerMinute: 7, streamMaxSeconds: 30 },
       },
     });
     expect(settings.ok && settings.options.speechKeyFile).toBeUndefined();

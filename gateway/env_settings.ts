@@ -41,6 +41,7 @@ function limits(env: Env): GatewayLimits {
     ...DEFAULT_LIMITS,
     ttsMaxChars: whole(env, "GATEWAY_TTS_MAX_CHARS", DEFAULT_LIMITS.ttsMaxChars, 1, 100_000),
     ratePerMinute: whole(env, "GATEWAY_RATE_PER_MINUTE", DEFAULT_LIMITS.ratePerMinute, 1, 100_000),
+    tokenlessRatePerMinute: whole(env, "GATEWAY_TOKENLESS_RATE_PER_MINUTE", DEFAULT_LIMITS.tokenlessRatePerMinute, 1, 100_000),
     streamMaxSeconds: whole(env, "GATEWAY_STREAM_MAX_SECONDS", DEFAULT_LIMITS.streamMaxSeconds, 1, 300),
     streamsPerLearner: whole(env, "GATEWAY_STREAMS_PER_LEARNER", DEFAULT_LIMITS.streamsPerLearner, 1, 100),
   };

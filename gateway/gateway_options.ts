@@ -5,6 +5,8 @@ export interface GatewayLimits {
   ttsMaxChars: number;
   /** Requests per learner in any minute, counted for each relay on its own. */
   ratePerMinute: number;
+  /** Requests without a token (onboarding questions only) per address in any minute. */
+  tokenlessRatePerMinute: number;
   /** The longest recognition stream, in time and in audio. */
   streamMaxSeconds: number;
   frameMaxBytes: number;
@@ -17,6 +19,7 @@ export interface GatewayLimits {
 export const DEFAULT_LIMITS: GatewayLimits = {
   ttsMaxChars: 5000,
   ratePerMinute: 60,
+  tokenlessRatePerMinute: 20,
   streamMaxSeconds: 60,
   frameMaxBytes: 64 * 1024,
   startTimeoutMs: 5_000,

@@ -2,7 +2,7 @@ import * as grpc from "@grpc/grpc-js";
 import { v1, type protos } from "@google-cloud/speech";
 import { decodeRecognitionReply } from "./recognition_reply";
 import type { StreamingSettings } from "./recognition_settings";
-import type { RecognitionEvents, RecognitionStream, RecognitionUpstream } from "./recognition_upstream";
+import { LEARNER_METADATA, type RecognitionEvents, type RecognitionStream, type RecognitionUpstream } from "./recognition_upstream";
 import type { ServiceAccountKey } from "./service_account_key";
 
 export interface SpeechEndpoint {
@@ -35,8 +35,11 @@ function errorMessage(error: unknown): string {
 /** StreamingRecognize through @google-cloud/speech, against Google or a local plaintext fake. */
 export class GoogleSpeechUpstream implements RecognitionUpstream {
   private readonly client: v1.SpeechClient;
+  /** Only a plaintext fake on this machine is told which learner a stream is for. */
+  private readonly namesLearner: boolean;
 
   constructor(options: GoogleSpeechOptions) {
+    this.namesLearner = options.insecure === true;
     const { host, port } = options.endpoint;
     // A fixed universe keeps the client from asking a cloud metadata server for one.
     this.client = options.insecure
@@ -55,8 +58,8 @@ export class GoogleSpeechUpstream implements RecognitionUpstream {
         });
   }
 
-  open(settings: StreamingSettings, events: RecognitionEvents): RecognitionStream {
-    const call = this.client._streamingRecognize();
+  open(settings: StreamingSettings, events: RecognitionEvents, learner: string): RecognitionStream {
+    const call = this.client._streamingRecognize(this.namesLearner ? { otherArgs: { headers: { [LEARNER_METADATA]: learner } } } : undefined);
     let over = false;
     const finish = (report: () => void) => {
       if (over) return;

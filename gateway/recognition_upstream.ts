@@ -23,8 +23,15 @@ export interface RecognitionStream {
   cancel(): void;
 }
 
+/**
+ * The gRPC metadata that names the learner (by the digest of the token) to a local fake, so that the
+ * demo's scripted recogniser can follow each learner. A real upstream never gets it.
+ */
+export const LEARNER_METADATA = "x-learner-fingerprint";
+
 /** Where streaming recognition runs: the cloud client, or a test double. */
 export interface RecognitionUpstream {
-  open(settings: StreamingSettings, events: RecognitionEvents): RecognitionStream;
+  /** `learner` is the digest of the learner's token, never the token. */
+  open(settings: StreamingSettings, events: RecognitionEvents, learner: string): RecognitionStream;
   close(): Promise<void>;
 }

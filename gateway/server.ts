@@ -6,6 +6,7 @@ import { GoogleSpeechUpstream } from "./google_speech_upstream";
 import { headerText, sendError } from "./http_json";
 import { LearnerTokenChecker } from "./learner_token_checker";
 import { isLoopbackHost, isSafeSecretUrl } from "./loopback_url";
+import { OnboardingQuestions } from "./onboarding_questions";
 import { OriginPolicy } from "./origin_policy";
 import { RateLimiter } from "./rate_limiter";
 import type { RecognitionUpstream } from "./recognition_upstream";
@@ -64,6 +65,8 @@ export async function startGateway(options: GatewayOptions): Promise<Gateway> {
   const relay = new SynthesisRelay({
     checker,
     limiter: new RateLimiter(limits.ratePerMinute, clock),
+    onboarding: new OnboardingQuestions({ apiBase, clock }),
+    tokenlessLimiter: new RateLimiter(limits.tokenlessRatePerMinute, clock),
     accessTokens: new AccessTokenSource(ttsKey, { clock }),
     upstream: ttsUpstream,
     maxChars: limits.ttsMaxChars,

@@ -138,7 +138,7 @@ export class SpeechStreamSession {
         result: (result) => this.send({ type: "result", ...result }),
         error: (message) => this.fail(CLOSE_UPSTREAM_FAILED, message),
         end: () => this.finish(),
-      });
+      }, learner);
     } catch (error) {
       this.options.log(`speech: the upstream stream did not open (${error instanceof Error ? error.message : "unknown error"})`);
       return this.fail(CLOSE_UPSTREAM_FAILED, "The speech service could not be reached");

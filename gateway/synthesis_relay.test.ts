@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { request } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { ONBOARDING_QUESTIONS } from "../local-service/areas/auth_onboarding";
 import {
   CLIENT_BODY,
   CLIENT_ORIGIN,
@@ -11,13 +12,16 @@ import {
   type GatewayFixture,
 } from "./test_fixture";
 
-const MAX_CHARS = 20;
+const MAX_CHARS = 60;
 const RATE = 3;
+const TOKENLESS_RATE = 4;
+const ONBOARDING_PATH = "/api/auth/onboarding/getAllOnboardingQuestionV4";
+const FIRST_QUESTION = ONBOARDING_QUESTIONS[0]!.question;
 
 let fixture: GatewayFixture;
 
 beforeAll(async () => {
-  fixture = await startGatewayFixture({ limits: { ttsMaxChars: MAX_CHARS, ratePerMinute: RATE } });
+  fixture = await startGatewayFixture({ limits: { ttsMaxChars: MAX_CHARS, ratePerMinute: RATE, tokenlessRatePerMinute: TOKENLESS_RATE } });
 });
 
 afterAll(() => fixture.close());
@@ -25,6 +29,7 @@ afterAll(() => fixture.close());
 beforeEach(() => {
   fixture.local.fakes.tts.reset();
   fixture.service.data.requests.clear();
+  fixture.service.data.scripts.clear();
   // A fresh minute for the rate limit and a fresh token check for every case.
   fixture.clock.advance(10 * 60_000);
 });
@@ -54,6 +59,64 @@ describe("a signed-in learner", () => {
     fixture.clock.advance(61_000);
     await fixture.synthesize(CLIENT_BODY);
     expect(fixture.tokenChecks()).toBe(2);
+  });
+});
+
+describe("without a token", () => {
+  const listReads = () => fixture.service.data.requests.all().filter((entry) => entry.path === ONBOARDING_PATH).length;
+
+  it("an onboarding question is spoken, the list read once for a while, and no token is asked about", async () => {
+    for (const { question } of ONBOARDING_QUESTIONS) {
+      expect((await fixture.synthesize(withText(question), { token: "" })).status).toBe(200);
+    }
+    expect(fixture.local.fakes.tts.requests().map((request) => request.body)).toEqual(ONBOARDING_QUESTIONS.map((q) => withText(q.question)));
+    expect(listReads()).toBe(1);
+    expect(fixture.tokenChecks()).toBe(0);
+  });
+
+  it.each([
+    ["any other text", "Good morning"],
+    ["a question with a blank added", `${FIRST_QUESTION} `],
+    ["a question's answer", ONBOARDING_QUESTIONS[0]!.answer[0]!.title],
+  ])("%s gets 401 and nothing goes upstream", async (_name, text) => {
+    const reply = await fixture.synthesize(withText(text), { token: "" });
+    expect(reply).toMatchObject({ status: 401, body: { error: { status: "UNAUTHENTICATED" } } });
+    expect(fixture.local.fakes.tts.requests()).toEqual([]);
+  });
+
+  it("a token the service refuses hears the questions too, as anyone may, and nothing else", async () => {
+    expect((await fixture.synthesize(withText(FIRST_QUESTION), { token: "stale-token" })).status).toBe(200);
+    expect((await fixture.synthesize(CLIENT_BODY, { token: "stale-token" })).status).toBe(401);
+    expect(fixture.local.fakes.tts.requests()).toHaveLength(1);
+  });
+
+  it("follows the service's current questions once the cached list has aged", async () => {
+    expect((await fixture.synthesize(withText(FIRST_QUESTION), { token: "" })).status).toBe(200);
+    const path = ONBOARDING_PATH.slice("/api".length);
+    fixture.service.data.scripts.add({ method: "GET", path, status: 200, body: { questions: [{ _id: "q", question: "Naya sawaal?", answer: [] }] } });
+    expect((await fixture.synthesize(withText("Naya sawaal?"), { token: "" })).status).toBe(401);
+    fixture.clock.advance(61_000);
+    expect((await fixture.synthesize(withText("Naya sawaal?"), { token: "" })).status).toBe(200);
+    expect((await fixture.synthesize(withText(FIRST_QUESTION), { token: "" })).status).toBe(401);
+  });
+
+  it("an address gets a few per minute, signed-in learners are not counted against it", async () => {
+    for (let i = 0; i < TOKENLESS_RATE; i += 1) expect((await fixture.synthesize(withText(FIRST_QUESTION), { token: "" })).status).toBe(200);
+    const refused = await fixture.synthesize(withText(FIRST_QUESTION), { token: "" });
+    expect(refused).toMatchObject({ status: 429, body: { error: { status: "RESOURCE_EXHAUSTED" } } });
+    expect((await fixture.synthesize(CLIENT_BODY)).status).toBe(200);
+    fixture.clock.advance(60_001);
+    expect((await fixture.synthesize(withText(FIRST_QUESTION), { token: "" })).status).toBe(200);
+  });
+
+  it("with the service unreachable, nothing is spoken", async () => {
+    const orphan = await startGatewayFixture({ apiBase: "http://127.0.0.1:9/api" });
+    try {
+      expect((await orphan.synthesize(withText(FIRST_QUESTION), { token: "" })).status).toBe(401);
+      expect(orphan.local.fakes.tts.requests()).toEqual([]);
+    } finally {
+      await orphan.close();
+    }
   });
 });
 
@@ -102,7 +165,7 @@ describe("a refused caller's body", () => {
   it.each([
     ["no token", {}],
     ["an unknown token", { "x-auth-token": "not-a-learner" }],
-  ])("with %s is never read: the 401 comes while most of 50 MB is still to send, and the connection closes", async (_name, token) => {
+  ])("with %s, larger than any onboarding question, is never read: the 401 comes while most of 50 MB is still to send, and the connection closes", async (_name, token) => {
     const { port } = new URL(fixture.local.gateway.url);
     const outgoing = request({
       host: "127.0.0.1",

@@ -14,7 +14,7 @@ const AUDIO_ENCODINGS = ["OGG_OPUS", "MP3", "LINEAR16", "MULAW", "ALAW"] as cons
 type AudioEncoding = (typeof AUDIO_ENCODINGS)[number];
 
 /** The synthesis body the client sends, and all the gateway forwards. */
-interface SynthesisRequest {
+export interface SynthesisRequest {
   input: { text: string };
   voice: { languageCode: string; name?: string };
   audioConfig: { audioEncoding: AudioEncoding; speakingRate?: number; effectsProfileId?: string[] };

@@ -6,6 +6,8 @@ import { redact, redactRecord } from "./redact";
 import type { ServiceData } from "./service_data";
 
 export const API_PREFIX = "/api";
+/** A lesson's question fetch, which starts the learner's script for the demo's recogniser. */
+const LESSON_QUESTIONS = /^\/course\/questions\/chapter\/[^/]+$/;
 
 /** Answers one request under "/api": logged first, then a scripted reply or the area's route. */
 export async function handleApi(data: ServiceData, request: IncomingMessage, response: ServerResponse, url: URL) {
@@ -43,5 +45,6 @@ export async function handleApi(data: ServiceData, request: IncomingMessage, res
   const reply = route
     ? route.handler({ method, path, params: route.params, query, headers: request.headers, body: read.body, learner, client: request.socket.remoteAddress ?? "" })
     : NOT_FOUND;
+  if (learner && method === "GET" && reply.status === 200 && LESSON_QUESTIONS.test(path)) data.spokenAnswers.lessonFetched(learner._id, reply.body);
   sendJson(response, reply.status, reply.body);
 }

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { API_PREFIX, handleApi } from "./api_handler";
+import { DEMO_PREFIX, handleDemoControl } from "./demo_controls";
 import { allowCrossOrigin, sendJson } from "./http_io";
 import type { JsonRecord } from "./json_value";
 import type { SampleTokens } from "./sample_data";
@@ -61,6 +62,8 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     } else if (isUnder(url.pathname, TEST_PREFIX)) {
       if (options.testControls === true) await handleTestControl(data, signalling, request, response, url);
       else sendJson(response, 404, { message: "Not found" });
+    } else if (isUnder(url.pathname, DEMO_PREFIX)) {
+      await handleDemoControl(data, request, response, url);
     } else if (isUnder(url.pathname, "/gateway")) {
       sendJson(response, 404, { message: "No speech gateway here" });
     } else {

@@ -16,6 +16,7 @@ import { createSampleLearners, type SampleTokens } from "./sample_data";
 import { ScriptedReplies } from "./scripted_replies";
 import { ServedConfig } from "./served_config";
 import { ServiceClock } from "./service_clock";
+import { SpokenAnswers } from "./spoken_answers";
 
 /** Everything the service holds in memory. New areas join `areas` and get a field of their own. */
 export interface ServiceData {
@@ -35,6 +36,8 @@ export interface ServiceData {
   readonly scripts: ScriptedReplies;
   readonly config: ServedConfig;
   readonly clock: ServiceClock;
+  /** Which answer the demo's recogniser gives each learner. */
+  readonly spokenAnswers: SpokenAnswers;
   /** Back to the seed: every area, the request log, the scripts, the config override and the clock. */
   reset(): void;
 }
@@ -58,6 +61,7 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
   const requests = new RequestLog();
   const scripts = new ScriptedReplies();
   const config = new ServedConfig(options.config);
+  const spokenAnswers = new SpokenAnswers();
   return {
     auth,
     course,
@@ -75,8 +79,10 @@ export function createServiceData(options: { tokens?: SampleTokens; config?: Jso
     scripts,
     config,
     clock,
+    spokenAnswers,
     reset() {
       for (const area of areas) area.reset();
+      spokenAnswers.reset();
       requests.clear();
       scripts.clear();
       config.clearOverride();

@@ -172,8 +172,8 @@ async function printLearners(secret) {
 }
 
 /** The cloud stand-ins: a speaking text-to-speech host, a token endpoint, a scripted recogniser, a throwaway key. */
-async function startFakeUpstreams() {
-  const fakes = start("The fake speech upstreams", process.execPath, [TSX, join(ROOT, "gateway/fakes/main.ts")]);
+async function startFakeUpstreams(serviceUrl) {
+  const fakes = start("The fake speech upstreams", process.execPath, [TSX, join(ROOT, "gateway/fakes/main.ts"), "--service", serviceUrl]);
   const [, json] = await waitForLine(fakes, /^Fake upstreams ready (\{.*\})$/);
   return JSON.parse(json);
 }
@@ -207,7 +207,10 @@ function writeServedConfig(gatewayUrl, turnPort) {
   process.once("exit", () => rmSync(dir, { recursive: true, force: true }));
   const path = join(dir, "config.json");
   // Another device reaches the relay by this machine's network address, not by loopback.
-  writeFileSync(path, JSON.stringify({ gatewayUrl, turn: { urls: [`turn:${SHOWN_HOST}:${turnPort}`] } }));
+  // The lesson reports each question it shows to the screen recording: the service follows the learner
+  // with it, so that the scripted recogniser "hears" the answer of the question the learner is on.
+  const screenRecording = { projectId: "tavrelo-demo", serverUrl: "/__demo/screens" };
+  writeFileSync(path, JSON.stringify({ gatewayUrl, screenRecording, turn: { urls: [`turn:${SHOWN_HOST}:${turnPort}`] } }));
   return path;
 }
 
@@ -230,7 +233,7 @@ async function startGateway(port, serviceUrl, fakes) {
   });
   const [, listening] = await waitForLine(gateway, /^Speech gateway listening on (\S+)/);
   console.log(
-    `  Recognition "hears" the sample lessons' spoken answers in turn once it hears a voice; script it: curl -X POST ${fakes.controls}/speech/script ` +
+    `  Recognition is scripted, it understands no speech: once it hears a voice it "hears" the expected answer of the spoken question you are on. Script it: curl -X POST ${fakes.controls}/speech/script ` +
       `-H 'Content-Type: application/json' -d '{"steps":[{"transcript":"I am fine","isFinal":true,"afterAudioBytes":16000}]}'`,
   );
   return listening.replace("//0.0.0.0:", `//${SHOWN_HOST}:`);
@@ -277,13 +280,13 @@ process.once("SIGTERM", () => stop(0));
 try {
   await buildIfStale();
   const secret = learnerSecret();
-  const fakes = await startFakeUpstreams();
   const ports = {
     service: await pickPort("the service", WANTED_PORTS.service, portIsFree),
     gateway: await pickPort("the speech gateway", WANTED_PORTS.gateway, portIsFree),
     turn: await pickPort("the TURN relay", WANTED_PORTS.turn, turnPortIsFree),
   };
   const url = await startService(writeServedConfig(`http://${SHOWN_HOST}:${ports.gateway}`, ports.turn), ports.service);
+  const fakes = await startFakeUpstreams(url);
   const gatewayUrl = await startGateway(ports.gateway, url, fakes);
   const relay = await startTurn(ports.turn);
   console.log(
@@ -291,7 +294,7 @@ try {
       "",
       "The demo is ready.",
       `  App and service:  ${url}`,
-      `  Speech gateway:   ${gatewayUrl} (local fakes; text-to-speech speaks with espeak-ng when installed)`,
+      `  Speech gateway:   ${gatewayUrl} (local fakes: scripted recognition, and espeak-ng speaking when installed)`,
       `  TURN relay:       ${relay}`,
     ].join("\n"),
   );

@@ -2,6 +2,7 @@ import { existsSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser, BrowserContext, Page, Response } from "playwright-core";
+import { followLearners } from "../../gateway/fakes/demo_speech_script";
 import { startLocalGateway } from "../../gateway/fakes/local_gateway";
 import type { FakeUpstreams } from "../../gateway/fakes/fake_upstreams";
 import { startLocalService, type LocalService } from "../../local-service/server";
@@ -37,6 +38,8 @@ export interface StackOptions {
   config?: Record<string, unknown>;
   /** Runs the speech gateway too, on fake upstreams, checking tokens with this service. */
   gateway?: boolean;
+  /** The gateway's recogniser follows each learner through the lesson, as the demo's does. */
+  followLearners?: boolean;
 }
 
 /** Serves the test build from the local service on a free port. */
@@ -47,8 +50,13 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     throw new Error(`No ${client} build in ${clientDir}; run "npm run ${client === "test" ? "build:e2e" : "build"}" first`);
   }
   const service = await startLocalService({ port: 0, staticDir: clientDir, testControls: true });
+  const follow = options.gateway === true && options.followLearners === true;
   const local = options.gateway
-    ? await startLocalGateway({ apiBase: `${service.url}/api`, allowedOrigins: [service.url] }).catch(async (error: unknown) => {
+    ? await startLocalGateway({
+        apiBase: `${service.url}/api`,
+        allowedOrigins: [service.url],
+        ...(follow ? { speechScriptFor: followLearners(service.url) } : {}),
+      }).catch(async (error: unknown) => {
         await service.close();
         throw error;
       })
@@ -56,6 +64,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   service.data.config.base = {
     apiBaseUrl: `${service.url}/api`,
     ...(local ? { gatewayUrl: local.gateway.url } : {}),
+    // The lesson's screen reports are how the service follows the learner.
+    ...(follow ? { screenRecording: { projectId: "tavrelo-road", serverUrl: "/__demo/screens" } } : {}),
     ...options.config,
   };
   const close = async () => {

@@ -1,16 +1,25 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { CLIENT_STREAMING_CONFIG, LEARNER_TOKEN, resultMessages, startGatewayFixture, type GatewayFixture } from "../test_fixture";
+import { CLIENT_STREAMING_CONFIG, GUEST_TOKEN, LEARNER_TOKEN, resultMessages, startGatewayFixture, type GatewayFixture } from "../test_fixture";
+import { tokenFingerprint } from "../token_fingerprint";
 
 let fixture: GatewayFixture;
+/** The learners the fake asked a script for, in order. */
+const asked: (string | undefined)[] = [];
 
 beforeAll(async () => {
   fixture = await startGatewayFixture({
-    speechDefaultScripts: [[{ transcript: "first", isFinal: true, afterSpeechMs: 200 }], [{ transcript: "second", isFinal: true, afterSpeechMs: 200 }]],
+    speechScriptFor: (learner) => {
+      asked.push(learner);
+      return Promise.resolve([{ transcript: learner === tokenFingerprint(GUEST_TOKEN) ? "guest's answer" : "learner's answer", isFinal: true, afterSpeechMs: 200 }]);
+    },
   });
 });
 afterAll(() => fixture.close());
-beforeEach(() => fixture.local.fakes.speech.reset());
+beforeEach(() => {
+  fixture.local.fakes.speech.reset();
+  asked.splice(0);
+});
 
 /** 100 ms frames of 16 kHz LINEAR16: a 200 Hz tone at the amplitude (0 for silence). */
 function frames(count: number, amplitude: number): Buffer[] {
@@ -23,9 +32,9 @@ function frames(count: number, amplitude: number): Buffer[] {
 
 const transcripts = (messages: unknown[]) => messages.map((m) => (m as { transcript: string }).transcript);
 
-async function play(audio: Buffer[]) {
+async function play(audio: Buffer[], token = LEARNER_TOKEN) {
   const probe = await fixture.openStream();
-  probe.start(LEARNER_TOKEN);
+  probe.start(token);
   for (const frame of audio) probe.socket.send(frame);
   probe.end();
   const { messages } = await probe.result();
@@ -54,12 +63,25 @@ describe("the fake recogniser hears only voiced audio", () => {
   });
 });
 
-describe("the default scripts, as the demo plays them", () => {
-  it("are played in turn, moving on only once one was heard", async () => {
-    const voice = () => [...frames(4, 0.3), ...frames(1, 0)];
-    expect(transcripts(await play(voice()))).toEqual(["first"]);
-    expect(transcripts(await play(frames(5, 0)))).toEqual([]);
-    expect(transcripts(await play(voice()))).toEqual(["second"]);
-    expect(transcripts(await play(voice()))).toEqual(["first"]);
+describe("each learner's own script, as the demo plays it", () => {
+  const voice = () => [...frames(4, 0.3), ...frames(1, 0)];
+
+  it("is asked for the learner the gateway names by the token's digest, once a voice is heard", async () => {
+    expect(transcripts(await play(voice()))).toEqual(["learner's answer"]);
+    expect(transcripts(await play(voice(), GUEST_TOKEN))).toEqual(["guest's answer"]);
+    expect(asked).toEqual([tokenFingerprint(LEARNER_TOKEN), tokenFingerprint(GUEST_TOKEN)]);
+    expect(fixture.local.fakes.speech.streams().map((stream) => stream.learner)).toEqual(asked);
+    expect(JSON.stringify(fixture.local.fakes.speech.streams())).not.toContain(LEARNER_TOKEN);
+  });
+
+  it("is not asked for silence, which is never heard", async () => {
+    expect(await play(frames(10, 0))).toEqual([]);
+    expect(asked).toEqual([]);
+  });
+
+  it("gives way to a queued script", async () => {
+    fixture.queueScript([{ transcript: "queued", isFinal: true, afterSpeechMs: 200 }]);
+    expect(transcripts(await play(voice()))).toEqual(["queued"]);
+    expect(asked).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { dirname, join } from "node:path";
 import * as grpc from "@grpc/grpc-js";
 import * as protoLoader from "@grpc/proto-loader";
 import { isRecord } from "../json_value";
+import { LEARNER_METADATA } from "../recognition_upstream";
 import type { SpeechStep } from "./speech_script";
 import { VoiceMeter } from "./voice_meter";
 
@@ -13,6 +14,8 @@ export interface RecordedStream {
   audioBytes: number;
   /** How much of the audio was voiced, in milliseconds. */
   speechMs: number;
+  /** The learner the gateway named (the digest of the token), if it named one. */
+  learner?: string;
   /** The client half-closed: the end of the audio. */
   ended: boolean;
   cancelled: boolean;
@@ -23,13 +26,18 @@ export interface FakeSpeechServerOptions {
   port?: number;
   /** Played by every stream for which no script was queued. */
   defaultScript?: readonly SpeechStep[];
-  /** Instead: played in turn by the streams without a queued script, moving on once one gave a transcript. */
-  defaultScripts?: readonly (readonly SpeechStep[])[];
+  /**
+   * Instead: the script of a stream without a queued one, for the learner the gateway named; asked once
+   * the stream's audio is first voiced, so that silence asks nothing and is never heard.
+   */
+  scriptFor?: ScriptSource;
   /** Sees each audio chunk as it arrives, for latency measurements. */
   onAudio?: (chunk: Buffer) => void;
 }
 
 type Call = grpc.ServerDuplexStream<unknown, unknown>;
+
+export type ScriptSource = (learner: string | undefined) => Promise<readonly SpeechStep[]>;
 
 const CANCEL_GRACE_MS = 20;
 
@@ -60,18 +68,17 @@ export class FakeSpeechServer {
   private readonly queue: SpeechStep[][] = [];
   private readonly records: RecordedStream[] = [];
   private boundPort = 0;
-  private turn = 0;
 
   private constructor(
     readonly host: string,
-    private readonly defaultScripts: readonly (readonly SpeechStep[])[],
+    private readonly defaults: { script: readonly SpeechStep[] } | { scriptFor: ScriptSource },
     private readonly onAudio: ((chunk: Buffer) => void) | undefined,
   ) {
     this.server.addService(speechService(), { streamingRecognize: (call: Call) => this.play(call) });
   }
 
   static async start(options: FakeSpeechServerOptions = {}): Promise<FakeSpeechServer> {
-    const defaults = options.defaultScripts ?? [options.defaultScript ?? []];
+    const defaults = options.scriptFor ? { scriptFor: options.scriptFor } : { script: options.defaultScript ?? [] };
     const fake = new FakeSpeechServer(options.host ?? "127.0.0.1", defaults, options.onAudio);
     fake.boundPort = await new Promise<number>((resolve, reject) => {
       fake.server.bindAsync(`${fake.host}:${options.port ?? 0}`, grpc.ServerCredentials.createInsecure(), (error, port) =>
@@ -97,7 +104,6 @@ export class FakeSpeechServer {
   reset(): void {
     this.queue.splice(0);
     this.records.splice(0);
-    this.turn = 0;
   }
 
   close(): Promise<void> {
@@ -110,13 +116,16 @@ export class FakeSpeechServer {
 
   private play(call: Call): void {
     const queued = this.queue.shift();
-    const isDefault = queued === undefined;
-    const steps = [...(queued ?? this.defaultScripts[this.turn % Math.max(1, this.defaultScripts.length)] ?? [])];
-    const record: RecordedStream = { settings: undefined, audioBytes: 0, speechMs: 0, ended: false, cancelled: false };
+    const defaults = this.defaults;
+    const steps = [...(queued ?? ("script" in defaults ? defaults.script : []))];
+    const named = call.metadata.get(LEARNER_METADATA)[0];
+    const learner = typeof named === "string" && named !== "" ? named : undefined;
+    const record: RecordedStream = { settings: undefined, audioBytes: 0, speechMs: 0, ended: false, cancelled: false, ...(learner ? { learner } : {}) };
     this.records.push(record);
     const meter = new VoiceMeter();
     let over = false;
-    let answered = false;
+    // A script still to be asked for, or on its way, holds the end of the stream.
+    let asking: "later" | "now" | "no" = queued === undefined && "scriptFor" in defaults ? "later" : "no";
 
     const fail = (code: number, details: string) => {
       over = true;
@@ -129,8 +138,6 @@ export class FakeSpeechServer {
         if ("error" in step) return fail(step.code ?? grpc.status.UNAVAILABLE, step.error);
         // What needed speech that never came is not answered, not even at the end of the audio.
         if (!heard(step)) continue;
-        if (isDefault && !answered) this.turn += 1;
-        answered = true;
         call.write({
           results: [
             {
@@ -141,10 +148,21 @@ export class FakeSpeechServer {
           ],
         });
       }
-      if (!over && record.ended && steps.length === 0) {
+      if (!over && record.ended && steps.length === 0 && asking !== "now") {
         over = true;
         call.end();
       }
+    };
+
+    const askForScript = (source: ScriptSource) => {
+      asking = "now";
+      source(learner).then(
+        (found) => steps.push(...found),
+        () => undefined,
+      ).finally(() => {
+        asking = "no";
+        advance();
+      });
     };
 
     call.on("data", (request: unknown) => {
@@ -158,6 +176,7 @@ export class FakeSpeechServer {
         record.audioBytes += message.audioContent.length;
         meter.push(message.audioContent);
         record.speechMs = meter.voicedMs;
+        if (asking === "later" && record.speechMs > 0 && "scriptFor" in defaults) askForScript(defaults.scriptFor);
       } else {
         return fail(grpc.status.INVALID_ARGUMENT, "Only audioContent may follow the streaming config");
       }

@@ -3,7 +3,7 @@ import type { AddressInfo } from "node:net";
 import { sendJson } from "../http_json";
 import { SYNTHESIS_PATH } from "../synthesis_relay";
 import { CONTROL_PREFIX, handleFakeControl } from "./fake_controls";
-import { FakeSpeechServer } from "./fake_speech_server";
+import { FakeSpeechServer, type ScriptSource } from "./fake_speech_server";
 import { FakeTokenEndpoint } from "./fake_token_endpoint";
 import { FakeTtsUpstream } from "./fake_tts_upstream";
 import { localSpeaker, type Speaker } from "./spoken_audio";
@@ -18,8 +18,8 @@ export interface FakeUpstreamsOptions {
   httpPort?: number;
   speechPort?: number;
   speechDefaultScript?: readonly SpeechStep[];
-  /** Played in turn instead of one default script (see FakeSpeechServer). */
-  speechDefaultScripts?: readonly (readonly SpeechStep[])[];
+  /** Instead of one default script, each learner's own (see FakeSpeechServer). */
+  speechScriptFor?: ScriptSource;
   /** Sees each audio chunk the recogniser receives. */
   onSpeechAudio?: (chunk: Buffer) => void;
   /** Defaults to espeak-ng (or a chime). */
@@ -47,7 +47,7 @@ export async function startFakeUpstreams(options: FakeUpstreamsOptions = {}): Pr
     host,
     ...(options.speechPort !== undefined ? { port: options.speechPort } : {}),
     ...(options.speechDefaultScript ? { defaultScript: options.speechDefaultScript } : {}),
-    ...(options.speechDefaultScripts ? { defaultScripts: options.speechDefaultScripts } : {}),
+    ...(options.speechScriptFor ? { scriptFor: options.speechScriptFor } : {}),
     ...(options.onSpeechAudio ? { onAudio: options.onSpeechAudio } : {}),
   });
   const fakes = { speech, tts, token };

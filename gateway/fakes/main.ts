@@ -1,11 +1,15 @@
 // The fake upstreams on their own, for the demo: prints one line of JSON with where they listen.
 import { parseArgs } from "node:util";
 import { startFakeUpstreams } from "./fake_upstreams";
-import { DEMO_SPEECH_SCRIPTS } from "./demo_speech_script";
+import { followLearners } from "./demo_speech_script";
 
-const { values } = parseArgs({ options: { host: { type: "string", default: "127.0.0.1" } } });
+// --service: the local service, which tells the scripted recogniser what each learner is expected to say.
+const { values } = parseArgs({ options: { host: { type: "string", default: "127.0.0.1" }, service: { type: "string" } } });
 
-const fakes = await startFakeUpstreams({ host: values.host, speechDefaultScripts: DEMO_SPEECH_SCRIPTS });
+const fakes = await startFakeUpstreams({
+  host: values.host,
+  ...(values.service !== undefined ? { speechScriptFor: followLearners(values.service) } : {}),
+});
 console.log(
   `Fake upstreams ready ${JSON.stringify({
     ttsUpstream: fakes.url,

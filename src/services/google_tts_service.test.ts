@@ -25,13 +25,12 @@ describe("the synthesis request", () => {
     expect(player.calls).toEqual([]);
   });
 
-  it("is not sent without a stored token", async () => {
-    const { fetchSpy, player, errorLines } = setUpSpeech();
+  it("goes without the token header before sign-up, and plays what the gateway allowed", async () => {
+    const { fetchSpy, player } = setUpSpeech(AUDIO_REPLY);
     setPreferences(new MemoryPreferences());
-    await GoogleTtsService.speak("Hello");
-    expect(fetchSpy).not.toHaveBeenCalled();
-    expect(player.calls.map((c) => c.kind)).toEqual(["stop"]);
-    expect(errorLines().join("\n")).toContain("❌ TTS failed: ");
+    await GoogleTtsService.speak("Aap English kyun seekhna chahte hain?");
+    expect(fetchSpy.mock.calls[0]?.[1]?.headers).toEqual({ "Content-Type": "application/json" });
+    expect(player.calls.map((c) => c.kind)).toEqual(["stop", "setSource", "setVolume", "resume"]);
   });
 });
 

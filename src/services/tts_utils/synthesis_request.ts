@@ -20,14 +20,14 @@ function synthesisBody(text: string): string {
 
 /**
  * Asks the speech gateway to synthesize the text. The gateway holds the service-account key and its
- * access token and checks the learner's token, so the client sends only that token.
+ * access token and checks the learner's token, so the client sends only that token. Before sign-up there
+ * is none: the request goes without it, and the gateway speaks only the onboarding questions then.
  */
 export async function sendSynthesisRequest(text: string): Promise<SynthesisReply> {
   const token = await preferences().getString(AUTH_TOKEN_KEY);
-  if (token === null) throw new Error("No auth token is stored");
   const response = await fetch(appConfig().gatewayUrl + SYNTHESIZE_PATH, {
     method: "POST",
-    headers: { [AUTH_TOKEN_KEY]: token, "Content-Type": "application/json" },
+    headers: { ...(token === null ? {} : { [AUTH_TOKEN_KEY]: token }), "Content-Type": "application/json" },
     body: synthesisBody(text),
   });
   return { status: response.status, body: await response.text() };
