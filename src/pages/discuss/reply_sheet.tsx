@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { SendIcon } from "./discuss_icons";
 import { replyingToText, type ReplyTarget } from "./reply_target";
+import { LEARNER_TEXT_MAX_LENGTH } from "../../utils/learner_text_limit";
 
 export interface ReplySheetProps {
   readonly target: ReplyTarget;
@@ -31,6 +32,7 @@ export function ReplySheet({ target, initialText, onSend, onCancel }: ReplySheet
           className="discuss-reply-field"
           aria-label="Reply"
           placeholder="Write a reply..."
+          maxLength={LEARNER_TEXT_MAX_LENGTH}
           value={typed}
           onChange={(event) => setTyped(event.target.value)}
         />

@@ -7,6 +7,7 @@ import { AppColors } from "../../../../themes/app_colors";
 import type { OpenSheet } from "./lesson_reports";
 import type { ReportRow, ReportSheetState } from "./report_sheet_state";
 import "./report_sheet.css";
+import { LEARNER_TEXT_MAX_LENGTH } from "../../../../utils/learner_text_limit";
 
 /** One reason: a check box and its label, the whole row one tap target. */
 function ReasonRow({ row, onTap }: { row: ReportRow; onTap: (id: string) => void }) {
@@ -24,7 +25,7 @@ function CommentField({ sheet, showError }: { sheet: ReportSheetState; showError
   return (
     <>
       <p className="report-comment-title">Add a comment:</p>
-      <ControllerTextArea controller={sheet.commentController} className="report-comment" aria-label="Comment" placeholder="Please describe the issue" rows={3} />
+      <ControllerTextArea controller={sheet.commentController} className="report-comment" aria-label="Comment" placeholder="Please describe the issue" rows={3} maxLength={LEARNER_TEXT_MAX_LENGTH} />
       {showError && (
         <p className="report-comment-error" role="alert">
           Comment cannot be empty
