@@ -26,7 +26,7 @@ async function startDemoService(): Promise<{ url: string; tokens: string[] }> {
     url ||= /^Local service listening on (\S+)/.exec(line)?.[1] ?? "";
     const token = /\s([0-9a-f]{8}-[0-9a-f-]{27})$/.exec(line)?.[1];
     if (token) tokens.push(token);
-    if (line.startsWith("To sign in as one")) break;
+    if (line.trimStart().startsWith("In a browser console")) break;
   }
   return { url, tokens };
 }
