@@ -2,6 +2,8 @@
 // and config.json to its last good copy, so a learner who visited once can start the app offline.
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
+import { callNotificationPayload, callOfPayload, LAUNCH_TAP_KEY } from "../src/platform/push/call_notification";
+import { decodeRemoteMessage } from "../src/platform/push/remote_message";
 
 const RUNTIME = "tavrelo-runtime-v1";
 
@@ -53,32 +55,67 @@ registerRoute(
   },
 );
 
-// A tap on a notification shown through this worker: focus (or open) the app and hand it the payload.
-self.addEventListener("notificationclick", (event) => {
-  event.notification.close();
-  const payload = event.notification.data ?? null;
-  event.waitUntil(
-    clients.matchAll({ type: "window", includeUncontrolled: true }).then(async (windows) => {
-      const client = windows[0] ?? (await clients.openWindow("/"));
-      if (!client) return;
-      if ("focus" in client) await client.focus();
-      client.postMessage({ type: "notification-click", payload });
-    }),
-  );
-});
-
-// A push message with a JSON body goes to the open app, which decides what to show.
+// Pushes come from Firebase Cloud Messaging, whose web payload is JSON: { notification: { title, body }, data, ... }.
+// With a window of the app in view, the app decides what to show; otherwise this worker shows the notification
+// part, carrying the call payload the app's own notifications carry (tag "0": a new one replaces the shown one).
 self.addEventListener("push", (event) => {
-  let message = null;
+  let json = null;
   try {
-    message = event.data ? event.data.json() : null;
+    json = event.data ? event.data.json() : null;
   } catch {
     return;
   }
+  const message = decodeRemoteMessage(json);
   if (!message) return;
-  event.waitUntil(
-    clients.matchAll({ type: "window", includeUncontrolled: true }).then((windows) => {
-      for (const client of windows) client.postMessage({ type: "push", message });
-    }),
-  );
+  event.waitUntil(handlePush(json, message));
 });
+
+async function handlePush(json, message) {
+  const windows = await clients.matchAll({ type: "window", includeUncontrolled: true });
+  if (windows.some((client) => client.visibilityState === "visible")) {
+    for (const client of windows) client.postMessage({ type: "push", message: json });
+    return;
+  }
+  if (!message.notification) return;
+  await self.registration.showNotification(message.notification.title ?? "", {
+    body: message.notification.body ?? undefined,
+    tag: "0",
+    data: callNotificationPayload(message.data),
+  });
+}
+
+// A tap on a call notification: hand it to an open window of the app, or open the app with the tap in the
+// address. A notification without a caller opens nothing.
+self.addEventListener("notificationclick", (event) => {
+  event.waitUntil(handleNotificationClick(event.notification, (url) => clients.openWindow(url)));
+});
+
+async function handleNotificationClick(notification, openWindow) {
+  notification.close();
+  const payload = notification.data;
+  if (!callOfPayload(payload)) return;
+  const windows = await clients.matchAll({ type: "window", includeUncontrolled: true });
+  const client = windows.find((window) => window.focused) ?? windows[0];
+  if (!client) {
+    await openWindow(`/#${new URLSearchParams({ [LAUNCH_TAP_KEY]: payload })}`);
+    return;
+  }
+  await client.focus();
+  client.postMessage({ type: "notification-click", payload });
+}
+
+// Test builds only: roads play a tap on the shown notification. Opening a window needs the tap's own user
+// activation, which a road cannot give, so the address the worker would open is returned instead.
+if (import.meta.env.MODE === "e2e") {
+  self.__tavreloTest = {
+    async clickNotification() {
+      const [notification] = await self.registration.getNotifications();
+      if (!notification) return { clicked: false, opened: null };
+      let opened = null;
+      await handleNotificationClick(notification, (url) => {
+        opened = url;
+      });
+      return { clicked: true, opened };
+    },
+  };
+}
