@@ -86,36 +86,42 @@ async function handlePush(json, message) {
 
 // A tap on a call notification: hand it to an open window of the app, or open the app with the tap in the
 // address. A notification without a caller opens nothing.
+const windowActions = {
+  open: (url) => clients.openWindow(url),
+  focus: (client) => client.focus(),
+};
+
 self.addEventListener("notificationclick", (event) => {
-  event.waitUntil(handleNotificationClick(event.notification, (url) => clients.openWindow(url)));
+  event.waitUntil(handleNotificationClick(event.notification, windowActions));
 });
 
-async function handleNotificationClick(notification, openWindow) {
+async function handleNotificationClick(notification, actions) {
   notification.close();
   const payload = notification.data;
   if (!callOfPayload(payload)) return;
   const windows = await clients.matchAll({ type: "window", includeUncontrolled: true });
   const client = windows.find((window) => window.focused) ?? windows[0];
   if (!client) {
-    await openWindow(`/#${new URLSearchParams({ [LAUNCH_TAP_KEY]: payload })}`);
+    await actions.open(`/#${new URLSearchParams({ [LAUNCH_TAP_KEY]: payload })}`);
     return;
   }
-  await client.focus();
+  await actions.focus(client);
   client.postMessage({ type: "notification-click", payload });
 }
 
-// Test builds only: roads play a tap on the shown notification. Opening a window needs the tap's own user
-// activation, which a road cannot give, so the address the worker would open is returned instead.
+// Test builds only: roads play a tap on the shown notification. Focusing or opening a window needs the tap's
+// own user activation, which a road cannot give, so what the worker would focus or open is returned instead.
 if (import.meta.env.MODE === "e2e") {
   self.__tavreloTest = {
     async clickNotification() {
       const [notification] = await self.registration.getNotifications();
-      if (!notification) return { clicked: false, opened: null };
-      let opened = null;
-      await handleNotificationClick(notification, (url) => {
-        opened = url;
+      if (!notification) return { clicked: false, focused: false, opened: null };
+      const done = { clicked: true, focused: false, opened: null };
+      await handleNotificationClick(notification, {
+        open: (url) => void (done.opened = url),
+        focus: () => void (done.focused = true),
       });
-      return { clicked: true, opened };
+      return done;
     },
   };
 }
