@@ -2,7 +2,7 @@
 // and config.json to its last good copy, so a learner who visited once can start the app offline.
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
-import { callNotificationPayload, callOfPayload, LAUNCH_TAP_KEY } from "../src/platform/push/call_notification";
+import { callNotificationPayload, callOfPayload } from "../src/platform/push/call_notification";
 import { decodeRemoteMessage } from "../src/platform/push/remote_message";
 
 const RUNTIME = "tavrelo-runtime-v1";
@@ -84,8 +84,8 @@ async function handlePush(json, message) {
   });
 }
 
-// A tap on a call notification: hand it to an open window of the app, or open the app with the tap in the
-// address. A notification without a caller opens nothing.
+// A tap on a call notification: hand it to an open window of the app, or open the app and hand it the tap
+// when it asks. A notification without a caller opens nothing.
 const windowActions = {
   open: (url) => clients.openWindow(url),
   focus: (client) => client.focus(),
@@ -95,6 +95,18 @@ self.addEventListener("notificationclick", (event) => {
   event.waitUntil(handleNotificationClick(event.notification, windowActions));
 });
 
+// Kept here rather than in the address, so that no link can play a tap. A tap the app did not come for
+// soon is dropped.
+const LAUNCH_TAP_MS = 60_000;
+let launchTap = null;
+
+self.addEventListener("message", (event) => {
+  if (event.data?.type !== "take-launch-tap") return;
+  const tap = launchTap;
+  launchTap = null;
+  if (tap && Date.now() - tap.at < LAUNCH_TAP_MS) event.source?.postMessage({ type: "notification-click", payload: tap.payload });
+});
+
 async function handleNotificationClick(notification, actions) {
   notification.close();
   const payload = notification.data;
@@ -102,7 +114,8 @@ async function handleNotificationClick(notification, actions) {
   const windows = await clients.matchAll({ type: "window", includeUncontrolled: true });
   const client = windows.find((window) => window.focused) ?? windows[0];
   if (!client) {
-    await actions.open(`/#${new URLSearchParams({ [LAUNCH_TAP_KEY]: payload })}`);
+    launchTap = { payload, at: Date.now() };
+    await actions.open("/");
     return;
   }
   await actions.focus(client);

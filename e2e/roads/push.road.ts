@@ -118,7 +118,7 @@ describe("push messages", () => {
 
     const { opened, focused } = await tapShown(worker);
     expect(focused).toBe(false);
-    expect(opened).toMatch(/^\/#notification-tap=/);
+    expect(opened).toBe("/");
     // The browser opens that address for the worker; the road does it, as it cannot tap for real.
     const app = await newPage(context);
     await app.goto(road.stack.url + opened);

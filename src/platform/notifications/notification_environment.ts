@@ -1,6 +1,3 @@
-import { landingUrl } from "../install_referrer";
-import { LAUNCH_TAP_KEY } from "../push/call_notification";
-
 /** The parts of the Notification API the web implementation uses. */
 interface NotificationHandle extends EventTarget {
   close(): void;
@@ -22,14 +19,11 @@ export interface NotificationEnvironment {
   showThroughServiceWorker: ((title: string, options: NotificationOptions) => Promise<boolean>) | null;
   /** Where the service worker posts `{ type: "notification-click", payload }` after a tap it handled. */
   serviceWorkerMessages: EventTarget | null;
-  /** The payload of the tap that opened this page, when the service worker opened it for one. */
-  launchPayload: string | null;
-}
-
-/** The worker opens the app at "/#notification-tap=<payload>" when no window of it is open. @internal */
-export function launchPayloadOf(url: string): string | null {
-  const hash = /#(.*)$/.exec(url)?.[1] ?? "";
-  return new URLSearchParams(hash).get(LAUNCH_TAP_KEY);
+  /**
+   * Asks the service worker for the tap it opened this page for; it answers on `serviceWorkerMessages`
+   * like any tap. Only the worker knows of that tap, so no address can play one.
+   */
+  askForLaunchTap: (() => void) | null;
 }
 
 export function browserNotificationEnvironment(): NotificationEnvironment {
@@ -47,6 +41,6 @@ export function browserNotificationEnvironment(): NotificationEnvironment {
             return true;
           },
     serviceWorkerMessages: container,
-    launchPayload: launchPayloadOf(landingUrl()),
+    askForLaunchTap: container === null ? null : () => container.controller?.postMessage({ type: "take-launch-tap" }),
   };
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { NotificationChannel, ShowNotificationRequest } from "./local_notifications";
-import { launchPayloadOf, type NotificationApi, type NotificationEnvironment } from "./notification_environment";
+import type { NotificationApi, NotificationEnvironment } from "./notification_environment";
 import { WebLocalNotifications } from "./web_local_notifications";
 
 const channel: NotificationChannel = {
@@ -36,7 +36,7 @@ function fakeApi(permission: NotificationPermission, construct: "works" | "throw
 }
 
 function environment(api: NotificationApi | null, overrides: Partial<NotificationEnvironment> = {}) {
-  return { api, focusWindow: vi.fn(), showThroughServiceWorker: null, serviceWorkerMessages: null, launchPayload: null, ...overrides };
+  return { api, focusWindow: vi.fn(), showThroughServiceWorker: null, serviceWorkerMessages: null, askForLaunchTap: null, ...overrides };
 }
 
 describe("WebLocalNotifications", () => {
@@ -95,19 +95,16 @@ describe("WebLocalNotifications", () => {
     expect(shown.map((n) => n.title)).toEqual(["Time to practise"]);
   });
 
-  it("reports the tap that opened the page once, at the first initialize", async () => {
+  it("asks the service worker once for the tap it opened the page for, and reports its answer as a tap", async () => {
+    const messages = new EventTarget();
+    const askForLaunchTap = vi.fn(() => {
+      messages.dispatchEvent(new MessageEvent("message", { data: { type: "notification-click", payload: '{"callerId":"u1"}' } }));
+    });
     const onTap = vi.fn();
-    const notifications = new WebLocalNotifications(environment(null, { launchPayload: '{"callerId":"u1"}' }));
+    const notifications = new WebLocalNotifications(environment(null, { serviceWorkerMessages: messages, askForLaunchTap }));
     await notifications.initialize({ smallIcon: "", onTap });
     await notifications.initialize({ smallIcon: "", onTap });
+    expect(askForLaunchTap).toHaveBeenCalledOnce();
     expect(onTap).toHaveBeenCalledExactlyOnceWith({ payload: '{"callerId":"u1"}' });
-  });
-
-  it.each([
-    ["http://app.test/#notification-tap=%7B%22callerId%22%3A%22u1%22%7D", '{"callerId":"u1"}'],
-    ["http://app.test/#other=1", null],
-    ["http://app.test/home", null],
-  ])("the page opened at %s carries the tap %j", (url, payload) => {
-    expect(launchPayloadOf(url)).toBe(payload);
   });
 });

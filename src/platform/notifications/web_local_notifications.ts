@@ -33,7 +33,7 @@ export class WebLocalNotifications implements LocalNotifications {
         if (!isRecord(data) || data.type !== "notification-click") return;
         this.tapped({ payload: typeof data.payload === "string" ? data.payload : null });
       });
-      if (this.env.launchPayload !== null) this.tapped({ payload: this.env.launchPayload });
+      this.env.askForLaunchTap?.();
     }
     return Promise.resolve();
   }

@@ -26,6 +26,3 @@ export function callOfPayload(payload: unknown): CallTap | null {
   if (typeof callerId !== "string" || typeof gender !== "string") return null;
   return { callerId, gender };
 }
-
-/** The address the worker opens the app at when no window is open: the tap travels in the fragment. */
-export const LAUNCH_TAP_KEY = "notification-tap";
