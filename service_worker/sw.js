@@ -118,8 +118,9 @@ async function handleNotificationClick(notification, actions) {
     await actions.open("/");
     return;
   }
-  await actions.focus(client);
+  // Handed over first, so a window that cannot be focused still gets the tap.
   client.postMessage({ type: "notification-click", payload });
+  await actions.focus(client);
 }
 
 // Test builds only: roads play a tap on the shown notification. Focusing or opening a window needs the tap's
