@@ -17,6 +17,9 @@ const road = roadStack({
   after: closeApps,
 });
 
+/** A push goes through the worker (and, in view, the page) before it shows; the first one wakes everything up. */
+const PATIENCE = { timeout: 10_000 };
+
 interface ShownNotification {
   title: string;
   body: string;
@@ -58,6 +61,16 @@ async function newPage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+/** The sample learner's app with notifications allowed, the worker installed and a channel to play pushes into it. */
+async function startWithPush() {
+  const app = await startSignedIn(road.browser, road.stack);
+  await app.context.route(/googleapis\.com/, (route) => route.abort());
+  await app.context.grantPermissions(["notifications"], { origin: road.stack.url });
+  const worker = await installWorker(app.page);
+  const deliver = await pushChannel(app.context, road.stack.url);
+  return { ...app, worker, deliver };
+}
+
 const shown = (worker: Worker) =>
   worker.evaluate(async () =>
     (await (self as unknown as { registration: ServiceWorkerRegistration }).registration.getNotifications()).map((n) => ({
@@ -72,31 +85,37 @@ const shown = (worker: Worker) =>
 const tapShown = (worker: Worker) =>
   worker.evaluate(() => (self as unknown as { __tavreloTest: { clickNotification(): Promise<{ clicked: boolean; focused: boolean; opened: string | null }> } }).__tavreloTest.clickNotification());
 
-const callPush = (callerId: string | null, title: string | null, extra: Record<string, string> = {}) => ({
+const callPush = (callerId: string | null, title: string, extra: Record<string, string> = {}) => ({
   from: "1234",
   fcmMessageId: `m-${title}`,
   collapse_key: "do_not_collapse",
-  notification: title === null ? { body: "Tap to practise now" } : { title, body: "Tap to practise now" },
+  notification: { title, body: "Tap to practise now" },
   data: { ...(callerId === null ? {} : { callerId }), ...extra },
 });
 
 describe("push messages", () => {
-  it("in view, shows a titled push as the one call notification, and its tap opens the waiting page", async () => {
-    const { page, context, me } = await startSignedIn(road.browser, road.stack);
-    await context.grantPermissions(["notifications"], { origin: road.stack.url });
-    const worker = await installWorker(page);
-    const deliver = await pushChannel(context, road.stack.url);
+  it("in view, the app shows a push as the one call notification, and its tap opens the waiting page", async () => {
+    const { page, me, worker, deliver } = await startWithPush();
+    // Counts what the worker hands to the page, to tell the app's display from the worker's own.
+    await page.evaluate(() => {
+      const counted = window as unknown as { handedPushes: number };
+      counted.handedPushes = 0;
+      navigator.serviceWorker.addEventListener("message", (event: MessageEvent<{ type?: string }>) => {
+        if (event.data.type === "push") counted.handedPushes++;
+      });
+    });
+    const handedPushes = () => page.evaluate(() => (window as unknown as { handedPushes: number }).handedPushes);
 
     await deliver(callPush(me.id, "Asha wants to practise"));
-    await expect.poll(() => shown(worker)).toEqual([
+    await expect.poll(() => shown(worker), PATIENCE).toEqual([
       { title: "Asha wants to practise", body: "Tap to practise now", tag: "0", data: JSON.stringify({ callerId: me.id, gender: "A" }) },
     ]);
-    // A second push replaces the first; one without a title shows nothing.
+    // A second push replaces the first (a push without a title, shown nothing, is left to the unit tests).
     await deliver(callPush(me.id, "Meera wants to practise", { additionalData_userGender: "F" }));
-    await deliver(callPush(me.id, null));
-    await expect.poll(async () => (await shown(worker)).map((n) => [n.title, n.data])).toEqual([
+    await expect.poll(async () => (await shown(worker)).map((n) => [n.title, n.data]), PATIENCE).toEqual([
       ["Meera wants to practise", JSON.stringify({ callerId: me.id, gender: "F" })],
     ]);
+    expect(await handedPushes()).toBe(2);
 
     expect(await tapShown(worker)).toEqual({ clicked: true, focused: true, opened: null });
     await page.waitForURL((url) => url.pathname === `/callwaiting/${me.id}/F`);
@@ -105,14 +124,11 @@ describe("push messages", () => {
   });
 
   it("with no window open, the worker shows the notification part, and its tap opens the app on the waiting page", async () => {
-    const { page, context, me } = await startSignedIn(road.browser, road.stack);
-    await context.grantPermissions(["notifications"], { origin: road.stack.url });
-    const worker = await installWorker(page);
-    const deliver = await pushChannel(context, road.stack.url);
+    const { page, context, me, worker, deliver } = await startWithPush();
     await page.close();
 
     await deliver(callPush(me.id, "Ravi wants to practise", { additionalData_userGender: "M" }));
-    await expect.poll(() => shown(worker)).toEqual([
+    await expect.poll(() => shown(worker), PATIENCE).toEqual([
       { title: "Ravi wants to practise", body: "Tap to practise now", tag: "0", data: JSON.stringify({ callerId: me.id, gender: "M" }) },
     ]);
 
@@ -128,14 +144,11 @@ describe("push messages", () => {
   });
 
   it("a tap on a notification without a caller opens nothing", async () => {
-    const { page, context } = await startSignedIn(road.browser, road.stack);
-    await context.grantPermissions(["notifications"], { origin: road.stack.url });
-    const worker = await installWorker(page);
-    const deliver = await pushChannel(context, road.stack.url);
+    const { page, context, worker, deliver } = await startWithPush();
     await page.close();
 
     await deliver(callPush(null, "Practice reminder"));
-    await expect.poll(async () => (await shown(worker)).map((n) => n.data)).toEqual([JSON.stringify({ callerId: null, gender: "A" })]);
+    await expect.poll(async () => (await shown(worker)).map((n) => n.data), PATIENCE).toEqual([JSON.stringify({ callerId: null, gender: "A" })]);
     expect(await tapShown(worker)).toEqual({ clicked: true, focused: false, opened: null });
     expect(await shown(worker)).toEqual([]);
     expect(context.pages().map((p) => p.url())).toEqual(["about:blank"]);
