@@ -29,6 +29,7 @@ const WRAPPED_LIBRARIES = [
   { name: "libphonenumber-js", imports: "^libphonenumber-js(/.*)?$", wrapper: "src/platform/phone_numbers/phone_numbers.ts" },
   { name: "@dnd-kit", imports: "^@dnd-kit/", wrapper: "src/platform/sortable/sortable_list.tsx" },
   { name: "country-state-city", imports: "^country-state-city(/.*)?$", wrapper: "src/platform/places/place_list.ts" },
+  { name: "firebase", imports: "^firebase(/.*)?$", wrapper: "src/platform/push/firebase_messaging.ts" },
 ];
 
 /**

@@ -43,4 +43,10 @@ describe("contentSecurityPolicy", () => {
     expect(policy["script-src"]).toContain("https://accounts.google.com");
     expect(policy["frame-src"]).toEqual(["https://accounts.google.com"]);
   });
+
+  it("lets the push SDK reach its endpoints only when push is configured", () => {
+    const policy = directives(contentSecurityPolicy({ ...deployed, firebase: { projectId: "tavrelo" } }, { header: true }));
+    expect(policy["connect-src"]).toEqual(expect.arrayContaining(["https://firebaseinstallations.googleapis.com", "https://fcmregistrations.googleapis.com"]));
+    expect(directives(contentSecurityPolicy(deployed, { header: true }))["connect-src"]?.join(" ")).not.toContain("googleapis");
+  });
 });

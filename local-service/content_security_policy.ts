@@ -2,8 +2,8 @@ import { isRecord, type JsonRecord } from "./json_value";
 
 /**
  * The client's Content-Security-Policy, from the deployment's config.json: the page's own origin, the API
- * (and its signalling socket), the speech gateway, the reporting endpoints, and pictures and animations
- * from the configured `imageHosts`. Shared by the built index.html and the stand-in's static server.
+ * (and its signalling socket), the speech gateway, the reporting endpoints, the push SDK's endpoints when push
+ * is configured, and pictures and animations from the configured `imageHosts`. Shared by the built index.html and the stand-in's static server.
  * TURN needs no entry: no directive governs a peer connection's relay.
  */
 export function contentSecurityPolicy(config: JsonRecord, { header }: { header: boolean }): string {
@@ -22,6 +22,7 @@ export function contentSecurityPolicy(config: JsonRecord, { header }: { header: 
     .map(originOf)
     .filter(isPresent);
   const google = text(config.googleClientId) === "" ? [] : [GOOGLE_ACCOUNTS];
+  const push = nested("firebase", "projectId") === "" ? [] : FIREBASE_MESSAGING;
 
   const directives: [string, string[]][] = [
     ["default-src", ["'self'"]],
@@ -32,7 +33,7 @@ export function contentSecurityPolicy(config: JsonRecord, { header }: { header: 
     ["img-src", ["'self'", "data:", "blob:", ...imageHosts]],
     ["media-src", ["'self'", "data:", "blob:"]],
     ["font-src", ["'self'", "data:"]],
-    ["connect-src", ["'self'", ...sockets.flatMap(withSocketOrigin), ...reporting, ...imageHosts, ...google]],
+    ["connect-src", ["'self'", ...sockets.flatMap(withSocketOrigin), ...reporting, ...imageHosts, ...google, ...push]],
     ["worker-src", ["'self'", "blob:"]],
     ["frame-src", google.length > 0 ? google : ["'none'"]],
     ["manifest-src", ["'self'"]],
@@ -46,6 +47,8 @@ export function contentSecurityPolicy(config: JsonRecord, { header }: { header: 
 }
 
 const GOOGLE_ACCOUNTS = "https://accounts.google.com";
+/** Where the push SDK registers this browser and makes its token. */
+const FIREBASE_MESSAGING = ["https://firebaseinstallations.googleapis.com", "https://fcmregistrations.googleapis.com"];
 
 /** The origin of an absolute http(s) URL; nothing for a relative one (the page's own origin) or another scheme. */
 function originOf(url: string): string | undefined {

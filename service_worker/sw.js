@@ -2,6 +2,8 @@
 // and config.json to its last good copy, so a learner who visited once can start the app offline.
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
+import { callNotificationPayload, callOfPayload } from "../src/platform/push/call_notification";
+import { decodeRemoteMessage } from "../src/platform/push/remote_message";
 
 const RUNTIME = "tavrelo-runtime-v1";
 
@@ -53,32 +55,87 @@ registerRoute(
   },
 );
 
-// A tap on a notification shown through this worker: focus (or open) the app and hand it the payload.
-self.addEventListener("notificationclick", (event) => {
-  event.notification.close();
-  const payload = event.notification.data ?? null;
-  event.waitUntil(
-    clients.matchAll({ type: "window", includeUncontrolled: true }).then(async (windows) => {
-      const client = windows[0] ?? (await clients.openWindow("/"));
-      if (!client) return;
-      if ("focus" in client) await client.focus();
-      client.postMessage({ type: "notification-click", payload });
-    }),
-  );
-});
-
-// A push message with a JSON body goes to the open app, which decides what to show.
+// Pushes come from Firebase Cloud Messaging, whose web payload is JSON: { notification: { title, body }, data, ... }.
+// With a window of the app in view, the app decides what to show; otherwise this worker shows the notification
+// part, carrying the call payload the app's own notifications carry (tag "0": a new one replaces the shown one).
 self.addEventListener("push", (event) => {
-  let message = null;
+  let json = null;
   try {
-    message = event.data ? event.data.json() : null;
+    json = event.data ? event.data.json() : null;
   } catch {
     return;
   }
+  const message = decodeRemoteMessage(json);
   if (!message) return;
-  event.waitUntil(
-    clients.matchAll({ type: "window", includeUncontrolled: true }).then((windows) => {
-      for (const client of windows) client.postMessage({ type: "push", message });
-    }),
-  );
+  event.waitUntil(handlePush(json, message));
 });
+
+async function handlePush(json, message) {
+  const windows = await clients.matchAll({ type: "window", includeUncontrolled: true });
+  if (windows.some((client) => client.visibilityState === "visible")) {
+    for (const client of windows) client.postMessage({ type: "push", message: json });
+    return;
+  }
+  if (!message.notification) return;
+  await self.registration.showNotification(message.notification.title ?? "", {
+    body: message.notification.body ?? undefined,
+    tag: "0",
+    data: callNotificationPayload(message.data),
+  });
+}
+
+// A tap on a call notification: hand it to an open window of the app, or open the app and hand it the tap
+// when it asks. A notification without a caller opens nothing.
+const windowActions = {
+  open: (url) => clients.openWindow(url),
+  focus: (client) => client.focus(),
+};
+
+self.addEventListener("notificationclick", (event) => {
+  event.waitUntil(handleNotificationClick(event.notification, windowActions));
+});
+
+// Kept here rather than in the address, so that no link can play a tap. A tap the app did not come for
+// soon is dropped.
+const LAUNCH_TAP_MS = 60_000;
+let launchTap = null;
+
+self.addEventListener("message", (event) => {
+  if (event.data?.type !== "take-launch-tap") return;
+  const tap = launchTap;
+  launchTap = null;
+  if (tap && Date.now() - tap.at < LAUNCH_TAP_MS) event.source?.postMessage({ type: "notification-click", payload: tap.payload });
+});
+
+async function handleNotificationClick(notification, actions) {
+  notification.close();
+  const payload = notification.data;
+  if (!callOfPayload(payload)) return;
+  const windows = await clients.matchAll({ type: "window", includeUncontrolled: true });
+  const client = windows.find((window) => window.focused) ?? windows[0];
+  if (!client) {
+    launchTap = { payload, at: Date.now() };
+    await actions.open("/");
+    return;
+  }
+  // Handed over first, so a window that cannot be focused still gets the tap.
+  client.postMessage({ type: "notification-click", payload });
+  await actions.focus(client);
+}
+
+// Test builds only: roads play a tap on the shown notification. Focusing or opening a window needs the tap's
+// own user activation, which a road cannot give, so what the worker would focus or open is returned instead.
+if (import.meta.env.MODE === "e2e") {
+  self.__tavreloTest = {
+    async clickNotification() {
+      const [notification] = await self.registration.getNotifications();
+      if (!notification) return { clicked: false, focused: false, opened: null };
+      const done = { clicked: true, focused: false, opened: null };
+      await handleNotificationClick(notification, {
+        open: (url) => void (done.opened = url),
+        focus: () => void (done.focused = true),
+      });
+      return done;
+    },
+  };
+}

@@ -19,7 +19,9 @@ import { setOrientationLock } from "./platform/orientation";
 import { FakeOrientationLock } from "./platform/orientation/fake_orientation_lock";
 import { setPreferences } from "./platform/preferences";
 import { MemoryPreferences } from "./platform/preferences/memory_preferences";
-import { setPushMessaging, type RemoteMessage } from "./platform/push";
+import { setPushMessaging, WebPushMessaging, type RemoteMessage } from "./platform/push";
+import type { WebPushEnvironment } from "./platform/push/web_push_messaging";
+import { resetPushTokenHandOver } from "./push_token_hand_over";
 import { FakePushMessaging } from "./platform/push/fake_push_messaging";
 import { setVibrator } from "./platform/vibration";
 import { FakeVibrator } from "./platform/vibration/fake_vibrator";
@@ -57,6 +59,7 @@ beforeEach(() => {
   setOrientationLock(new FakeOrientationLock());
   setProductAnalytics(new RecordingAnalytics());
   resetAppRootTree();
+  resetPushTokenHandOver();
   vi.spyOn(console, "log").mockImplementation(() => undefined);
 });
 
@@ -99,6 +102,10 @@ describe("foreground pushes", () => {
 });
 
 describe("notification taps", () => {
+  beforeEach(() => {
+    appRootTree().read(appStateToken).ready = true;
+  });
+
   it.each([
     ['{"callerId":"u1","gender":"F"}', "/callwaiting/u1/F"],
     ['{"callerId":"u 1"}', "/callwaiting/u%201/A"],
@@ -112,6 +119,18 @@ describe("notification taps", () => {
     expect(navigator.location).toBe(location);
   });
 
+  it("keeps a tap made before the home shell was reached until it is, then opens over it", async () => {
+    appRootTree().read(appStateToken).ready = false;
+    onBackgroundNotificationTap({ payload: '{"callerId":"u1","gender":"M"}' });
+    navigator.go("/gettingready");
+    await settle();
+    expect(navigator.location).toBe("/gettingready");
+    appRootTree().read(appStateToken).ready = true;
+    navigator.go("/home");
+    await settle();
+    expect(navigator.stack.map((entry) => (entry.kind === "page" ? entry.location : entry.kind))).toEqual(["/home", "/callwaiting/u1/M"]);
+  });
+
   it("opens the waiting page from a tap on a shown notification", async () => {
     await postFrameInitialisation();
     push.deliver(message({ title: "Call", body: null }, { callerId: "u9" }));
@@ -122,12 +141,65 @@ describe("notification taps", () => {
 });
 
 describe("post-frame initialisation", () => {
-  it("prints a failing step, skips the rest and still locks portrait", async () => {
-    push.initializeError = new Error("no push here");
+  const configured = { ...testAppConfig().firebase, apiKey: "k", appId: "1:2:web:3", messagingSenderId: "2", projectId: "p", vapidKey: "B" };
+
+  /** The real push module over a fake SDK. */
+  function webPush(loadFirebase: WebPushEnvironment["loadFirebase"]) {
+    const web = new WebPushMessaging({
+      messageSource: new EventTarget(),
+      isHidden: () => false,
+      notifications: { permission: "granted", requestPermission: () => Promise.resolve("granted") },
+      registration: () => Promise.resolve({} as ServiceWorkerRegistration),
+      loadFirebase,
+    });
+    setPushMessaging(web);
+    return web;
+  }
+
+  it("sets up the SDK with the deployment's settings, then notifications, push handlers and the token", async () => {
+    setAppConfig(testAppConfig({ firebase: configured }));
+    const getToken = vi.fn(() => Promise.resolve("token-1"));
+    const loadFirebase = vi.fn(() => Promise.resolve({ getToken }));
+    const web = webPush(loadFirebase);
+    await postFrameInitialisation();
+    await settle();
+    expect(loadFirebase).toHaveBeenCalledExactlyOnceWith(configured);
+    expect(notifications.options).not.toBeNull();
+    expect(getToken).toHaveBeenCalledOnce();
+    web.deliver(message({ title: "Call", body: null }, { callerId: "u1" }));
+    await settle();
+    expect(notifications.shown).toHaveLength(1);
+    expect(console.log).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      "settings without push",
+      () => webPush(vi.fn()),
+      `Error: push is off: config.json's "firebase" has no apiKey, appId, messagingSenderId, projectId, vapidKey`,
+    ],
+    [
+      "an SDK that throws",
+      () => {
+        setAppConfig(testAppConfig({ firebase: configured }));
+        webPush(() => Promise.reject(new Error("this browser cannot receive push messages")));
+      },
+      "Error: this browser cannot receive push messages",
+    ],
+    [
+      "a push module that throws",
+      () => {
+        push.initializeError = new Error("no push here");
+      },
+      "Error: no push here",
+    ],
+  ])("with %s, prints the failure once, skips the rest and still locks portrait", async (_case, arrange, error) => {
+    arrange();
     const lock = new FakeOrientationLock();
     setOrientationLock(lock);
     await postFrameInitialisation();
-    expect(console.log).toHaveBeenCalledWith("Error during Firebase or notifications init: Error: no push here");
+    expect(vi.mocked(console.log).mock.calls[0]).toEqual([`Error during Firebase or notifications init: ${error}`]);
+    expect(vi.mocked(console.log).mock.calls.filter(([line]) => String(line).startsWith("Error during"))).toHaveLength(1);
     expect(notifications.options).toBeNull();
     expect(lock.requests).toEqual([["portraitUp", "portraitDown"]]);
   });

@@ -1,7 +1,9 @@
+import { appRootTree, appStateToken } from "./app_root_tree";
 import { appConfig } from "./platform/config";
 import { getNavigatorKey } from "./platform/navigation";
 import { localNotifications, type NotificationChannel, type NotificationResponse } from "./platform/notifications";
 import { pushMessaging, type RemoteMessage } from "./platform/push";
+import { callNotificationPayload, callOfPayload } from "./platform/push/call_notification";
 import { vibrator } from "./platform/vibration";
 
 export const notificationSmallIcon = "@mipmap/ic_launcher";
@@ -14,14 +16,6 @@ const highImportanceChannel: NotificationChannel = {
   priority: "high",
 };
 
-/** The payload of a shown call notification: who calls, and the gender filter ("A" when absent). */
-function notificationPayload(message: RemoteMessage): string {
-  return JSON.stringify({
-    callerId: message.data["callerId"] ?? null,
-    gender: message.data["additionalData_userGender"] ?? "A",
-  });
-}
-
 /** Shows a push received in the foreground as a local notification; id 0 replaces the one shown. */
 async function showNotification(message: RemoteMessage): Promise<void> {
   const notification = message.notification;
@@ -33,7 +27,7 @@ async function showNotification(message: RemoteMessage): Promise<void> {
     title: notification.title,
     body: notification.body,
     channel: highImportanceChannel,
-    payload: notificationPayload(message),
+    payload: callNotificationPayload(message.data),
     smallIcon: notificationSmallIcon,
   });
 }
@@ -42,20 +36,25 @@ export function onBackgroundNotificationTap(response: NotificationResponse): voi
   if (response.payload !== null) _handleNotificationClick(response.payload);
 }
 
-/** Opens the random-call waiting page for the payload's caller; a bad payload does nothing. */
+/**
+ * Opens the random-call waiting page for the payload's caller; a bad payload does nothing. A tap that
+ * started the app waits for the home shell, which the start-up's own navigation would otherwise replace.
+ */
 function _handleNotificationClick(payload: string): void {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(payload);
-  } catch {
+  const call = callOfPayload(payload);
+  const navigator = getNavigatorKey().currentState;
+  if (!call || !navigator) return;
+  const open = () => void navigator.pushNamed("callwaiting", { pathParameters: { callerId: call.callerId, gender: call.gender } });
+  const appState = appRootTree().read(appStateToken);
+  if (appState.ready) {
+    open();
     return;
   }
-  if (typeof decoded !== "object" || decoded === null) return;
-  const { callerId, gender = "A" } = decoded as Record<string, unknown>;
-  if (typeof callerId !== "string" || typeof gender !== "string") return;
-  const navigator = getNavigatorKey().currentState;
-  if (!navigator) return;
-  void navigator.pushNamed("callwaiting", { pathParameters: { callerId, gender } });
+  const stop = navigator.subscribe(() => {
+    if (!appState.ready) return;
+    stop();
+    queueMicrotask(open);
+  });
 }
 
 /** Runs for messages received in the background: it only makes sure push messaging is set up. */

@@ -5,6 +5,7 @@ import { localNotifications } from "./platform/notifications";
 import { orientationLock } from "./platform/orientation";
 import { pushMessaging } from "./platform/push";
 import { stackOf } from "./platform/crash/crash_report";
+import { pushTokenHandOver } from "./push_token_hand_over";
 
 type FrameworkErrorSink = (error: unknown) => void;
 let frameworkErrorSink: FrameworkErrorSink | null = null;
@@ -29,6 +30,8 @@ export async function postFrameInitialisation(): Promise<void> {
     await localNotifications().initialize({ smallIcon: notificationSmallIcon, onTap: onBackgroundNotificationTap });
     pushMessaging().setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
     pushMessaging().onMessage(onForegroundMessage);
+    // Where the learner allowed notifications before; nothing is asked here.
+    void pushTokenHandOver().start();
   } catch (error) {
     console.log("Error during Firebase or notifications init: " + String(error));
     console.log(stackOf(error) ?? "");

@@ -7,6 +7,7 @@ import { useRootValue } from "../../platform/state/root_tree_context";
 import { NOTIFICATION_ROWS, NotificationSettingsPageState } from "./notification_settings_page_state";
 import "./info_pages.css";
 import { AuthService } from "../../services/auth/auth_service";
+import { pushTokenHandOver } from "../../push_token_hand_over";
 
 /** An on/off switch with its row's label as its name. */
 function Toggle({ label, on, onChange }: { label: string; on: boolean; onChange: (on: boolean) => void }) {
@@ -22,7 +23,7 @@ export function NotificationSettingsPage() {
   const context = useBuildContext();
   // Redrawn when the user changes, while the switches keep showing the page's own copies.
   const userProvider = useNotifier(useRootValue(userProviderToken));
-  const [state] = useState(() => new NotificationSettingsPageState(context, userProvider, new AuthService()));
+  const [state] = useState(() => new NotificationSettingsPageState(context, userProvider, new AuthService(), pushTokenHandOver()));
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
 
   return (

@@ -13,8 +13,9 @@ async function setUp(switches: Record<string, boolean> | null) {
   if (switches) await provider.setUser(JSON.stringify({ _id: "u1", authType: "phone", ...switches }));
   const replies: ((taken: boolean) => void)[] = [];
   const updateUser = vi.fn(() => new Promise<boolean>((resolve) => replies.push(resolve)));
-  const state = new NotificationSettingsPageState(context, provider, { updateUser });
-  return { state, provider, updateUser, replies };
+  const allow = vi.fn(() => Promise.resolve());
+  const state = new NotificationSettingsPageState(context, provider, { updateUser }, { allow });
+  return { state, provider, updateUser, replies, allow };
 }
 
 const ALL_ON = { app_notification: true, email_news_letter: true, whatsapp_notification: true };
@@ -54,6 +55,16 @@ describe("NotificationSettingsPageState", () => {
     replies[0]?.(taken);
     await settle();
     expect(state.getSnapshot()).toEqual({ notificationValue: true, emailNewsLetterValue: shownAfter, whatsappNotificationValue: true });
+  });
+
+  it.each<[NotificationSwitch, boolean, number]>([
+    ["notificationValue", true, 1],
+    ["notificationValue", false, 0],
+    ["whatsappNotificationValue", true, 0],
+  ])("switching %s to %s asks to allow push %i times", async (value, on, asked) => {
+    const { state, allow } = await setUp(null);
+    state.updateOnChange(value, on);
+    expect(allow).toHaveBeenCalledTimes(asked);
   });
 
   it("does not undo a later change when an earlier update fails", async () => {

@@ -2,6 +2,7 @@ import type { BuildContext } from "../../platform/navigation";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import type { UserProvider } from "../../providers/user_provider";
 import type { AuthService } from "../../services/auth/auth_service";
+import type { PushTokenHandOver } from "../../push_token_hand_over";
 
 /** The page's copies of the three contact switches of the account. */
 export interface NotificationSettingsSnapshot {
@@ -20,6 +21,7 @@ export const NOTIFICATION_ROWS: readonly { label: string; value: NotificationSwi
 ];
 
 type NotificationSettingsAuth = Pick<AuthService, "updateUser">;
+type PushConsent = Pick<PushTokenHandOver, "allow">;
 
 /** The notification settings page's logic: its copies of the switches and their updates. */
 export class NotificationSettingsPageState {
@@ -30,6 +32,7 @@ export class NotificationSettingsPageState {
     private readonly context: BuildContext,
     private readonly userProvider: UserProvider,
     private readonly authService: NotificationSettingsAuth,
+    private readonly push: PushConsent,
   ) {
     const { appNotification, emailNewsletter, whatsappNotification } = userProvider.user;
     this.snapshot = {
@@ -49,6 +52,8 @@ export class NotificationSettingsPageState {
    * service did not take.
    */
   updateOnChange(value: NotificationSwitch, on: boolean): void {
+    // Switching app notifications on is the learner's action the browser's permission question needs.
+    if (value === "notificationValue" && on) void this.push.allow();
     this.set({ [value]: on });
     const fields = Object.fromEntries(NOTIFICATION_ROWS.map((row) => [row.field, this.snapshot[row.value]]));
     const taken = this.authService.updateUser(this.context, fields);

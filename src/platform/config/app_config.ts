@@ -21,6 +21,8 @@ export interface FirebaseSettings {
   projectId: string;
   databaseURL: string;
   storageBucket: string;
+  /** The web push key pair's public half (VAPID), which the browser's push subscription is made with. */
+  vapidKey: string;
 }
 
 export interface SupportSettings {

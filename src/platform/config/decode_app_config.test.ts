@@ -22,7 +22,7 @@ describe("decodeAppConfig", () => {
       googleClientId: "",
       analytics: { apiKey: "", serverUrl: "" },
       screenRecording: { projectId: "", serverUrl: "" },
-      firebase: { apiKey: "", appId: "", messagingSenderId: "", projectId: "", databaseURL: "", storageBucket: "" },
+      firebase: { apiKey: "", appId: "", messagingSenderId: "", projectId: "", databaseURL: "", storageBucket: "", vapidKey: "" },
       crashReportUrl: "",
       support: { email: "", phone: "", whatsApp: "" },
       legal: { termsUrl: "", privacyUrl: "", postalAddress: "" },

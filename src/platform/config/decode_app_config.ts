@@ -67,6 +67,7 @@ function decode(json: unknown, pageOrigin: string): AppConfig {
       projectId: firebase.text("projectId", ""),
       databaseURL: firebase.text("databaseURL", ""),
       storageBucket: firebase.text("storageBucket", ""),
+      vapidKey: firebase.text("vapidKey", ""),
     },
     crashReportUrl: root.url("crashReportUrl", "", pageOrigin),
     support: {

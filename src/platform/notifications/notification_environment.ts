@@ -6,7 +6,6 @@ interface NotificationHandle extends EventTarget {
 /** @internal */
 export interface NotificationApi {
   readonly permission: NotificationPermission;
-  requestPermission(): Promise<NotificationPermission>;
   new (title: string, options?: NotificationOptions): NotificationHandle;
 }
 
@@ -14,12 +13,17 @@ export interface NotificationEnvironment {
   api: NotificationApi | null;
   focusWindow(): void;
   /**
-   * Mobile browsers refuse `new Notification()` and only show through the service worker;
-   * null when there is none.
+   * Shows through the active service worker, so a tap still counts after the tab was closed (and mobile
+   * browsers refuse `new Notification()`); resolves false when no worker is active.
    */
-  showThroughServiceWorker: ((title: string, options: NotificationOptions) => Promise<void>) | null;
+  showThroughServiceWorker: ((title: string, options: NotificationOptions) => Promise<boolean>) | null;
   /** Where the service worker posts `{ type: "notification-click", payload }` after a tap it handled. */
   serviceWorkerMessages: EventTarget | null;
+  /**
+   * Asks the service worker for the tap it opened this page for; it answers on `serviceWorkerMessages`
+   * like any tap. Only the worker knows of that tap, so no address can play one.
+   */
+  askForLaunchTap: (() => void) | null;
 }
 
 export function browserNotificationEnvironment(): NotificationEnvironment {
@@ -31,9 +35,12 @@ export function browserNotificationEnvironment(): NotificationEnvironment {
       container === null
         ? null
         : async (title, options) => {
-            const registration = await container.ready;
+            const registration = await container.getRegistration();
+            if (!registration?.active) return false;
             await registration.showNotification(title, options);
+            return true;
           },
     serviceWorkerMessages: container,
+    askForLaunchTap: container === null ? null : () => container.controller?.postMessage({ type: "take-launch-tap" }),
   };
 }

@@ -21,19 +21,20 @@ function iconUrl(icon: string): string | undefined {
 
 export class WebLocalNotifications implements LocalNotifications {
   private options: NotificationsInitOptions | null = null;
-  private askedPermission = false;
 
   constructor(private readonly env: NotificationEnvironment = browserNotificationEnvironment()) {}
 
   initialize(options: NotificationsInitOptions): Promise<void> {
-    if (this.options === null) {
+    const first = this.options === null;
+    this.options = options;
+    if (first) {
       this.env.serviceWorkerMessages?.addEventListener("message", (event) => {
         const data: unknown = event instanceof MessageEvent ? event.data : null;
         if (!isRecord(data) || data.type !== "notification-click") return;
         this.tapped({ payload: typeof data.payload === "string" ? data.payload : null });
       });
+      this.env.askForLaunchTap?.();
     }
-    this.options = options;
     return Promise.resolve();
   }
 
@@ -43,14 +44,7 @@ export class WebLocalNotifications implements LocalNotifications {
       log.debug(`notification ${request.id} not shown: this browser has no notifications`);
       return;
     }
-    if (api.permission === "default" && !this.askedPermission) {
-      this.askedPermission = true;
-      try {
-        await api.requestPermission();
-      } catch (error) {
-        log.debug("notification permission request failed", error);
-      }
-    }
+    // Asked only from a learner's action (the app-notification switch), never here.
     if (api.permission !== "granted") {
       log.debug(`notification ${request.id} not shown: permission is "${api.permission}"`);
       return;
@@ -62,6 +56,7 @@ export class WebLocalNotifications implements LocalNotifications {
       data: request.payload,
       icon: iconUrl(request.smallIcon) ?? iconUrl(this.options?.smallIcon ?? ""),
     };
+    if (await this.showThroughServiceWorker(request.id, title, options)) return;
     try {
       const notification = new api(title, options);
       notification.addEventListener("click", () => {
@@ -70,20 +65,18 @@ export class WebLocalNotifications implements LocalNotifications {
         this.tapped({ payload: request.payload });
       });
     } catch (error) {
-      await this.showThroughServiceWorker(request.id, title, options, error);
+      log.debug(`notification ${request.id} not shown`, error);
     }
   }
 
-  private async showThroughServiceWorker(id: number, title: string, options: NotificationOptions, cause: unknown) {
+  private async showThroughServiceWorker(id: number, title: string, options: NotificationOptions): Promise<boolean> {
     const show = this.env.showThroughServiceWorker;
-    if (show === null) {
-      log.debug(`notification ${id} not shown`, cause);
-      return;
-    }
+    if (show === null) return false;
     try {
-      await show(title, options);
+      return await show(title, options);
     } catch (error) {
       log.debug(`notification ${id} not shown through the service worker`, error);
+      return false;
     }
   }
 

@@ -1,4 +1,4 @@
-import type { BackgroundMessageHandler, FirebaseOptions, PushMessaging } from "./push_messaging";
+import type { BackgroundMessageHandler, FirebaseOptions, PushMessaging, PushPermission } from "./push_messaging";
 import type { RemoteMessage } from "./remote_message";
 
 /** Test fake: records calls and delivers messages on demand. */
@@ -6,7 +6,11 @@ export class FakePushMessaging implements PushMessaging {
   readonly calls: string[] = [];
   readonly initializedWith: FirebaseOptions[] = [];
   backgroundHandler: BackgroundMessageHandler | null = null;
+  /** What getToken gives once permission is granted. */
   token: string | null = null;
+  permissionState: PushPermission = "default";
+  /** What the learner answers when asked. */
+  permissionAnswer: PushPermission = "granted";
   /** When set, initializeApp rejects with it. */
   initializeError: unknown = null;
   private readonly listeners = new Set<(message: RemoteMessage) => void>();
@@ -29,9 +33,20 @@ export class FakePushMessaging implements PushMessaging {
     return () => this.listeners.delete(wrapped);
   }
 
+  permission(): PushPermission {
+    return this.permissionState;
+  }
+
+  requestPermission(): Promise<PushPermission> {
+    this.calls.push("requestPermission");
+    this.permissionState = this.permissionAnswer;
+    return Promise.resolve(this.permissionState);
+  }
+
   getToken(): Promise<string | null> {
     this.calls.push("getToken");
-    return Promise.resolve(this.token);
+    // As the browser: no token without the learner's permission.
+    return Promise.resolve(this.permissionState === "granted" ? this.token : null);
   }
 
   get listenerCount(): number {
