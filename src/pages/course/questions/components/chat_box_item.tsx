@@ -74,7 +74,7 @@ export function ChatBoxItem({ content, speak, isRight, tailSide, isAudio, isHigh
             {content.playAudio && (
               <button
                 type="button"
-                className="chat-speaker"
+                className="chat-speaker tap-area"
                 aria-label={`Speak: ${content.text}`}
                 disabled={isDisabled}
                 onClick={() => void speak(content.audioText)}
