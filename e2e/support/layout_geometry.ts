@@ -8,7 +8,7 @@ import { expect } from "vitest";
  * - a picture or control lying over another control, picture or text that is not part of it.
  * Only what is inside `root` (the top page's) counts; what a scrolling area has scrolled out of sight overlaps nothing outside it.
  */
-export function geometryFaults(page: Page, root = "main"): Promise<string[]> {
+function geometryFaults(page: Page, root = "main"): Promise<string[]> {
   return page.evaluate((rootSelector) => {
     const TOLERANCE = 1;
     // The pages under the top one stay in the document, inert.
@@ -144,7 +144,13 @@ export function geometryFaults(page: Page, root = "main"): Promise<string[]> {
       if (!parent || (node.textContent ?? "").trim() === "" || hidden(parent) || offScreenText(parent)) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      texts.push({ element: parent, rects: [...range.getClientRects()].map(box).filter((r) => !empty(r)) });
+      // A glyph box can be taller than its line (a font's ascent); the line is what the text takes.
+      const line = parseFloat(getComputedStyle(parent).lineHeight);
+      const toLine = (r: Box): Box => {
+        const extra = Number.isNaN(line) ? 0 : Math.max(0, (r.bottom - r.top - line) / 2);
+        return { ...r, top: r.top + extra, bottom: r.bottom - extra };
+      };
+      texts.push({ element: parent, rects: [...range.getClientRects()].map(box).map(toLine).filter((r) => !empty(r)) });
     }
     const related = (a: Element, b: Element) => a === b || a.contains(b) || b.contains(a);
     // A box as the other sees it: cut to the scrolling areas that hold it and not the other.
