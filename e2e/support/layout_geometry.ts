@@ -178,7 +178,9 @@ function geometryFaults(page: Page, root = "main"): Promise<string[]> {
 export async function expectSoundGeometry(page: Page, screen: string): Promise<void> {
   // Measured once every picture has arrived and is drawn (a picture still loading is kept invisible).
   await expect
-    .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete && getComputedStyle(image).opacity !== "0")), { timeout: 5000 })
+    .poll(() => page.evaluate(() => [...document.images].every((image) => image.closest("[inert]") !== null || (image.complete && getComputedStyle(image).opacity !== "0"))), {
+      timeout: 5000,
+    })
     .toBe(true);
   expect.soft({ screen, faults: await geometryFaults(page) }).toEqual({ screen, faults: [] });
 }
