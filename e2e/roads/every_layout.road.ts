@@ -155,19 +155,20 @@ describe("every exercise layout on a small phone", () => {
 
   it("match the following: mtf1 to mtf8", async () => {
     const pairs = (list: [string, string][]) => (page: Page) => matchAll(page, list);
-    const byWords = (left: (i: number) => string, words: [string, string][]) => async (page: Page) => {
-      const right = await rightWords(page, words.length, spokenTexts);
+    /** The right tiles are audio in a random order: each is found by the word it speaks. */
+    const byWords = (lefts: string[], rights: string[]) => async (page: Page) => {
+      const tiles = await rightWords(page, rights.length, spokenTexts);
       await matchAll(
         page,
-        words.map(([l, r], i) => [l === "" ? left(i) : l, right.get(r)!]),
+        lefts.map((left, i) => [left, tiles.get(rights[i]!)!]),
       );
     };
     const match = (layout: string, answer: (page: Page) => Promise<void>): Question => ({ layout, instruction: "Match the pairs", answer, judgesItself: true });
     await play(chapterId(1, 2, 3), [
       match("mtf1", pairs([["Hello", "Namaste"], ["Thank you", "Dhanyavaad"], ["Yes", "Haan"]])),
-      match("mtf2", byWords(() => "", [["hot", "cold"], ["big", "small"], ["up", "down"]])),
+      match("mtf2", byWords(["hot", "big", "up"], ["cold", "small", "down"])),
       match("mtf3", pairs([["Audio 1", "Chai"], ["Audio 2", "Paani"], ["Audio 3", "Khaana"]])),
-      match("mtf4", byWords((i) => `Left audio ${i + 1}`, [["", "night"], ["", "close"], ["", "slow"]])),
+      match("mtf4", byWords(["Left audio 1", "Left audio 2", "Left audio 3"], ["night", "close", "slow"])),
       match("mtf5", pairs([["Picture: An apple", "apple"], ["Picture: A bus", "bus"]])),
       match("mtf6", pairs([["Picture: A cup of tea", "Picture: tea"], ["Picture: The sun", "Picture: sun"]])),
       match("mtf7", pairs([["Audio 1", "Picture: book"], ["Audio 2", "Picture: house"], ["Audio 3", "Picture: bus"]])),

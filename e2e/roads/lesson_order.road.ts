@@ -3,8 +3,8 @@ import { describe, expect, it } from "vitest";
 import { chapterId } from "../../local-service/sample_course";
 import { pause } from "../support/pause";
 import { roadStack } from "../support/road_stack";
-import { keyboardMove } from "./exercise_lesson_controls";
 import { openApp } from "../support/stack";
+import { keyboardMove } from "./exercise_lesson_controls";
 import { learner } from "./start_up_controls";
 
 const road = roadStack({ reset: ({ stack }) => stack.service.data.reset() });
