@@ -271,7 +271,7 @@ const JUMBLED: SampleQuestion[] = [
     family: "jumbled",
     layout: "jumbled2",
     instruction: "Make the word.",
-    contents: [said("A hot drink")],
+    contents: [said("A hot drink", { image: picture("tea") })],
     options: [plain("t,e,a", true), plain("a,t,e")],
   },
 ];

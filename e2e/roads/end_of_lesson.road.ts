@@ -8,6 +8,7 @@ import { pathOf } from "../support/page_path";
 import { pause } from "../support/pause";
 import { playedSounds, recordPlayedSounds } from "../support/played_sounds";
 import { expectUsable } from "../support/accessibility";
+import { expectSoundGeometry } from "../support/layout_geometry";
 import { roadStack } from "../support/road_stack";
 import { openApp } from "../support/stack";
 import { learner, requests, resetService, type Learner } from "./start_up_controls";
@@ -146,13 +147,23 @@ describe("the end of a lesson", () => {
     await page.waitForURL((url) => url.pathname === "/chapterPreviewPage");
   });
 
-  it("shares a picture of the streak page from the map's streak button", async () => {
+  it("shares a picture of the streak page from the map's streak button, and says where it went", async () => {
     const { page, context } = await openMap("full");
+    await page.setViewportSize({ width: 360, height: 640 });
     await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: road.stack.url });
     await page.getByRole("button", { name: /^Streak/ }).click();
     await page.waitForURL((url) => url.pathname === "/streakHome");
     await expect.poll(() => page.getByRole("region", { name: "Ongoing" }).innerText()).toMatch(/3 days\s+Ongoing/);
     expect(await page.getByRole("button", { name: "Next Chapter" }).count()).toBe(0);
+    // The two count boxes line up with the week box under them.
+    const edges = async (name: string) => {
+      const box = (await page.getByRole("region", { name }).boundingBox())!;
+      return { left: Math.round(box.x), right: Math.round(box.x + box.width) };
+    };
+    const week = await edges("Week streak");
+    expect({ left: week.left, right: week.right }).toEqual({ left: 16, right: 344 });
+    expect([(await edges("Ongoing")).left, (await edges("Longest")).right]).toEqual([week.left, week.right]);
+    await expectSoundGeometry(page, "streak page");
 
     // This Chromium has no share sheet, so the picture is downloaded and the text copied.
     const download = page.waitForEvent("download");
@@ -162,6 +173,7 @@ describe("the end of a lesson", () => {
     const bytes = await readFile(await picture.path());
     expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/^Ready to speak English confidently\?.*\n http/s);
+    await expect.poll(() => page.getByText("Picture saved and text copied, share them from your device").isVisible()).toBe(true);
     expect(await page.locator(".custom-loading-barrier").count()).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
 import { assertUsable } from "../support/accessibility";
+import { pause } from "../support/pause";
 import { playedSounds, recordPlayedSounds } from "../support/played_sounds";
 import type { RoadStack } from "../support/road_stack";
 import { openApp, type OpenApp } from "../support/stack";
@@ -51,4 +52,24 @@ export async function expectAccessible(page: Page, screen: string) {
   // A message bar still fading out is checked with the screen it came from.
   await expect.poll(() => page.locator(".message-bar-pill").count(), { timeout: 5000 }).toBe(0);
   await assertUsable(page, screen);
+}
+
+/** Space picks the focused row up, each arrow moves it one place, Space drops it. */
+export async function keyboardMove(page: Page, row: Locator, key: "ArrowUp" | "ArrowDown", times: number) {
+  // The list tells screen readers each place the row is moved over; that is how a move is seen landing.
+  const announced = () => page.locator("[id^='DndLiveRegion']").textContent();
+  await row.focus();
+  await page.keyboard.press("Space");
+  await expect.poll(() => row.getAttribute("aria-pressed", { timeout: 1000 }).catch(() => null), { timeout: 5000 }).toBe("true");
+  // Each key is pressed once the previous move has landed, as a person's would be: a key that comes
+  // while the list is still settling is not taken, so a fixed pause is not enough on a busy machine.
+  await pause(300);
+  for (let i = 0; i < times; i++) {
+    const before = await announced();
+    await page.keyboard.press(key);
+    await expect.poll(announced, { timeout: 5000 }).not.toBe(before);
+    await pause(150);
+  }
+  await page.keyboard.press("Space");
+  await expect.poll(() => row.getAttribute("aria-pressed", { timeout: 1000 }).catch(() => null), { timeout: 5000 }).not.toBe("true");
 }

@@ -63,8 +63,8 @@ describe("a typed chat lesson", () => {
     await expect.poll(() => verdict(page).innerText()).toMatch(/^Correct/);
     await continueButton(page).click();
 
-    // chat7: every line a bubble on the left, no blank.
-    await expect.poll(() => dialogue(page)).toEqual(["left: Can you help me?", "left: Of course. What do you need?", "left: "]);
+    // chat7: every line a bubble, on alternating sides, no blank.
+    await expect.poll(() => dialogue(page)).toEqual(["left: Can you help me?", "right: Of course. What do you need?", "left: "]);
     await typeAndCheck(page, "Where is the bus stop?");
     await expect.poll(() => verdict(page).innerText()).toMatch(/^Correct/);
     await continueButton(page).click();

@@ -17,6 +17,7 @@ import {
   verdict,
   WHITE,
 } from "./exercise_lesson_controls";
+import { matchAll, rightWords, tile } from "./match_controls";
 
 const road = speechRoadStack();
 
@@ -24,30 +25,6 @@ const road = speechRoadStack();
 const MATCHING = chapterId(1, 2, 3);
 
 const spokenTexts = () => road.gateway.fakes.tts.requests().map((r) => (r.body as { input: { text: string } }).input.text);
-
-/** The right and wrong sounds, apart from the spoken audio. */
-
-const tile = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-
-/** Taps the two tiles of each pair; every pair but the last leaves the question open. */
-async function matchAll(page: Page, pairs: readonly [string, string][]) {
-  for (const [left, right] of pairs) {
-    await tile(page, left).click();
-    await tile(page, right).click();
-  }
-}
-
-/** Which word each right audio tile speaks: tapped with no left word picked, a right tile only speaks. */
-async function rightWords(page: Page, count: number): Promise<Map<string, string>> {
-  const tiles = new Map<string, string>();
-  for (let i = 1; i <= count; i++) {
-    const before = spokenTexts().length;
-    await tile(page, `Right audio ${i}`).click();
-    await expect.poll(() => spokenTexts().length).toBeGreaterThan(before);
-    tiles.set(spokenTexts().at(-1)!, `Right audio ${i}`);
-  }
-  return tiles;
-}
 
 /** The question ends by itself with All Correct and the one right sound; Continue moves on. */
 async function expectAllCorrect(page: Page, positives: number) {
@@ -81,7 +58,7 @@ describe("a match-the-following lesson", () => {
 
     // mtf2: left words beside right audio tiles in a random order.
     await expectAccessible(page, "mtf2");
-    const mtf2 = await rightWords(page, 3);
+    const mtf2 = await rightWords(page, 3, spokenTexts);
     await matchAll(page, [["hot", mtf2.get("cold")!], ["big", mtf2.get("small")!], ["up", mtf2.get("down")!]]);
     await expectAllCorrect(page, 2);
 
@@ -91,7 +68,7 @@ describe("a match-the-following lesson", () => {
 
     // mtf4: audio tiles on both sides.
     await expectAccessible(page, "mtf4");
-    const mtf4 = await rightWords(page, 3);
+    const mtf4 = await rightWords(page, 3, spokenTexts);
     await matchAll(page, [["Left audio 1", mtf4.get("night")!], ["Left audio 2", mtf4.get("close")!], ["Left audio 3", mtf4.get("slow")!]]);
     await expectAllCorrect(page, 4);
 

@@ -4,6 +4,7 @@ import { chapterId } from "../../local-service/sample_course";
 import { pause } from "../support/pause";
 import { roadStack } from "../support/road_stack";
 import { openApp } from "../support/stack";
+import { keyboardMove } from "./exercise_lesson_controls";
 import { learner } from "./start_up_controls";
 
 const road = roadStack({ reset: ({ stack }) => stack.service.data.reset() });
@@ -61,26 +62,6 @@ async function centreOf(row: Locator) {
 }
 
 const rowTexts = (page: Page) => page.getByRole("list", { name: "Items to put in order" }).getByRole("button").allTextContents();
-
-/** Space picks the focused row up, each arrow moves it one place, Space drops it. */
-async function keyboardMove(page: Page, row: Locator, key: "ArrowUp" | "ArrowDown", times: number) {
-  // The list tells screen readers each place the row is moved over; that is how a move is seen landing.
-  const announced = () => page.locator("[id^='DndLiveRegion']").textContent();
-  await row.focus();
-  await page.keyboard.press("Space");
-  await expect.poll(() => row.getAttribute("aria-pressed", { timeout: 1000 }).catch(() => null), { timeout: 5000 }).toBe("true");
-  // Each key is pressed once the previous move has landed, as a person's would be: a key that comes
-  // while the list is still settling is not taken, so a fixed pause is not enough on a busy machine.
-  await pause(300);
-  for (let i = 0; i < times; i++) {
-    const before = await announced();
-    await page.keyboard.press(key);
-    await expect.poll(announced, { timeout: 5000 }).not.toBe(before);
-    await pause(150);
-  }
-  await page.keyboard.press("Space");
-  await expect.poll(() => row.getAttribute("aria-pressed", { timeout: 1000 }).catch(() => null), { timeout: 5000 }).not.toBe("true");
-}
 
 describe("a jumbled-word lesson", () => {
   it("builds each answer from its bank, repeated words too, to the completion report", async () => {

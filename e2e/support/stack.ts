@@ -83,6 +83,8 @@ export interface OpenAppOptions {
   storage?: Record<string, unknown>;
   /** Runs in the page before any of the app's scripts, e.g. to stand in for a browser API. */
   init?: () => void;
+  /** Another screen size than the default phone's. */
+  viewport?: { width: number; height: number };
 }
 
 export interface OpenApp {
@@ -102,6 +104,7 @@ export async function openApp(browser: Browser, stack: Stack, options: OpenAppOp
   }));
   const context = await browser.newContext({
     ...PHONE,
+    ...(options.viewport ? { viewport: options.viewport } : {}),
     storageState: { cookies: [], origins: [{ origin: stack.url, localStorage }] },
   });
   track(() => context.close());

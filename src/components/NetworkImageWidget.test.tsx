@@ -17,11 +17,12 @@ describe("NetworkImageWidget", () => {
     ["https://cdn.example/apple.svg", "svg_0", true],
     ["https://cdn.example/apple.svg.png", "img_0", false],
     ["https://cdn.example/apple.webp", "img_0", false],
-  ])("%s is drawn with key %s (in the 150 x 150 box: %s)", (url, key, boxed) => {
+  ])("%s is drawn whole with key %s (in the box of at most 150 x 150: %s)", (url, key, boxed) => {
     const { container } = render(<NetworkImageWidget imageUrl={url} errorAsset={ERROR_ASSET} alt="An apple" />);
     const picture = screen.getByRole("img", { name: "An apple" });
     expect(picture).toHaveAttribute("src", url);
     expect(picture).toHaveAttribute("data-image-key", key);
+    expect(picture.style.objectFit).toBe("contain");
     expect(container.querySelector(".network-image-widget-svg") !== null).toBe(boxed);
   });
 

@@ -44,7 +44,7 @@ export function NetworkImageWidget({ imageUrl, errorAsset, alt = "Picture" }: Ne
           imageKey={key}
           src={imageUrl}
           alt={alt}
-          imageStyle={{ width: "100%", height: "100%" }}
+          imageStyle={{ width: "100%", height: "100%", objectFit: "contain" }}
           failed={_errorRetryWidget(onTapRetry)}
         />
       </span>

@@ -7,7 +7,7 @@ import { setShare, type ShareOutcome } from "../platform/share";
 import { FakeShare } from "../platform/share/fake_share";
 import { setUrlLauncher } from "../platform/url_launcher";
 import { FakeUrlLauncher } from "../platform/url_launcher/fake_url_launcher";
-import { COPIED_MESSAGE, DOWNLOADED_MESSAGE, ShareOptions } from "./share_options";
+import { COPIED_MESSAGE, DOWNLOADED_MESSAGE, DOWNLOADED_ONLY_MESSAGE, ShareOptions } from "./share_options";
 
 let clipboardAndSheet: FakeShare;
 let launcher: FakeUrlLauncher;
@@ -55,6 +55,7 @@ describe("ShareOptions.sharePicture", () => {
   it.each<[ShareOutcome, string | null]>([
     ["shared", null],
     ["downloaded", DOWNLOADED_MESSAGE],
+    ["downloaded-only", DOWNLOADED_ONLY_MESSAGE],
   ])("shares the picture as a file; a sheet that ends %s shows %j", async (outcome, message) => {
     setUp(outcome);
     await ShareOptions.sharePicture(picture, "story.png", "TAV50");

@@ -10,6 +10,8 @@ const log = new Logger("ShareOptions");
 export const COPIED_MESSAGE = "Copied to clipboard, paste it to share";
 /** Shown where the browser cannot share a picture: it was downloaded and the text copied. @internal */
 export const DOWNLOADED_MESSAGE = "Picture saved and text copied, share them from your device";
+/** Shown where the picture was downloaded but the clipboard refused the text. @internal */
+export const DOWNLOADED_ONLY_MESSAGE = "Picture saved, but the text could not be copied";
 
 const INSTAGRAM_HOME = "https://www.instagram.com/";
 
@@ -26,9 +28,24 @@ async function copy(text: string): Promise<void> {
   }
 }
 
+/** What the learner is told after a share that did not go through a share sheet; nothing after the sheet. */
+export function shareOutcomeMessage(outcome: ShareOutcome): string | null {
+  switch (outcome) {
+    case "copied":
+      return COPIED_MESSAGE;
+    case "downloaded":
+      return DOWNLOADED_MESSAGE;
+    case "downloaded-only":
+      return DOWNLOADED_ONLY_MESSAGE;
+    case "shared":
+    case "dismissed":
+      return null;
+  }
+}
+
 function tellOutcome(outcome: ShareOutcome): void {
-  if (outcome === "copied") messageBarController().show(COPIED_MESSAGE);
-  if (outcome === "downloaded") messageBarController().show(DOWNLOADED_MESSAGE);
+  const message = shareOutcomeMessage(outcome);
+  if (message !== null) messageBarController().show(message);
 }
 
 /** The app's share actions. */

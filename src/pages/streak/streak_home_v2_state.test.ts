@@ -11,12 +11,14 @@ import {
 import { StreakListEntity } from "../../models/streak/streak_list_entity";
 import { RecordingAnalytics } from "../../platform/analytics/recording_analytics";
 import { Logger, setLogLevel } from "../../platform/logger";
+import type { ShareOutcome } from "../../platform/share";
 import { FakeShare } from "../../platform/share/fake_share";
+import { DOWNLOADED_MESSAGE, DOWNLOADED_ONLY_MESSAGE } from "../../services/share_options";
 import { MemoryTemporaryFiles } from "../../platform/speech/temporary_files";
 import { ConfettiController } from "../../platform/confetti/confetti_controller";
 import { courseHolder, stackWith, streakHolder } from "../course/chapter_report/report_page_test_support";
 import type { PageScreenshot } from "../../platform/screenshot";
-import { StreakHomeV2State, type StreakHomeInputs } from "./streak_home_v2_state";
+import { SHARE_FAILED_MESSAGE, StreakHomeV2State, type StreakHomeInputs } from "./streak_home_v2_state";
 
 beforeEach(() => setLogLevel("off"));
 afterEach(() => setLogLevel("debug"));
@@ -156,13 +158,25 @@ describe("takeScreenshotAndShare", () => {
     expect(page.events()).toEqual(["streak_shared", "streak_shared"]);
   });
 
+  it.each<[ShareOutcome, string[]]>([
+    ["shared", []],
+    ["dismissed", []],
+    ["downloaded", [`message ${DOWNLOADED_MESSAGE}`]],
+    ["downloaded-only", [`message ${DOWNLOADED_ONLY_MESSAGE}`]],
+  ])("a share that ends %s tells the learner %j", async (outcome, told) => {
+    const page = streakPage();
+    page.share.outcome = outcome;
+    await page.state.takeScreenshotAndShare();
+    expect(page.steps).toEqual(["loading", "dismiss", "share", ...told]);
+  });
+
   it.each([
     ["nothing is captured", () => Promise.resolve(null)],
     ["the capture fails", () => Promise.reject(new Error("tainted canvas"))],
-  ])("closes the overlay and shares nothing when %s", async (_name, capture) => {
+  ])("closes the overlay, shares nothing and says so when %s", async (_name, capture) => {
     const page = streakPage(fromTopBar, { capture });
     await page.state.takeScreenshotAndShare();
-    expect(page.steps).toEqual(["loading", "dismiss"]);
+    expect(page.steps).toEqual(["loading", "dismiss", `message ${SHARE_FAILED_MESSAGE}`]);
     expect(page.share.calls).toEqual([]);
     expect(page.events()).toEqual([]);
   });

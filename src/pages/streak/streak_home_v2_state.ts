@@ -13,8 +13,11 @@ import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { RoutesDeatilInfo } from "../../routes_detail_info";
 import type { ConfettiController } from "../../platform/confetti/confetti_controller";
 import type { PageScreenshot } from "../../platform/screenshot";
+import { shareOutcomeMessage } from "../../services/share_options";
 
 const SCREENSHOT_NAME = "screenshot.png";
+/** A share that could not even start is not silent either. @internal */
+export const SHARE_FAILED_MESSAGE = "Your streak could not be shared, please try again";
 const CONFETTI_MS = 3000;
 
 export interface StreakHomeInputs {
@@ -113,17 +116,22 @@ export class StreakHomeV2State {
         log.error("Failed to capture screenshot.");
         this.deps.dismissLoading();
         overlayOpen = false;
+        this.deps.showMessage(SHARE_FAILED_MESSAGE);
         return;
       }
       const directory = await temporaryFiles.getTemporaryDirectory();
       await temporaryFiles.write(`${directory}/${SCREENSHOT_NAME}`, bytes);
       this.deps.dismissLoading();
       overlayOpen = false;
-      await share.shareFiles([{ name: SCREENSHOT_NAME, type: "image/png", bytes }], this.deps.shareText);
+      const outcome = await share.shareFiles([{ name: SCREENSHOT_NAME, type: "image/png", bytes }], this.deps.shareText);
+      // Without a share sheet the picture is saved and the text copied: the learner is told what happened.
+      const message = shareOutcomeMessage(outcome);
+      if (message !== null) this.deps.showMessage(message);
       this.deps.analytics().track("streak_shared");
     } catch (error) {
       if (overlayOpen) this.deps.dismissLoading();
       log.error("Error capturing screenshot: ", error);
+      this.deps.showMessage(SHARE_FAILED_MESSAGE);
     }
   }
 

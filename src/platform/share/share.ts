@@ -8,9 +8,10 @@ export interface SharedFile {
 
 /**
  * How a share ended: through the sheet (or the learner dismissed it), or, where the browser has no sheet
- * for it, by a download of the files and the text on the clipboard.
+ * for it, by a download of the files and the text on the clipboard ("downloaded"), by the download alone
+ * when the clipboard refused the text ("downloaded-only"), or by the text alone on the clipboard ("copied").
  */
-export type ShareOutcome = "shared" | "dismissed" | "downloaded" | "copied";
+export type ShareOutcome = "shared" | "dismissed" | "downloaded" | "downloaded-only" | "copied";
 
 /** The system share sheet and the clipboard. */
 export interface Share {

@@ -55,7 +55,7 @@ describe("WebShare", () => {
     expect(await refused.share.shareText("Hello")).toBe("copied");
   });
 
-  it("still counts a downloaded file as shared when the clipboard refuses the text", async () => {
+  it("still counts a downloaded file as saved when the clipboard refuses the text, and says the text is not copied", async () => {
     const log: string[] = [];
     const share = new WebShare({
       share: null,
@@ -63,7 +63,7 @@ describe("WebShare", () => {
       writeClipboard: () => Promise.reject(new DOMException("Denied", "NotAllowedError")),
       download: (file) => log.push(`download ${file.name}`),
     });
-    expect(await share.shareFiles([picture], "Look!")).toBe("downloaded");
+    expect(await share.shareFiles([picture], "Look!")).toBe("downloaded-only");
     expect(log).toEqual(["download screenshot.png"]);
   });
 });

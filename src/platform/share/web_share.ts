@@ -53,9 +53,11 @@ export class WebShare implements Share {
       if (outcome !== null) return outcome;
     }
     for (const file of asFiles) this.env.download(file);
-    // The file is saved by now; a clipboard that refuses the text does not undo that.
-    await this.copyText(text).catch(() => undefined);
-    return "downloaded";
+    // The file is saved by now; a clipboard that refuses the text does not undo that, but the learner is told.
+    return this.copyText(text).then(
+      () => "downloaded" as const,
+      () => "downloaded-only" as const,
+    );
   }
 
   copyText(text: string): Promise<void> {

@@ -27,7 +27,10 @@ export interface ChatBoxItemProps {
   readonly speak: Speak;
   /** Accepted; the bubble draws in the app's accent. */
   readonly accentColor?: number;
+  /** The line stands at the right edge; its tail is on that side too unless `tailSide` says otherwise. */
   readonly isRight: boolean;
+  /** Where the tail points when it does not follow the line's side ("chat2", "chat7": always left). */
+  readonly tailSide?: "left" | "right";
   readonly isAudio: boolean;
   readonly isHighlighted: boolean;
   /** No taps: the answer has been judged, or a capture runs. */
@@ -35,7 +38,7 @@ export interface ChatBoxItemProps {
 }
 
 /** One line of a lesson dialogue: its text with an optional speaker, or an audio bubble. */
-export function ChatBoxItem({ content, speak, isRight, isAudio, isHighlighted, isDisabled }: ChatBoxItemProps) {
+export function ChatBoxItem({ content, speak, isRight, tailSide, isAudio, isHighlighted, isDisabled }: ChatBoxItemProps) {
   const { height } = useLessonScreen();
   const speechText = content.audioText !== "" ? content.audioText : content.text;
   const [state, { isLoading, isPlaying, controller }] = useMountedState((inputs) => new ChatBoxItemState(inputs), {
@@ -44,6 +47,7 @@ export function ChatBoxItem({ content, speak, isRight, isAudio, isHighlighted, i
   });
   const fill = isHighlighted ? CHAT_HIGHLIGHT_FILL : CHAT_BUBBLE_FILL;
   const margin = height < 700 ? 10 : 12;
+  const isTailRight = tailSide === undefined ? isRight : tailSide === "right";
   return (
     <div className={`chat-line ${isRight ? "chat-line-right" : "chat-line-left"}`} style={{ margin: `${margin}px 10px` }} data-highlighted={isHighlighted}>
       <div className="chat-bubble" style={{ background: fill }}>
@@ -70,7 +74,7 @@ export function ChatBoxItem({ content, speak, isRight, isAudio, isHighlighted, i
             {content.playAudio && (
               <button
                 type="button"
-                className="chat-speaker"
+                className="chat-speaker tap-area"
                 aria-label={`Speak: ${content.text}`}
                 disabled={isDisabled}
                 onClick={() => void speak(content.audioText)}
@@ -82,7 +86,7 @@ export function ChatBoxItem({ content, speak, isRight, isAudio, isHighlighted, i
           </span>
         )}
       </div>
-      <BubbleTailPainter color={fill} isRight={isRight} width={12} height={20} />
+      <BubbleTailPainter color={fill} isRight={isTailRight} width={12} height={20} />
     </div>
   );
 }

@@ -37,13 +37,23 @@ describe("ChatBoxItem as text", () => {
   });
 
   it.each([
-    [false, false, "rgb(241, 241, 241)", "left"],
-    [true, true, "rgba(248, 72, 17, 0.15)", "right"],
-  ])("highlighted %s, right %s: fill %s, tail to the %s", (isHighlighted, isRight, fill, side) => {
+    [false, false, undefined, "rgb(241, 241, 241)", "left", "left"],
+    [true, true, undefined, "rgba(248, 72, 17, 0.15)", "right", "right"],
+    [false, true, "left", "rgb(241, 241, 241)", "right", "left"],
+  ] as const)("highlighted %s, right %s, tail side %s: fill %s, line on the %s, tail to the %s", (isHighlighted, isRight, tailSide, fill, lineSide, side) => {
     const { container } = render(
-      <ChatBoxItem content={line("Hi", false)} speak={vi.fn()} isRight={isRight} isAudio={false} isHighlighted={isHighlighted} isDisabled={false} />,
+      <ChatBoxItem
+        content={line("Hi", false)}
+        speak={vi.fn()}
+        isRight={isRight}
+        {...(tailSide ? { tailSide } : {})}
+        isAudio={false}
+        isHighlighted={isHighlighted}
+        isDisabled={false}
+      />,
     );
     expect(getComputedStyle(bubble(container)).backgroundColor).toBe(fill);
+    expect(container.querySelector(".chat-line")).toHaveClass(`chat-line-${lineSide}`);
     expect(tail(container)).toHaveAttribute("data-side", side);
   });
 });

@@ -49,7 +49,7 @@ export function QuestionWidget1({ question, speak, isChecked, isCompact = false,
         <div style={{ height: gap }} />
         <div className="question-widget1-compact">
           {playAudio && (
-            <button type="button" className="question-widget1-compact-speaker" aria-label="Play the question" onClick={onSpeaker}>
+            <button type="button" className="question-widget1-compact-speaker tap-area" aria-label="Play the question" onClick={onSpeaker}>
               <SpeakerWavesIcon size={30} color={AudioColors.accent} />
             </button>
           )}
@@ -73,7 +73,7 @@ export function QuestionWidget1({ question, speak, isChecked, isCompact = false,
         <div className="question-widget1-card">
           <div className="question-widget1-card-row">
             {playAudio && (
-              <button type="button" className="question-widget1-speaker" aria-label="Play the question" onClick={onSpeaker}>
+              <button type="button" className="question-widget1-speaker tap-area" aria-label="Play the question" onClick={onSpeaker}>
                 {isSpeaking ? <SpeakerWavesIcon size={18} color="#FFFFFF" /> : <SpeakerWaveIcon size={18} color="#FFFFFF" />}
               </button>
             )}

@@ -36,9 +36,19 @@ export function TextDialogue({ contents, speak }: { contents: readonly Content[]
   );
 }
 
-/** The highlighted bubble of the learner's turn. */
+/** The highlighted bubble of the learner's turn, on its line's side; `isLeftTail` points its tail left wherever it stands. */
 export function BlankBubble({ index, text, speak, isLeftTail = false }: { index: number; text?: string; speak: Speak; isLeftTail?: boolean }) {
-  return <ChatBoxItem content={blankContent(text)} speak={speak} isRight={!isLeftTail && isRightLine(index)} isAudio={false} isHighlighted isDisabled />;
+  return (
+    <ChatBoxItem
+      content={blankContent(text)}
+      speak={speak}
+      isRight={isRightLine(index)}
+      {...(isLeftTail ? { tailSide: "left" as const } : {})}
+      isAudio={false}
+      isHighlighted
+      isDisabled
+    />
+  );
 }
 
 export interface ChatFieldProps {

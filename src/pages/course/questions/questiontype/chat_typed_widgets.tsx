@@ -25,13 +25,15 @@ export function Chat1Widget(inputs: ChatInputs) {
   );
 }
 
-/** Text bubbles with their tails on the left, and an answer field of up to four lines. */
+/** Text bubbles on alternating sides, every tail on the left, and an answer field of up to four lines. */
 export function Chat2Widget(inputs: ChatInputs) {
   return (
     <div className="chat-widget">
       <Dialogue
         contents={inputs.question.contents}
-        line={(content) => <ChatBoxItem content={content} speak={inputs.speak} isRight={false} isAudio={false} isHighlighted={false} isDisabled={false} />}
+        line={(content, i) => (
+          <ChatBoxItem content={content} speak={inputs.speak} isRight={isRightLine(i)} tailSide="left" isAudio={false} isHighlighted={false} isDisabled={false} />
+        )}
         blank={(_, i) => <BlankBubble index={i} speak={inputs.speak} isLeftTail />}
       />
       <div style={{ height: 24 }} />
@@ -73,14 +75,16 @@ export function Chat5Widget(inputs: ChatInputs) {
   );
 }
 
-/** Every line as a text bubble, an empty one too, and no blank: the reply goes in the field. */
+/** Every line as a text bubble on alternating sides, an empty one too, tails on the left, and no blank: the reply goes in the field. */
 export function Chat7Widget(inputs: ChatInputs) {
   return (
     <div className="chat-widget">
       <Dialogue
         contents={inputs.question.contents}
         showEmptyLines
-        line={(content) => <ChatBoxItem content={content} speak={inputs.speak} isRight={false} isAudio={false} isHighlighted={false} isDisabled={false} />}
+        line={(content, i) => (
+          <ChatBoxItem content={content} speak={inputs.speak} isRight={isRightLine(i)} tailSide="left" isAudio={false} isHighlighted={false} isDisabled={false} />
+        )}
         blank={() => null}
       />
       <div style={{ height: 24 }} />

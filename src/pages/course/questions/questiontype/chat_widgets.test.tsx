@@ -58,17 +58,17 @@ describe("the dialogue", () => {
       ["left", "left", "line", "How are you?"],
       ["right", "right", "blank", "_________"],
     ]],
-    ["chat2: every tail on the left", Chat2Widget, "chat2", [
+    ["chat2: sides alternate, every tail on the left", Chat2Widget, "chat2", [
       ["left", "left", "line", "Hi!"],
-      ["left", "left", "blank", "_________"],
+      ["right", "left", "blank", "_________"],
       ["left", "left", "line", "How are you?"],
-      ["left", "left", "blank", "_________"],
+      ["right", "left", "blank", "_________"],
     ]],
-    ["chat7: every line a bubble, no blank", Chat7Widget, "chat7", [
+    ["chat7: every line a bubble on alternating sides, tails on the left, no blank", Chat7Widget, "chat7", [
       ["left", "left", "line", "Hi!"],
-      ["left", "left", "line", ""],
+      ["right", "left", "line", ""],
       ["left", "left", "line", "How are you?"],
-      ["left", "left", "line", ""],
+      ["right", "left", "line", ""],
     ]],
   ] as const)("%s", (_name, Widget, layout, expected) => {
     const { container } = render(<Widget {...typedInputs(layout, dialogue)} />);
