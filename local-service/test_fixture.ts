@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach, vi } from "vitest";
 import { startLocalService, type LocalService, type LocalServiceOptions } from "./server";
 
 export const FULL_TOKEN = "full-token-7f3a";
@@ -37,5 +38,28 @@ export async function startFixture(options: LocalServiceOptions = {}): Promise<S
       }
       return { status: response.status, type: response.headers.get("content-type"), body: parsed };
     },
+  };
+}
+
+/** One service for a test file, reset before each test, with the codes it prints kept off the console. */
+export function sharedResetFixture(): ServiceFixture {
+  let started: ServiceFixture | undefined;
+  const current = () => {
+    if (!started) throw new Error("The service fixture is used before it started");
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startFixture();
+  });
+  afterAll(() => started?.service.close());
+  beforeEach(async () => {
+    vi.spyOn(console, "info").mockImplementation(() => undefined);
+    await current().call("POST", "/__test/reset");
+  });
+  return {
+    get service() {
+      return current().service;
+    },
+    call: (...args) => current().call(...args),
   };
 }

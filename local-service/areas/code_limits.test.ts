@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { request } from "node:http";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startFixture, type ServiceFixture } from "../test_fixture";
+import { describe, expect, it } from "vitest";
+import { sharedResetFixture } from "../test_fixture";
 import { CODE_LIFETIME_MS, MAX_SENDS_PER_ADDRESS_HOUR, MAX_WRONG_TRIES_PER_ADDRESS_HOUR, MAX_WRONG_TRIES_PER_HOUR } from "./auth_codes";
 
 const ASHA_ID = "66a1f0c2b4d5e6f708192a3b";
@@ -12,15 +12,7 @@ const NEW_PHONE = `91${NEW_NATIONAL}`;
 const STRANGER = "127.0.0.2";
 const OWNER = "127.0.0.1";
 
-let fixture: ServiceFixture;
-beforeAll(async () => {
-  fixture = await startFixture();
-});
-afterAll(() => fixture.service.close());
-beforeEach(async () => {
-  vi.spyOn(console, "info").mockImplementation(() => undefined);
-  await fixture.call("POST", "/__test/reset");
-});
+const fixture = sharedResetFixture();
 
 /** A POST under "/api/auth" from the given loopback address. */
 function postFrom(address: string, path: string, body: unknown): Promise<{ status: number; body: unknown }> {

@@ -1,22 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ASHA_ID, KIRAN_ID, MEERA_ID, RAVI_ID } from "../sample_social";
 import type { UserRecord } from "../user_record";
-import { FULL_TOKEN, startFixture, type ServiceFixture } from "../test_fixture";
+import { FULL_TOKEN, sharedResetFixture } from "../test_fixture";
 
 const ASHA_PHONE = "919876543210";
 const RAVI_PHONE = "919123456780";
 const GOOGLE = { idToken: "test-id-token-7", email: "asha.verma@gmail.com", googleId: "g-7", name: "Asha G" };
 
-let fixture: ServiceFixture;
-beforeAll(async () => {
-  fixture = await startFixture();
-});
-afterAll(() => fixture.service.close());
-beforeEach(async () => {
-  vi.spyOn(console, "info").mockImplementation(() => undefined);
-  await fixture.call("POST", "/__test/reset");
-});
+const fixture = sharedResetFixture();
 
 const update = (token: string, id: string, body: unknown) => fixture.call("PUT", `/api/auth/users/${id}/update`, { token, body });
 const me = async (token = FULL_TOKEN) => (await fixture.call("GET", "/api/auth/getUserData", { token })).body as UserRecord;
