@@ -264,7 +264,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> implements BlocCleaner 
   private async _getRecentCallsEvent(emit: Emitter<ChatState>): Promise<void> {
     emit(new ChatLoadingState());
     this.recentCalls = [];
-    this.logger.error("Updating the recent calls");
+    // An ordinary refresh, not a failure.
+    this.logger.debug("Updating the recent calls");
     try {
       const records = await this._callServices.getUserAllCallDetails();
       const sentRequests = await this._userService.getAllSendRequests(this._myUserId);
