@@ -7,8 +7,8 @@ export type SignalHandler = (data: unknown) => void;
 export interface SignalSocket {
   readonly connected: boolean;
   on(event: string, handler: SignalHandler): void;
-  /** Removes every listener of that name on this connection, whoever added it. */
-  removeAllListeners(event: string): void;
+  /** Removes this one listener; listeners of the same name that others added stay. */
+  off(event: string, handler: SignalHandler): void;
   /** Sent without an acknowledgement; held by the client while it is not connected. */
   emit(event: string, data: unknown): void;
   disconnect(): void;
@@ -79,10 +79,10 @@ export const createSignalClient: SignalClientFactory = (url, { callerId, token }
       return socket?.connected ?? false;
     },
     on(event, handler) {
-      withSocket((created) => created.on(event, (data: unknown) => handler(data)));
+      withSocket((created) => created.on(event, handler));
     },
-    removeAllListeners(event) {
-      withSocket((created) => created.removeAllListeners(event));
+    off(event, handler) {
+      withSocket((created) => created.off(event, handler));
     },
     emit(event, data) {
       withSocket((created) => created.emit(event, data));
