@@ -8,7 +8,7 @@ import { SendRequests } from "../../models/chat/send_requests";
 import type { ApiResponse } from "../../services/api_service";
 import { FakeSignalClient } from "../../platform/signalling/fake_signal_client";
 import { ChatService } from "../../services/chat/chat_service";
-import { ChatBloc, type ChatCallServices, type ChatUserService } from "./chat_bloc";
+import { ChatBloc, type ChatBlocDeps, type ChatCallServices, type ChatUserService } from "./chat_bloc";
 import type { ChatState } from "./chat_state";
 
 export const ME = "me";
@@ -40,7 +40,7 @@ export const received = (id: string, from: string) => new ReceivedRequest(id, fr
 export const sent = (id: string, to: string | null) => new SendRequests(id, to === null ? null : friend(to), "pending");
 
 /** The holder over a fake socket, a fake history request and fake REST clients; every state it emits is kept. */
-export function chatBlocFixture() {
+export function chatBlocFixture(options: Pick<ChatBlocDeps, "preferences" | "answerTimeoutMs"> = {}) {
   const socket = { current: new FakeSignalClient() as FakeSignalClient | null };
   const history = vi.fn<() => Promise<ApiResponse>>(async () => ({ status: 200, body: "[]" }));
   const chatService = new ChatService({ socketSource: () => socket.current, api: { send: history }, joinTimeoutMs: 1000 });
@@ -59,7 +59,7 @@ export function chatBlocFixture() {
   };
   const refreshStreak = vi.fn();
   const alert = { _showSnackBar: vi.fn() };
-  const bloc = new ChatBloc(callServices, chatService, userService, { refreshStreak, alert });
+  const bloc = new ChatBloc(callServices, chatService, userService, { refreshStreak, alert, ...options });
   const states: ChatState[] = [];
   bloc.stream.listen((state) => states.push(state));
   const names = () => states.map((state) => state.constructor.name);

@@ -86,7 +86,7 @@ export function ChatPage({ senderId, friend }: ChatPageProps) {
                 {row.text}
               </li>
             ) : (
-              <MessageComponent key={row.key} message={row.message} ownId={senderId} />
+              <MessageComponent key={row.key} message={row.message} ownId={senderId} onResend={(key) => state.resend(key)} />
             ),
           )}
         </ol>

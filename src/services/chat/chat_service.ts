@@ -94,6 +94,11 @@ export class ChatService {
     if (presence) this.socketSource()?.emit("updateUser", presence);
   }
 
+  /** Whether the held connection is up now. */
+  isConnected(): boolean {
+    return this.socketSource()?.connected ?? false;
+  }
+
   /** Throws when no socket is held; a socket that is down holds the message until it connects. */
   sendMessage(content: string, receiverId: string, senderId: string): void {
     this.requireSocket().emit("sendMessage", { content, receiverId, senderId });
