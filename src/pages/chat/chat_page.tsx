@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { chatBlocToken } from "../../app_root_tree";
 import { CircularNetworkImage } from "../../components/circular_network_image";
+import { LearnerName } from "../../components/learner_name";
 import { ArrowBackIcon, CallIcon } from "../../components/icons";
 import { useControllerText } from "../../components/text_editing_controller";
 import type { Friend } from "../../models/chat/friend";
@@ -71,7 +72,9 @@ export function ChatPage({ senderId, friend }: ChatPageProps) {
           {friend.isOnline && <span className="chat-header-online-dot" aria-hidden="true" />}
         </span>
         <div className="chat-header-names">
-          <h1 className="chat-header-name">{friend.userName}</h1>
+          <h1 className="chat-header-name">
+            <LearnerName name={friend.userName} />
+          </h1>
           <p className="chat-header-status">{friend.isOnline ? "Online" : "Offline"}</p>
         </div>
         <button type="button" className="chat-header-call" aria-label={`Call ${friend.userName}`} onClick={() => state.goToCall()}>
