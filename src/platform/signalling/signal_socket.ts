@@ -1,6 +1,6 @@
 import type { io } from "socket.io-client";
 
-/** Receives an event's data (the first argument the server sent; undefined when it sent none). @internal */
+/** Receives an event's data (the first argument the server sent; undefined when it sent none). */
 export type SignalHandler = (data: unknown) => void;
 
 /** What screens and services do with the signalling connection. */
