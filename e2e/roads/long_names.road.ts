@@ -4,7 +4,7 @@ import { roadStack } from "../support/road_stack";
 import { openProfileTab } from "./account_controls";
 import { bareSocket, bubbles, send } from "./chat_controls";
 import { openChatFromFriends, openSpeakTab } from "./speak_tab_controls";
-import { closeApps, emitTo, learner, resetService, startSignedIn } from "./start_up_controls";
+import { closeApps, emitTo, learner, resetService, socketEvents, startSignedIn } from "./start_up_controls";
 
 const road = roadStack({ reset: ({ stack }) => resetService(stack), after: closeApps });
 
@@ -128,7 +128,17 @@ describe("long and right-to-left names at 360x640", () => {
     await page.getByRole("button", { name: `Call ${LONG}` }).click();
     await page.waitForURL((url) => url.pathname === "/callconnectedo2o");
     await expectNamesFit(namesIn(page, LONG), () => page.locator(".call-waiting-widget"));
-    await page.getByRole("button", { name: "Cancel" }).click();
+    // He answers and hangs up at once: the feedback page names them both.
+    await expect.poll(async () => (await socketEvents(road.stack, "start-call-one-to-one")).length).toBe(1);
+    raviPhone.emit("accept-call", { to: asha.me.id });
+    await expect.poll(() => road.stack.service.data.calling.oneToOne.liveCount()).toBe(1);
+    raviPhone.emit("leave-call", { to: asha.me.id });
+    await page.waitForURL((url) => url.pathname === "/callingfeedback");
+    const feedback = page.locator(".call-feedback-page");
+    await expectNamesFit(namesIn(page, LONG), () => feedback);
+    await expectInside(page.getByRole("heading", { name: /how was the call\?$/ }).getByText(", how was the call?"), viewport());
+    await expectInside(page.getByRole("button", { name: `Block ${LONG}` }), viewport());
+    await page.getByRole("button", { name: "SKIP" }).click();
     await page.waitForURL((url) => url.pathname === "/home");
 
     // A ring from him: Accept and Decline stay on the screen.

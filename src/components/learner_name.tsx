@@ -11,3 +11,14 @@ export function LearnerName({ name }: { readonly name: string }) {
     </bdi>
   );
 }
+
+/** A line of fixed words with a learner's name in it ("Block {name}"): one line, only the name cut short. */
+export function LearnerLine({ before = "", name, after = "" }: { readonly before?: string; readonly name: string; readonly after?: string }) {
+  return (
+    <span className="learner-line">
+      {before !== "" && <span>{before}</span>}
+      <LearnerName name={name} />
+      {after !== "" && <span>{after}</span>}
+    </span>
+  );
+}
