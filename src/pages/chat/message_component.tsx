@@ -38,7 +38,7 @@ export interface MessageComponentProps {
 export function MessageComponent({ message, ownId, onResend }: MessageComponentProps) {
   const own = message.senderId === ownId;
   const failed = own && message.delivery === "failed";
-  const color = own ? (failed ? "#8d6e63" : "#c93000") : "#eaeaea";
+  const color = own ? (failed ? "#795548" : "#c93000") : "#eaeaea";
   const time = messageTimeText(message.createdAt);
   return (
     <li className={own ? "chat-message chat-message-own" : "chat-message chat-message-other"}>
