@@ -227,8 +227,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> implements BlocCleaner 
     try {
       this._chatService.sendMessage(failed.content, failed.receiverId, failed.senderId);
     } catch (error) {
+      // The page sees that the list did not change and says so; the message stays not sent.
       this.logger.warning("The message could not be sent again", error);
-      emit(new ChatErrorState(failureText(error)));
       return;
     }
     this.showMessages(this.conversation.resent(event.localKey), emit);

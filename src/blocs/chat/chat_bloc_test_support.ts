@@ -6,6 +6,7 @@ import { Friend } from "../../models/chat/friend";
 import { ReceivedRequest } from "../../models/chat/received_request";
 import { SendRequests } from "../../models/chat/send_requests";
 import type { ApiResponse } from "../../services/api_service";
+import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
 import { FakeSignalClient } from "../../platform/signalling/fake_signal_client";
 import { ChatService } from "../../services/chat/chat_service";
 import { ChatBloc, type ChatBlocDeps, type ChatCallServices, type ChatUserService } from "./chat_bloc";
@@ -59,7 +60,9 @@ export function chatBlocFixture(options: Pick<ChatBlocDeps, "preferences" | "ans
   };
   const refreshStreak = vi.fn();
   const alert = { _showSnackBar: vi.fn() };
-  const bloc = new ChatBloc(callServices, chatService, userService, { refreshStreak, alert, ...options });
+  // Each holder keeps its unsent messages in a store of its own unless the test shares one.
+  const store = new MemoryPreferences();
+  const bloc = new ChatBloc(callServices, chatService, userService, { refreshStreak, alert, preferences: () => store, ...options });
   const states: ChatState[] = [];
   bloc.stream.listen((state) => states.push(state));
   const names = () => states.map((state) => state.constructor.name);

@@ -86,9 +86,11 @@ export class ChatPageState extends SnapshotStore<ChatPageSnapshot> {
     }
   }
 
-  /** Sends a not-sent message again. */
+  /** Sends a not-sent message again; without a connection it stays not sent, and the learner is told. */
   resend(localKey: string): void {
+    const before = this.chatBloc.messages;
     this.chatBloc.add(new ResendChatEvent(localKey));
+    if (this.chatBloc.messages === before) this.alert._showSnackBar(this.context, SEND_FAILED_MESSAGE);
   }
 
   /** Rings the friend through the call page, which asks the service once it listens; nothing happens without a signalling connection. */
