@@ -6,6 +6,7 @@ const learners: Record<string, UserRecord> = {};
 let blocked: [string, string][] = [];
 const friends = new Set(["a b", "a c"]);
 let connectedIds = new Set(["a", "b", "c", "d"]);
+let inRandomCall = new Set<string>();
 
 function learner(id: string, fields: Partial<UserRecord> = {}): UserRecord {
   return { ...BLANK_USER_FIELDS, _id: id, username: `Name ${id}`, token: `t-${id}`, authType: "phone", user_id: 1, ...fields };
@@ -16,6 +17,7 @@ function calls(): OneToOneCalls {
     learner: (id) => learners[id],
     areFriends: (x, y) => friends.has([x, y].sort().join(" ")),
     isBlocked: (x, y) => blocked.some(([p, q]) => (p === x && q === y) || (p === y && q === x)),
+    inOtherCall: (id) => inRandomCall.has(id),
     now: () => new Date("2026-01-01T10:00:00Z"),
   });
 }
@@ -26,6 +28,7 @@ beforeEach(() => {
   for (const id of ["a", "b", "c", "d"]) learners[id] = learner(id);
   blocked = [];
   connectedIds = new Set(["a", "b", "c", "d"]);
+  inRandomCall = new Set();
 });
 
 describe("asking to call", () => {
@@ -46,12 +49,21 @@ describe("asking to call", () => {
     expect(service.startCall("a", { to: receiverId })).toHaveLength(rings);
   });
 
-  it("refuses a friend who is on another call", () => {
+  it.each<[string, (service: OneToOneCalls) => void]>([
+    ["asked by another friend", (service) => service.join("c", { receiverId: "a" }, isConnected)],
+    ["talking with another friend", (service) => {
+      service.join("c", { receiverId: "a" }, isConnected);
+      service.startCall("c", { to: "a" });
+      service.answer("a", { to: "c" }, true);
+    }],
+    ["in a random call", () => inRandomCall.add("a")],
+  ])("tells the caller a friend %s is busy, and does not ring", (_name, arrange) => {
     const service = calls();
-    service.join("c", { receiverId: "a" }, isConnected);
+    arrange(service);
     expect(service.join("b", { receiverId: "a" }, isConnected)).toEqual([
       { to: "b", event: "can-receive-call", payload: { startCall: false, message: "Name a is on another call" } },
     ]);
+    expect(service.startCall("b", { to: "a" })).toEqual([]);
   });
 });
 

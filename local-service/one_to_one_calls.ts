@@ -17,6 +17,8 @@ export interface OneToOneOptions {
   readonly areFriends: (a: string, b: string) => boolean;
   /** Either learner blocked the other. */
   readonly isBlocked: (a: string, b: string) => boolean;
+  /** The learner is in a call this class does not keep (a random one). */
+  readonly inOtherCall?: (id: string) => boolean;
   readonly now?: () => Date;
 }
 
@@ -54,7 +56,7 @@ export class OneToOneCalls {
     this.now = options.now ?? (() => new Date());
   }
 
-  /** "joinOneToOneCall" from the caller: only a friend who may be called, is connected and is free is rung. */
+  /** "joinOneToOneCall" from the caller: only a friend who may be called, is connected and is free is rung; a busy one is refused. */
   join(callerId: string, payload: unknown, isConnected: (id: string) => boolean): Delivery[] {
     const receiverId = textField(payload, "receiverId");
     const receiver = receiverId === null ? undefined : this.options.learner(receiverId);
@@ -68,7 +70,7 @@ export class OneToOneCalls {
     if (!isConnected(receiverId)) return refuse(`${receiver.username} is offline`);
     // A caller asking again starts afresh.
     const deliveries = this.endCallsOf(callerId, "restart");
-    if (this.calls.some((call) => call.caller === receiverId || call.callee === receiverId)) {
+    if (this.isBusy(receiverId)) {
       return [...deliveries, ...refuse(`${receiver.username} is on another call`)];
     }
     this.calls.push({ caller: callerId, callee: receiverId, stage: "asked", room: null, startedAt: null });
@@ -80,6 +82,11 @@ export class OneToOneCalls {
     const call = this.find(callerId, textField(payload, "to"), "caller", "asked");
     if (!call) return [];
     return this.ring(call);
+  }
+
+  /** In a friend's call (asked, ringing or live) or in a random one. */
+  isBusy(id: string): boolean {
+    return this.calls.some((call) => call.caller === id || call.callee === id) || (this.options.inOtherCall?.(id) ?? false);
   }
 
   /** A ring that a test sends stands for a caller's ask, so the callee may answer it. */

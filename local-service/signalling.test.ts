@@ -146,6 +146,27 @@ describe("friends' calls", () => {
     return { asha, ravi };
   }
 
+  it("tells the caller a friend in a random call is busy, without ringing", async () => {
+    const byRole = (role: string) => fixture.service.data.auth.all().find((learner) => learner.role === role)!.user;
+    const [ravi, kiran] = [byRole("partner"), byRole("requester")];
+    const asha = await connected({ auth: { token: FULL_TOKEN } });
+    const raviSocket = await connected({ auth: { token: ravi.token } });
+    const kiranSocket = await connected({ auth: { token: kiran.token } });
+    const matched = nextEvent(raviSocket, "new-user");
+    raviSocket.emit("joinRandomRoom", { userId: ravi._id, requestedGender: "male", userGender: "male" });
+    await expect.poll(() => fixture.service.data.calling.matchmaking.waitingIds()).toEqual([ravi._id]);
+    kiranSocket.emit("joinRandomRoom", { userId: kiran._id, requestedGender: "male", userGender: "male" });
+    await matched;
+    let rung = 0;
+    raviSocket.on("incoming-call-one-to-one", () => rung++);
+    const refused = nextEvent(asha, "can-receive-call");
+    asha.emit("joinOneToOneCall", { callerId: ASHA_ID, receiverId: PARTNER_ID });
+    expect(await refused).toEqual({ startCall: false, message: `${ravi.username} is on another call` });
+    asha.emit("start-call-one-to-one", { to: PARTNER_ID });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(rung).toBe(0);
+  });
+
   it("refuses a learner who is not a friend, without ringing", async () => {
     const asha = await connected({ auth: { token: FULL_TOKEN } });
     const guest = await connected({ auth: { token: GUEST_TOKEN } });

@@ -122,7 +122,8 @@ export function attachSignalling(httpServer: HttpServer, data: ServiceData, orig
       deliver(ended.deliveries);
     });
 
-    // Chat: the sender is this socket's learner; a message goes only to its receiver's connections.
+    // Chat: the sender is this socket's learner; a message goes to its receiver's connections, and the stored copy
+    // back to the sender's, which is how the sender learns it was taken (a refusal is "error-chat").
     socket.on("joinChat", (payload: unknown) => {
       const receiverId = isRecord(payload) ? payload.receiverId : undefined;
       socket.emit("chatJoined", typeof receiverId === "string" && data.social.canChat(userId, receiverId));
@@ -140,6 +141,8 @@ export function attachSignalling(httpServer: HttpServer, data: ServiceData, orig
         return;
       }
       emitTo(receiverId, "receivedMessage", added.record);
+      // The sender's own copy tells its screens the service took the message.
+      emitTo(userId, "receivedMessage", added.record);
     });
 
     socket.on("disconnect", () => {

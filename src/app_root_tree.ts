@@ -18,6 +18,7 @@ import { getNavigatorKey } from "./platform/navigation";
 import { ApiService } from "./services/api_service";
 import { CallMicrophone } from "./services/calling/call_microphone";
 import { CallServices } from "./services/calling/call_services";
+import { CallsInProgress } from "./services/calling/calls_in_progress";
 import { signalClientFactory } from "./platform/signalling/signal_client_holder";
 import { SignalService } from "./services/calling/signal_service";
 import { ChatService } from "./services/chat/chat_service";
@@ -41,6 +42,7 @@ export const chatBlocToken = new RootToken<ChatBloc>("ChatBloc");
 export const streakBlocToken = new RootToken<StreakBloc>("StreakBloc");
 export const discussBlocToken = new RootToken<DiscussBloc>("DiscussBloc");
 export const callMicrophoneToken = new RootToken<CallMicrophone>("CallMicrophone");
+export const callsInProgressToken = new RootToken<CallsInProgress>("CallsInProgress");
 
 let appTree: RootTree | null = null;
 
@@ -64,6 +66,7 @@ export function createAppRootTree(): RootTree {
           navigatorKey: getNavigatorKey(),
           user: () => tree.read(userProviderToken).user,
           analytics: productAnalytics,
+          callsInProgress: tree.read(callsInProgressToken),
         }),
     )
     .provide(appNetworkControllerToken, () => new AppNetworkController())
@@ -85,7 +88,8 @@ export function createAppRootTree(): RootTree {
     })
     .provide(streakBlocToken, () => new StreakBloc(new StreakService(), { courseBloc: () => tree.read(courseBlocToken) }))
     .provide(discussBlocToken, () => new DiscussBloc(new DiscussServiceImpl()))
-    .provide(callMicrophoneToken, () => new CallMicrophone());
+    .provide(callMicrophoneToken, () => new CallMicrophone())
+    .provide(callsInProgressToken, () => new CallsInProgress());
 }
 
 /** The process-wide tree, for code outside screens (observers, state holders, socket listeners). */

@@ -25,6 +25,19 @@ describe("a friend's call to a signed-in learner", () => {
     expect(await page.getByRole("heading", { name: friend.username }).count()).toBe(0);
   });
 
+  it("declines a second ring during the call, without a screen over the call page", async () => {
+    const { page, me } = await startSignedIn(road.browser, road.stack);
+    const [first, second] = [await learner(road.stack, "guest"), await learner(road.stack, "friend")];
+    await emitTo(road.stack, me.id, "incoming-call-one-to-one", { from: first.id, username: first.username, profile_pic: "" });
+    await page.getByRole("button", { name: "Accept" }).click();
+    await expect.poll(() => page.getByRole("button", { name: "End Call" }).isVisible()).toBe(true);
+    await emitTo(road.stack, me.id, "incoming-call-one-to-one", { from: second.id, username: second.username, profile_pic: "" });
+    await expect.poll(async () => (await socketEvents(road.stack, "deny-call")).map((r) => r.body)).toEqual([{ to: second.id }]);
+    expect(await page.getByRole("button", { name: "Decline" }).count()).toBe(0);
+    expect(pathOf(page)).toBe("/callconnectedo2o");
+    expect(await page.getByRole("button", { name: "End Call" }).isVisible()).toBe(true);
+  });
+
   it("Decline answers the caller and goes back to the screen below", async () => {
     const { page, me } = await startSignedIn(road.browser, road.stack);
     const friend = await learner(road.stack, "guest");

@@ -38,6 +38,7 @@ export class CallingArea implements ServiceArea {
       learner: (id) => auth.learnerById(id),
       areFriends: (a, b) => social.areFriends(a, b),
       isBlocked: (a, b) => social.isBlocked(a, b),
+      inOtherCall: (id) => this.matchmaking.roomOf(id) !== undefined,
     });
     this.calls = sampleCalls(new Date());
   }

@@ -89,18 +89,18 @@ describe("a block, whichever side made it", () => {
 });
 
 describe("chat over the signalling connection", () => {
-  it("delivers a message only to its receiver, stamped with the real sender, and keeps it in the history", async () => {
+  it("delivers a message to its receiver, stamped with the real sender, hands the sender the stored copy, and keeps it in the history", async () => {
     const asha = await signalling.connect(FULL_TOKEN);
     const ravi = await signalling.connect(PARTNER_TOKEN);
     const joined = nextEvent(asha, "chatJoined");
     asha.emit("joinChat", { senderId: ASHA_ID, receiverId: RAVI_ID });
     expect(await joined).toBe(true);
-    let ashaGot = 0;
-    asha.on("receivedMessage", () => ashaGot++);
     const received = nextEvent(ravi, "receivedMessage");
+    const copy = nextEvent(asha, "receivedMessage");
     asha.emit("sendMessage", { content: "Hello Ravi", receiverId: RAVI_ID, senderId: "forged" });
-    expect(await received).toMatchObject({ content: "Hello Ravi", senderId: ASHA_ID, receiverId: RAVI_ID, room: expect.any(String) as string });
-    expect(ashaGot).toBe(0);
+    const delivered = await received;
+    expect(delivered).toMatchObject({ content: "Hello Ravi", senderId: ASHA_ID, receiverId: RAVI_ID, room: expect.any(String) as string });
+    expect(await copy).toEqual(delivered);
     const history = await fixture.call("GET", `/api/calling/getAllChats?receiverId=${RAVI_ID}&senderId=${ASHA_ID}`, { token: FULL_TOKEN });
     expect((history.body as { content: string }[]).map((m) => m.content).at(-1)).toBe("Hello Ravi");
   });

@@ -1,9 +1,12 @@
+import type { ReactNode } from "react";
 import { themeColor } from "../themes/app_theme";
 import { EdgeInsets } from "./edge_insets";
 import "./custom_button_outline.css";
 
 export interface CustomButtonOutlineProps {
-  text: string;
+  text: ReactNode;
+  /** The button's name when its text is not plain words (a learner's name set apart from the words around it). */
+  ariaLabel?: string;
   onTap: () => void;
   borderColor?: string;
   fillColor?: string;
@@ -17,6 +20,7 @@ export interface CustomButtonOutlineProps {
 /** A small outlined pill. */
 export function CustomButtonOutline({
   text,
+  ariaLabel,
   onTap,
   borderColor = themeColor("primary"),
   fillColor = "transparent",
@@ -29,6 +33,7 @@ export function CustomButtonOutline({
     <button
       type="button"
       className={className ? `custom-button-outline ${className}` : "custom-button-outline"}
+      aria-label={ariaLabel}
       style={{
         margin: EdgeInsets.toCss(margin),
         border: `1px solid ${borderColor}`,

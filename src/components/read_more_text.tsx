@@ -21,13 +21,13 @@ export function ReadMoreText({ text, style, trimLength, linkStyle }: ReadMoreTex
   if (isExpanded || text.length <= trimLength) {
     return (
       <p className="read-more-text" style={style}>
-        {text}
+        <bdi>{text}</bdi>
       </p>
     );
   }
   return (
     <p className="read-more-text" style={style}>
-      {head(text, trimLength)}...
+      <bdi>{head(text, trimLength)}...</bdi>
       <button type="button" className="read-more-text-link" style={linkStyle} onClick={() => setIsExpanded(true)}>
         read more
       </button>

@@ -1,9 +1,10 @@
 import type { Friend } from "../../models/chat/friend";
-import { ChatModel } from "../../models/chat/chat_model";
+import type { ChatModel } from "../../models/chat/chat_model";
 import type { ReceivedRequest } from "../../models/chat/received_request";
 import type { CustomAlertMessage } from "../../components/custom_alert_message";
 import { dismissCustomLoading, showCustomLoading } from "../../components/custom_loading";
 import { Logger } from "../../platform/logger";
+import { preferences, type Preferences } from "../../platform/preferences";
 import { Bloc, type Emitter } from "../../platform/state/bloc";
 import type { Unsubscribe } from "../../platform/state/listeners";
 import type { CallServices } from "../../services/calling/call_services";
@@ -15,6 +16,7 @@ import type { BlocCleaner } from "../bloc_cleaner";
 import {
   AcceptFriendRequestEvent,
   BlockUserEvent,
+  ChatDeliveryEvent,
   ChatErrorEvent,
   ChatReceivedEvent,
   CleanUpChats,
@@ -25,6 +27,7 @@ import {
   GetAllReceivedRequestsEvent,
   GetRecentCallsEvent,
   JoinChatEvent,
+  ResendChatEvent,
   SendChatEvent,
   SendFriendRequestEvent,
   UpdateUserStatusEvent,
@@ -44,6 +47,7 @@ import {
   ShowMessageState,
   type ChatState,
 } from "./chat_state";
+import { ChatConversation } from "./chat_conversation";
 import { failureText } from "./failure_text";
 import { recentCallRows } from "./recent_call_rows";
 import { otherPartyId, type RecentCallsListDetails } from "./recent_calls_list_details";
@@ -52,7 +56,7 @@ import { otherPartyId, type RecentCallsListDetails } from "./recent_calls_list_d
 const STREAK_CALL_SECONDS = 180;
 
 export type ChatCallServices = Pick<CallServices, "getUserAllCallDetails" | "getTodayCallDuration">;
-export type ChatSocketService = Pick<ChatService, "listenMessages" | "joinChat" | "sendMessage" | "getAllChat" | "updateUserStatus">;
+export type ChatSocketService = Pick<ChatService, "listenMessages" | "joinChat" | "sendMessage" | "getAllChat" | "updateUserStatus" | "isConnected">;
 export type ChatUserService = Pick<
   UserService,
   "getFriendsList" | "getAllFriendRequests" | "getAllSendRequests" | "sendFriendRequests" | "acceptFriendRequest" | "declineFriendRequest" | "blockUser"
@@ -69,33 +73,28 @@ export interface ChatBlocDeps {
   readonly refreshStreak: () => void;
   readonly signedInLearner?: SignedInLearner;
   readonly alert: Pick<CustomAlertMessage, "_showSnackBar">;
-}
-
-/** The chat that is open: the learner and the friend. */
-interface OpenChat {
-  readonly me: string;
-  readonly friend: string;
+  /** Where unsent messages are kept across a closed tab. */
+  readonly preferences?: () => Preferences;
+  readonly answerTimeoutMs?: number;
 }
 
 /** The app-wide holder of everything social: friends, requests, recent calls, presence and the open chat. */
 export class ChatBloc extends Bloc<ChatEvent, ChatState> implements BlocCleaner {
   private readonly logger = new Logger("ChatBloc");
   private _myUserId = "";
-  /** The open chat's messages, oldest first; a new list on every change, emptied in place on close. */
-  messages: ChatModel[] = [];
   receivedRequests: ReceivedRequest[] = [];
   blockedUserIds: string[] = [];
   friends: Friend[] = [];
   recentCalls: RecentCallsListDetails[] = [];
   todayCallSeconds = 0;
   private _chatSubscription: Unsubscribe | null = null;
-  private openChat: OpenChat | null = null;
   /** Requests whose accept is on its way, so a second tap adds nobody twice. */
   private readonly accepting = new Set<string>();
   /** Friend requests, declines and blocks on their way, so a second tap sends nothing more. */
   private readonly sending = new InFlight();
   private readonly refreshStreak: () => void;
   private readonly alert: Pick<CustomAlertMessage, "_showSnackBar">;
+  private readonly conversation: ChatConversation;
 
   constructor(
     private readonly _callServices: ChatCallServices,
@@ -106,6 +105,12 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> implements BlocCleaner 
     super(new ChatInitial());
     this.refreshStreak = deps.refreshStreak;
     this.alert = deps.alert;
+    this.conversation = new ChatConversation({
+      preferences: deps.preferences ?? preferences,
+      isConnected: () => this._chatService.isConnected(),
+      onTimedOut: (message) => this.add(new ChatDeliveryEvent(message)),
+      ...(deps.answerTimeoutMs === undefined ? {} : { timeoutMs: deps.answerTimeoutMs }),
+    });
     let current: ChatState = this.state;
     this.stream.listen((next) => {
       this.logger.debug(`${current.constructor.name} -> ${next.constructor.name}`);
@@ -118,7 +123,12 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> implements BlocCleaner 
     this.on(ChatReceivedEvent, (event, emit) => this._chatReceivedEvent(event, emit));
     this.on(JoinChatEvent, (event, emit) => this._joinChatEvent(event, emit));
     this.on(SendChatEvent, (event, emit) => this._sendChatEvent(event, emit));
-    this.on(ChatErrorEvent, (event, emit) => emit(new ChatErrorState(failureText(event.error))));
+    this.on(ResendChatEvent, (event, emit) => this._resendChatEvent(event, emit));
+    this.on(ChatDeliveryEvent, (event, emit) => this.showMessages(this.conversation.changed(event.message), emit));
+    this.on(ChatErrorEvent, (event, emit) => {
+      this.showMessages(this.conversation.refused(), emit);
+      emit(new ChatErrorState(failureText(event.error)));
+    });
     this.on(GetAllMyChatEvent, (event, emit) => this._getAllMyChatEvent(event, emit));
     this.on(CleanUpChats, () => this._cleanUpChats());
     this.on(GetAllFriendsEvent, (event, emit) => this._getAllFriendsEvent(event, emit));
@@ -130,6 +140,11 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> implements BlocCleaner 
     this.on(BlockUserEvent, (event, emit) => this._blockUserEvent(event, emit));
     this.on(UpdateUserStatusEvent, (event, emit) => this._updateUserStatusEvent(event, emit));
     this.on(CleanUpOnDispose, (_event, emit) => this._cleanUpOnDispose(emit));
+  }
+
+  /** The open chat's messages, oldest first; a new list on every change, emptied in place on close. */
+  get messages(): ChatModel[] {
+    return this.conversation.messages;
   }
 
   /** The signed-in learner's id: from the account holder, or the latest presence event. */
@@ -146,13 +161,12 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> implements BlocCleaner 
   clean(): void {
     this.add(new CleanUpOnDispose());
     this.logger.debug("Cleaning the chat holder");
-    this.messages.length = 0;
+    this.conversation.close();
     this.receivedRequests = [];
     this.blockedUserIds = [];
     this.todayCallSeconds = 0;
     this.recentCalls = [];
     this.friends = [];
-    this.openChat = null;
     this._chatSubscription?.();
     this._chatSubscription = null;
   }
@@ -174,24 +188,18 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> implements BlocCleaner 
     if (online) this.subscribeToMessages();
   }
 
-  private isOfOpenChat(message: ChatModel): boolean {
-    const open = this.openChat;
-    if (open === null) return false;
-    return (message.senderId === open.friend && message.receiverId === open.me) || (message.senderId === open.me && message.receiverId === open.friend);
+  private _chatReceivedEvent(event: ChatReceivedEvent, emit: Emitter<ChatState>): void {
+    const messages = this.conversation.received(event.message);
+    if (messages === null) this.logger.debug(`Message ${event.message.id} is not of the open chat`);
+    this.showMessages(messages, emit);
   }
 
-  private _chatReceivedEvent(event: ChatReceivedEvent, emit: Emitter<ChatState>): void {
-    // Only the open pair's messages belong here; another friend's message waits for its own chat's history.
-    if (!this.isOfOpenChat(event.message)) {
-      this.logger.debug(`Message ${event.message.id} is not of the open chat`);
-      return;
-    }
-    this.messages = [...this.messages, event.message];
-    emit(new ChatReceivedState(this.messages));
+  private showMessages(messages: ChatModel[] | null, emit: Emitter<ChatState>): void {
+    if (messages !== null) emit(new ChatReceivedState(messages));
   }
 
   private async _joinChatEvent(event: JoinChatEvent, emit: Emitter<ChatState>): Promise<void> {
-    this.openChat = { me: event.senderId, friend: event.receiverId };
+    this.conversation.open(event.senderId, event.receiverId);
     emit(new ChatLoadingState());
     try {
       const joined = await this._chatService.joinChat(event.receiverId, event.senderId);
@@ -212,21 +220,30 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> implements BlocCleaner 
       this.logger.warning("The message could not be sent", error);
       return;
     }
-    const local = new ChatModel({ id: "", content: event.content, senderId: event.senderId, receiverId: event.receiverId, createdAt: new Date() });
-    this.messages = [...this.messages, local];
-    emit(new ChatReceivedState(this.messages));
+    emit(new ChatReceivedState(this.conversation.sent(event.content, event.senderId, event.receiverId)));
+  }
+
+  /** A not-sent message goes out again and waits anew, as the newest. */
+  private _resendChatEvent(event: ResendChatEvent, emit: Emitter<ChatState>): void {
+    const failed = this.conversation.notSent(event.localKey);
+    if (!failed) return;
+    try {
+      this._chatService.sendMessage(failed.content, failed.receiverId, failed.senderId);
+    } catch (error) {
+      // The page sees that the list did not change and says so; the message stays not sent.
+      this.logger.warning("The message could not be sent again", error);
+      return;
+    }
+    this.showMessages(this.conversation.resent(event.localKey), emit);
   }
 
   private async _getAllMyChatEvent(event: GetAllMyChatEvent, emit: Emitter<ChatState>): Promise<void> {
-    this.openChat = { me: event.senderId, friend: event.receiverId };
-    const open = this.openChat;
+    const stillOpen = this.conversation.open(event.senderId, event.receiverId);
     emit(new ChatLoadingState());
     try {
       const history = await this._chatService.getAllChat(event.receiverId, event.senderId);
       // A history that comes back after its chat closed belongs to nobody.
-      if (this.openChat !== open) return;
-      this.messages = history;
-      emit(new ChatReceivedState(this.messages));
+      this.showMessages(stillOpen() ? await this.conversation.loaded(history, stillOpen) : null, emit);
     } catch (error) {
       this.logger.error("Could not load the chat", error);
       emit(new ChatErrorState(failureText(error)));
@@ -234,8 +251,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> implements BlocCleaner 
   }
 
   private _cleanUpChats(): void {
-    this.openChat = null;
-    this.messages.length = 0;
+    this.conversation.close();
   }
 
   private onlineCount(): number {
@@ -267,7 +283,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> implements BlocCleaner 
   private async _getRecentCallsEvent(emit: Emitter<ChatState>): Promise<void> {
     emit(new ChatLoadingState());
     this.recentCalls = [];
-    this.logger.error("Updating the recent calls");
+    // An ordinary refresh, not a failure.
+    this.logger.debug("Updating the recent calls");
     try {
       const records = await this._callServices.getUserAllCallDetails();
       const sentRequests = await this._userService.getAllSendRequests(this._myUserId);

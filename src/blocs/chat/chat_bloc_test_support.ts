@@ -6,9 +6,10 @@ import { Friend } from "../../models/chat/friend";
 import { ReceivedRequest } from "../../models/chat/received_request";
 import { SendRequests } from "../../models/chat/send_requests";
 import type { ApiResponse } from "../../services/api_service";
+import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
 import { FakeSignalClient } from "../../platform/signalling/fake_signal_client";
 import { ChatService } from "../../services/chat/chat_service";
-import { ChatBloc, type ChatCallServices, type ChatUserService } from "./chat_bloc";
+import { ChatBloc, type ChatBlocDeps, type ChatCallServices, type ChatUserService } from "./chat_bloc";
 import type { ChatState } from "./chat_state";
 
 export const ME = "me";
@@ -40,7 +41,7 @@ export const received = (id: string, from: string) => new ReceivedRequest(id, fr
 export const sent = (id: string, to: string | null) => new SendRequests(id, to === null ? null : friend(to), "pending");
 
 /** The holder over a fake socket, a fake history request and fake REST clients; every state it emits is kept. */
-export function chatBlocFixture() {
+export function chatBlocFixture(options: Pick<ChatBlocDeps, "preferences" | "answerTimeoutMs"> = {}) {
   const socket = { current: new FakeSignalClient() as FakeSignalClient | null };
   const history = vi.fn<() => Promise<ApiResponse>>(async () => ({ status: 200, body: "[]" }));
   const chatService = new ChatService({ socketSource: () => socket.current, api: { send: history }, joinTimeoutMs: 1000 });
@@ -59,7 +60,9 @@ export function chatBlocFixture() {
   };
   const refreshStreak = vi.fn();
   const alert = { _showSnackBar: vi.fn() };
-  const bloc = new ChatBloc(callServices, chatService, userService, { refreshStreak, alert });
+  // Each holder keeps its unsent messages in a store of its own unless the test shares one.
+  const store = new MemoryPreferences();
+  const bloc = new ChatBloc(callServices, chatService, userService, { refreshStreak, alert, preferences: () => store, ...options });
   const states: ChatState[] = [];
   bloc.stream.listen((state) => states.push(state));
   const names = () => states.map((state) => state.constructor.name);

@@ -87,6 +87,28 @@ export class ChatErrorEvent extends ChatEvent {
   }
 }
 
+/** The learner sends a not-sent message again. */
+export class ResendChatEvent extends ChatEvent {
+  constructor(readonly localKey: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.localKey];
+  }
+}
+
+/** One of the learner's messages stopped waiting for the service: it is now not sent. */
+export class ChatDeliveryEvent extends ChatEvent {
+  constructor(readonly message: ChatModel) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
 export class GetAllMyChatEvent extends ConversationEvent {}
 
 export class CleanUpChats extends SignalEvent {}

@@ -2,6 +2,7 @@ import { callingGuidelines } from "../../models/calling/calling_texts";
 import { CircularNetworkImage } from "../circular_network_image";
 import { InfoIcon } from "./calling_icons";
 import { GuidelineCards } from "./guideline_cards";
+import { LearnerName } from "../learner_name";
 import "./calling_components.css";
 
 export interface CallWaitingWidgetProps {
@@ -18,7 +19,9 @@ export function CallWaitingWidget({ onCancel, userName, profilePic, guidelines =
       {/* Focusable, so a keyboard can scroll it on a short screen. */}
       <div className="call-waiting-widget-body" role="region" aria-label={`Calling ${userName}`} tabIndex={0}>
         <CircularNetworkImage radius={70} imageUrl={profilePic} alt={`${userName}'s picture`} />
-        <h1 className="call-waiting-widget-name">{userName}</h1>
+        <h1 className="call-waiting-widget-name">
+          <LearnerName name={userName} />
+        </h1>
         <p className="call-waiting-widget-status">calling...</p>
         <div className="calling-heading-row">
           <InfoIcon />

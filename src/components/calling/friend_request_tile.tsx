@@ -1,5 +1,6 @@
 import type { Friend } from "../../models/chat/friend";
 import { CircularNetworkImage } from "../circular_network_image";
+import { LearnerName } from "../learner_name";
 import { TextDesc } from "./text_desc";
 import { TextHead } from "./text_head";
 import "./calling_tiles.css";
@@ -17,7 +18,7 @@ export function FriendRequestTile({ from, status, onAccept, onDelete }: FriendRe
     <li className="calling-request-tile">
       <div className="calling-request-tile-top">
         <CircularNetworkImage radius={20} imageUrl={from.profilePic} alt={`${from.userName}'s picture`} />
-        <TextHead text={from.userName} />
+        <TextHead text={<LearnerName name={from.userName} />} />
         <span className="calling-request-tile-status">
           <TextDesc text={status} />
         </span>

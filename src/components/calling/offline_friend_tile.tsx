@@ -1,5 +1,6 @@
 import type { Friend } from "../../models/chat/friend";
 import { CircularNetworkImage } from "../circular_network_image";
+import { LearnerName } from "../learner_name";
 import { ChatIcon } from "./chat_icon";
 import type { FriendTileActions } from "./online_friends_tile";
 import { TextDesc } from "./text_desc";
@@ -12,7 +13,7 @@ export function OfflineFriendTile({ friend, onChat }: { readonly friend: Friend 
     <li className="calling-tile">
       <CircularNetworkImage radius={20} imageUrl={friend.profilePic} alt={`${friend.userName}'s picture`} />
       <div className="calling-tile-texts">
-        <TextHead text={friend.userName} />
+        <TextHead text={<LearnerName name={friend.userName} />} />
         <TextDesc text="lastseen" />
       </div>
       <button type="button" className="calling-tile-icon-button tap-area" aria-label={`Chat with ${friend.userName}`} onClick={onChat}>

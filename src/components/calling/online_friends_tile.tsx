@@ -1,5 +1,6 @@
 import type { Friend } from "../../models/chat/friend";
 import { CircularNetworkImage } from "../circular_network_image";
+import { LearnerName } from "../learner_name";
 import { ChatIcon } from "./chat_icon";
 import { TextDesc } from "./text_desc";
 import { TextHead } from "./text_head";
@@ -16,7 +17,7 @@ export function OnlineFriendsTile({ friend, onChat, onCall }: { readonly friend:
     <li className="calling-tile">
       <CircularNetworkImage radius={20} imageUrl={friend.profilePic} alt={`${friend.userName}'s picture`} />
       <div className="calling-tile-texts">
-        <TextHead text={friend.userName} />
+        <TextHead text={<LearnerName name={friend.userName} />} />
         <span className="calling-tile-presence">
           <span className="calling-tile-online-dot" aria-hidden="true" />
           <TextDesc text="Online" />

@@ -1,5 +1,6 @@
 import { CheckIcon } from "../icons";
 import { CircularNetworkImage } from "../circular_network_image";
+import { LearnerName } from "../learner_name";
 import { recentCallActionLook, type RecentCallTileProps } from "./recent_call_row";
 import { TextDesc } from "./text_desc";
 import { TextHead } from "./text_head";
@@ -13,7 +14,7 @@ export function RecentCallTile({ tile, onAction }: { readonly tile: RecentCallTi
     <li className="calling-tile">
       <CircularNetworkImage radius={19} imageUrl={tile.otherParty.profilePic ?? ""} alt={`${name}'s picture`} />
       <div className="calling-tile-texts">
-        <TextHead text={name} />
+        <TextHead text={<LearnerName name={name} />} />
         <TextDesc text={`${tile.dateText}, ${tile.durationText}`} />
       </div>
       {!tile.isAlreadyFriend && (

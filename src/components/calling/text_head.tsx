@@ -1,7 +1,7 @@
-import type { CSSProperties } from "react";
+import type { CSSProperties, ReactNode } from "react";
 
 export interface TextHeadProps {
-  readonly text: string;
+  readonly text: ReactNode;
   readonly fontSize?: number;
   readonly color?: string;
   /** The element to draw it as; headings of a screen pass their level. */

@@ -1,5 +1,6 @@
 import type { Friend } from "../../models/chat/friend";
 import { CircularNetworkImage } from "../circular_network_image";
+import { LearnerName } from "../learner_name";
 import "./calling_components.css";
 
 /** A call party's picture in a small circle above the name. */
@@ -8,7 +9,9 @@ export function UserAvatar({ user }: { readonly user: Friend }) {
   return (
     <div className="user-avatar">
       <CircularNetworkImage radius={30} imageUrl={user.profilePic} alt={name === "" ? "Co-learner's picture" : `${name}'s picture`} />
-      <p className="user-avatar-name">{name}</p>
+      <p className="user-avatar-name">
+        <LearnerName name={name} />
+      </p>
     </div>
   );
 }

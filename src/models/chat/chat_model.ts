@@ -3,6 +3,9 @@ import { DateTimeValue } from "../../utils/date_time_value";
 import { FormatError } from "../../utils/format_error";
 import { isJsonObject, requiredString } from "../../utils/json_fields";
 
+/** Where a message stands: the service's copy is "sent"; this device's own copy waits ("pending") or was not taken ("failed"). */
+export type ChatDelivery = "sent" | "pending" | "failed";
+
 export interface ChatModelFields {
   /** "" for a message this device has just sent. */
   readonly id: string;
@@ -10,15 +13,21 @@ export interface ChatModelFields {
   readonly senderId: string;
   readonly receiverId: string;
   readonly createdAt: Date;
+  /** "sent" when absent. */
+  readonly delivery?: ChatDelivery;
+  /** This device's own name for a message the service has not taken yet; "" otherwise. */
+  readonly localKey?: string;
 }
 
-/** One chat message; compared on id, content, sender and receiver (not on its time). */
+/** One chat message; compared on id, content, sender, receiver and where it stands (not on its time). */
 export class ChatModel extends Equatable implements ChatModelFields {
   readonly id: string;
   readonly content: string;
   readonly senderId: string;
   readonly receiverId: string;
   readonly createdAt: Date;
+  readonly delivery: ChatDelivery;
+  readonly localKey: string;
 
   constructor(fields: ChatModelFields) {
     super();
@@ -27,6 +36,8 @@ export class ChatModel extends Equatable implements ChatModelFields {
     this.senderId = fields.senderId;
     this.receiverId = fields.receiverId;
     this.createdAt = fields.createdAt;
+    this.delivery = fields.delivery ?? "sent";
+    this.localKey = fields.localKey ?? "";
     Object.freeze(this);
   }
 
@@ -44,7 +55,7 @@ export class ChatModel extends Equatable implements ChatModelFields {
   }
 
   get props(): readonly unknown[] {
-    return [this.id, this.content, this.senderId, this.receiverId];
+    return [this.id, this.content, this.senderId, this.receiverId, this.delivery, this.localKey];
   }
 
   override toString(): string {

@@ -18,6 +18,7 @@ import { themeColor } from "../../themes/app_theme";
 import { AppColors } from "../../themes/app_colors";
 import { CallFeedbackPageState } from "./call_feedback_page_state";
 import { usePageLogicLifecycle } from "./page_logic_lifecycle";
+import { LearnerLine } from "../../components/learner_name";
 import "./call_feedback_page.css";
 
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -88,7 +89,9 @@ export function CallFeedbackPage({ callInfo }: { readonly callInfo: CallInfo }) 
         </button>
       </div>
       <div className="call-feedback-page-body">
-        <h1 className="call-feedback-title">{`${snapshot.ownName}, how was the call?`}</h1>
+        <h1 className="call-feedback-title">
+          <LearnerLine name={snapshot.ownName} after=", how was the call?" />
+        </h1>
         <p className="call-feedback-ask">Rate Spoken English Skills of your partner (out of 5 stars)</p>
         <div className="call-feedback-stars">
           <StarRating rating={snapshot.rating} onRate={(stars) => state.setRating(stars)} />
@@ -99,7 +102,10 @@ export function CallFeedbackPage({ callInfo }: { readonly callInfo: CallInfo }) 
         </div>
         {snapshot.blockVisible && (
           <CustomButtonOutline
-            text={snapshot.blocked ? `${snapshot.partnerName} is Blocked` : `Block ${snapshot.partnerName}`}
+            ariaLabel={snapshot.blocked ? `${snapshot.partnerName} is Blocked` : `Block ${snapshot.partnerName}`}
+            text={
+              snapshot.blocked ? <LearnerLine name={snapshot.partnerName} after=" is Blocked" /> : <LearnerLine before="Block " name={snapshot.partnerName} />
+            }
             fontSize={14}
             className="tap-area"
             borderColor={AppColors.primaryReadable}

@@ -4,6 +4,7 @@ import type { RoomModel } from "../../models/calling/room_model";
 import { refreshCallInfo } from "../../models/calling/room_refresh";
 import type { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
+import { SignalListeners } from "../../platform/signalling/signal_listeners";
 import type { SignalSocket } from "../../platform/signalling/signal_socket";
 import type { Unsubscribe } from "../../platform/state/listeners";
 import { SnapshotStore } from "../../platform/state/snapshot_store";
@@ -13,6 +14,7 @@ import {
   type AudioPeerConnectionSnapshot,
 } from "../../services/calling/audio_peer_connection";
 import { emitCallEvent, type OutgoingCallEvents } from "../../services/calling/call_events";
+import type { CallsInProgress } from "../../services/calling/calls_in_progress";
 import { replaceOwnPage } from "./own_page_navigation";
 
 export interface CallPageDeps {
@@ -20,6 +22,8 @@ export interface CallPageDeps {
   readonly pageKey: number;
   readonly socket: SignalSocket | null;
   readonly showMessage: (text: string) => void;
+  /** Where the page says the learner is in a call, from its start to its end. */
+  readonly callsInProgress?: CallsInProgress;
   /** Builds the call's audio connection; tests give it a fake WebRTC. */
   readonly connect?: (options: AudioPeerConnectionOptions) => AudioPeerConnection;
 }
@@ -50,17 +54,19 @@ export abstract class CallPageState<S, D extends CallPageDeps> extends SnapshotS
   private stopMediaUpdates: Unsubscribe = () => undefined;
   private started = false;
   private disposed = false;
+  private leaveCallsInProgress: () => void = () => undefined;
   protected ended = false;
+  /** The page's own listeners; its connection keeps its own. Both are taken off one by one when the page closes. */
+  protected readonly socketListeners: SignalListeners | null;
 
   constructor(
     callInfo: CallInfo,
     protected readonly deps: D,
     private readonly log: Logger,
-    /** Every listener the page and its connection add; all are removed by name when the page closes. */
-    private readonly events: readonly string[],
   ) {
     super();
     this.info = callInfo;
+    this.socketListeners = deps.socket ? new SignalListeners(deps.socket) : null;
   }
 
   get callInfo(): CallInfo {
@@ -82,14 +88,16 @@ export abstract class CallPageState<S, D extends CallPageDeps> extends SnapshotS
     this.log.info(`Call info ${this.describeCall()}`);
     const socket = this.deps.socket;
     const connection = this.connection;
-    if (!socket || !connection) {
+    const listeners = this.socketListeners;
+    if (!socket || !connection || !listeners) {
       this.log.warning("No signalling connection; starting the app first");
       this.ended = true;
       this.onNoConnection();
       this.deps.context.navigator.go("/splash");
       return;
     }
-    this.begin(socket, connection);
+    this.leaveCallsInProgress = this.deps.callsInProgress?.enter(this) ?? (() => undefined);
+    this.begin(socket, listeners, connection);
   }
 
   _toggleAudio(): void {
@@ -125,15 +133,15 @@ export abstract class CallPageState<S, D extends CallPageDeps> extends SnapshotS
     }
     this.end();
     this.stopMediaUpdates();
-    for (const event of this.events) this.deps.socket?.removeAllListeners(event);
+    this.socketListeners?.removeAll();
     this.closeStore();
   }
 
   /** The page's line in the log for its call. */
   protected abstract describeCall(): string;
 
-  /** The page's own start, with the signalling connection and the call's audio in hand. */
-  protected abstract begin(socket: SignalSocket, connection: AudioPeerConnection): void;
+  /** The page's own start, with the signalling connection, its listeners and the call's audio in hand. */
+  protected abstract begin(socket: SignalSocket, listeners: SignalListeners, connection: AudioPeerConnection): void;
 
   protected abstract withdrawal(): CallWithdrawal;
 
@@ -172,6 +180,7 @@ export abstract class CallPageState<S, D extends CallPageDeps> extends SnapshotS
   /** The call is over: the time stops and the audio is released. */
   protected end(): void {
     this.ended = true;
+    this.leaveCallsInProgress();
     if (this.elapsedTimer !== null) clearInterval(this.elapsedTimer);
     this.elapsedTimer = null;
     this.connection?.release();

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from "react";
-import { signalServiceToken, userProviderToken } from "../../app_root_tree";
+import { callsInProgressToken, signalServiceToken, userProviderToken } from "../../app_root_tree";
 import { showDisconnectDialog } from "../../components/calling/disconnect_dialog";
 import type { InCallViewProps } from "../../components/calling/in_call_view";
 import { CustomAlertMessage } from "../../components/custom_alert_message";
@@ -9,6 +9,7 @@ import type { SignalSocket } from "../../platform/signalling/signal_socket";
 import type { Unsubscribe } from "../../platform/state/listeners";
 import { useRootValue } from "../../platform/state/root_tree_context";
 import { CallServices } from "../../services/calling/call_services";
+import type { CallsInProgress } from "../../services/calling/calls_in_progress";
 import type { CallPageSnapshot } from "./call_page_state";
 import { usePageLogicLifecycle } from "./page_logic_lifecycle";
 
@@ -20,6 +21,7 @@ export interface CallPageAppDeps {
   readonly user: () => UserModel;
   readonly callServices: CallServices;
   readonly showMessage: (text: string) => void;
+  readonly callsInProgress: CallsInProgress;
 }
 
 interface CallPageLogic<S extends CallPageSnapshot> {
@@ -48,6 +50,7 @@ export function useCallPage<S extends CallPageSnapshot, T extends CallPageLogic<
   const entry = useRouteEntry();
   const userProvider = useRootValue(userProviderToken);
   const signal = useRootValue(signalServiceToken);
+  const callsInProgress = useRootValue(callsInProgressToken);
   const [state] = useState(() =>
     create({
       context,
@@ -56,6 +59,7 @@ export function useCallPage<S extends CallPageSnapshot, T extends CallPageLogic<
       user: () => userProvider.user,
       callServices: new CallServices(),
       showMessage: (text) => new CustomAlertMessage()._showSnackBar(context, text),
+      callsInProgress,
     }),
   );
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);

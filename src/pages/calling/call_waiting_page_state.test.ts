@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { CallInfo } from "../../models/calling/call_info";
 import { setLogLevel } from "../../platform/logger";
 import { FakeSignalClient } from "../../platform/signalling/fake_signal_client";
-import { CallWaitingPageState, WAITING_EVENTS } from "./call_waiting_page_state";
+import { CallWaitingPageState } from "./call_waiting_page_state";
+
+const WAITING_EVENTS = ["incoming-call", "new-users", "user-left", "new-user", "call-timeout", "gender-filter-not-found", "gender-filter-error"];
 import { callNavigator, learner, TestUser } from "./calling_test_support";
 
 let socket: FakeSignalClient;

@@ -6,19 +6,9 @@ import type { BuildContext } from "../../platform/navigation";
 import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { decodeNewUser, decodeRandomIncomingCall } from "../../services/calling/call_event_payloads";
 import { emitCallEvent, onCallEvent, type IncomingCallEvent, type OutgoingCallEvents } from "../../services/calling/call_events";
+import { SignalListeners } from "../../platform/signalling/signal_listeners";
 import type { SignalSocket } from "../../platform/signalling/signal_socket";
 import { closeOwnPage, replaceOwnPage } from "./own_page_navigation";
-
-/** The waiting page's seven listeners, removed by name when it stops waiting. @internal */
-export const WAITING_EVENTS = [
-  "incoming-call",
-  "new-users",
-  "user-left",
-  "new-user",
-  "call-timeout",
-  "gender-filter-not-found",
-  "gender-filter-error",
-] as const satisfies readonly IncomingCallEvent[];
 
 export interface CallWaitingInputs {
   readonly callerId: string;
@@ -57,7 +47,8 @@ export class CallWaitingPageState {
   private status: CallWaitingStatus = "waiting";
   private callInfo = new CallInfo({ caller: Friend.blank(), friend: Friend.blank(), isCaller: false });
   private lastJoin: string | null = null;
-  private listening = false;
+  /** The page's own listeners, taken off one by one: a call page's listeners of the same names stay. */
+  private socketListeners: SignalListeners | null = null;
   private started = false;
   private disposed = false;
   /** The call page has taken this page's place (and with it the prepared microphone). */
@@ -122,8 +113,9 @@ export class CallWaitingPageState {
   }
 
   private listen(socket: SignalSocket): void {
-    this.listening = true;
-    const on = (event: IncomingCallEvent, handler: (data: unknown) => void) => onCallEvent(socket, event, handler);
+    const listeners = new SignalListeners(socket);
+    this.socketListeners = listeners;
+    const on = (event: IncomingCallEvent, handler: (data: unknown) => void) => onCallEvent(listeners, event, handler);
     on("new-user", (data) => this.onNewUser(data));
     on("incoming-call", (data) => this.onIncomingCall(data));
     on("call-timeout", () => this.onCallTimeout());
@@ -136,11 +128,9 @@ export class CallWaitingPageState {
     on("user-left", (data) => log.info(`user-left ${safeStringify(data)}`));
   }
 
-  /** Removing by name also removes others' listeners of these names, so it is done once, before a call page adds its own. */
   private stopListening(): void {
-    if (!this.listening) return;
-    this.listening = false;
-    for (const event of WAITING_EVENTS) this.deps.socket?.removeAllListeners(event);
+    this.socketListeners?.removeAll();
+    this.socketListeners = null;
   }
 
   /** The request names the signed-in learner; it is sent again when the learner or the request changes, or after a reconnect. */

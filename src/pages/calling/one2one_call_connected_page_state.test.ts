@@ -10,10 +10,12 @@ import {
   CALL_NOT_RECEIVED,
   CANNOT_RECEIVE,
   NO_ANSWER_MS,
-  ONE_TO_ONE_CALL_EVENTS,
   One2OneCallConnectedPageState,
 } from "./one2one_call_connected_page_state";
 import { MICROPHONE_UNAVAILABLE } from "./random_call_connected_page_state";
+import { CallsInProgress } from "../../services/calling/calls_in_progress";
+
+const ONE_TO_ONE_CALL_EVENTS = ["left-call", "call-denied", "user-left", "call-accepted", "offer-answer", "offer", "ice-candidate", "can-receive-call", "blocked-user"];
 
 const FRIEND = "friend-2";
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -31,7 +33,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function open(isCaller: boolean, caller: Friend | null = user("me-1", "Asha")) {
+function open(isCaller: boolean, caller: Friend | null = user("me-1", "Asha"), callsInProgress?: CallsInProgress) {
   const nav = callNavigator("/callconnectedo2o");
   const rooms = vi.fn(() => Promise.resolve(room));
   const callInfo = new CallInfo({ caller, friend: user(FRIEND, "Ravi"), isCaller });
@@ -43,6 +45,7 @@ function open(isCaller: boolean, caller: Friend | null = user("me-1", "Asha")) {
     callServices: { getSingleRoomInfo: rooms },
     showMessage: (text) => messages.push(text),
     connect: fakeAudioConnection(webrtc),
+    ...(callsInProgress ? { callsInProgress } : {}),
   });
   state.start();
   return { ...nav, state, rooms };
@@ -252,10 +255,35 @@ describe("the end of a running call", () => {
     page.state.dispose();
     expect(sent().at(-1)).toEqual(["leave-call", { to: FRIEND }]);
     for (const event of ONE_TO_ONE_CALL_EVENTS) expect(socket.listenerCount(event)).toBe(0);
-    expect(ONE_TO_ONE_CALL_EVENTS).toHaveLength(9);
     const time = page.state.getSnapshot().time;
     await vi.advanceTimersByTimeAsync(NO_ANSWER_MS + 1000);
     expect(page.state.getSnapshot().time).toBe(time);
     expect(messages).toEqual([]);
+  });
+});
+
+describe("two call pages on one connection", () => {
+  it("a page that closes takes off only its own listeners; the other call still hears its partner", async () => {
+    const first = await talking();
+    const counts = () => ONE_TO_ONE_CALL_EVENTS.map((event) => socket.listenerCount(event));
+    const withFirstOnly = counts();
+    const second = open(false);
+    await flush();
+    second.state.dispose();
+    expect(counts()).toEqual(withFirstOnly);
+    socket.receive("left-call", { from: FRIEND });
+    expect(first.navigator.topPage?.location).toBe("/callingfeedback");
+  });
+
+  it("the learner is in a call from the page's start to the call's end", async () => {
+    const callsInProgress = new CallsInProgress();
+    const page = open(true, user("me-1", "Asha"), callsInProgress);
+    expect(callsInProgress.busy).toBe(true);
+    socket.receive("can-receive-call", { startCall: true });
+    await flush();
+    socket.receive("call-denied", { from: FRIEND });
+    expect(callsInProgress.busy).toBe(false);
+    page.state.dispose();
+    expect(callsInProgress.busy).toBe(false);
   });
 });

@@ -1,26 +1,17 @@
 import type { CallInfo } from "../../models/calling/call_info";
 import type { UserModel } from "../../models/user_model";
 import { Logger, safeStringify } from "../../platform/logger";
+import type { SignalListeners } from "../../platform/signalling/signal_listeners";
 import type { SignalSocket } from "../../platform/signalling/signal_socket";
-import { MEDIA_EVENTS, type AudioPeerConnection } from "../../services/calling/audio_peer_connection";
+import type { AudioPeerConnection } from "../../services/calling/audio_peer_connection";
 import { decodeBlockedUser, decodeCanReceiveCall } from "../../services/calling/call_event_payloads";
-import { emitCallEvent, onCallEvent, type IncomingCallEvent } from "../../services/calling/call_events";
+import { emitCallEvent, onCallEvent } from "../../services/calling/call_events";
 import { isFromPartner } from "../../services/calling/call_sender";
 import type { CallServices } from "../../services/calling/call_services";
 import { CallPageState, type CallPageDeps, type CallPageSnapshot, type CallWithdrawal } from "./call_page_state";
 import { MICROPHONE_UNAVAILABLE } from "./random_call_connected_page_state";
 import { closeOwnPage } from "./own_page_navigation";
 import { watchPartnerLeaving } from "./partner_leaving_watch";
-
-/** Every listener the page and its connection add; all are removed by name when the page closes. @internal */
-export const ONE_TO_ONE_CALL_EVENTS = [
-  "left-call",
-  "call-denied",
-  "user-left",
-  ...MEDIA_EVENTS,
-  "can-receive-call",
-  "blocked-user",
-] as const satisfies readonly IncomingCallEvent[];
 
 /** @internal */
 export const NO_ANSWER_MS = 30_000;
@@ -53,7 +44,7 @@ export class One2OneCallConnectedPageState extends CallPageState<One2OneCallSnap
   private acceptSent = false;
 
   constructor(callInfo: CallInfo, deps: One2OneCallDeps) {
-    super(callInfo, deps, log, ONE_TO_ONE_CALL_EVENTS);
+    super(callInfo, deps, log);
     this.answered = !callInfo.isCaller;
     this.connectAudio({
       announceEvent: "start-call-one-to-one",
@@ -86,10 +77,10 @@ export class One2OneCallConnectedPageState extends CallPageState<One2OneCallSnap
     return `caller ${this.callInfo.caller?.id ?? "none"}, friend ${this.partnerId}, isCaller ${this.callInfo.isCaller}`;
   }
 
-  protected begin(socket: SignalSocket, connection: AudioPeerConnection): void {
+  protected begin(socket: SignalSocket, listeners: SignalListeners, connection: AudioPeerConnection): void {
     this.startNoAnswerTimer();
     if (!this.callInfo.isCaller) void this.getRoomInfo();
-    this._watchCommonSocketEvents(socket, connection);
+    this._watchCommonSocketEvents(listeners, connection);
     // Asked only now that "can-receive-call" has a listener: a quick answer would otherwise be lost.
     if (this.callInfo.isCaller) emitCallEvent(socket, "joinOneToOneCall", { callerId: this.deps.user().id, receiverId: this.partnerId });
   }
@@ -109,9 +100,9 @@ export class One2OneCallConnectedPageState extends CallPageState<One2OneCallSnap
     return [this.acceptSent ? "leave-call" : "deny-call", to];
   }
 
-  private _watchCommonSocketEvents(socket: SignalSocket, connection: AudioPeerConnection): void {
+  private _watchCommonSocketEvents(listeners: SignalListeners, connection: AudioPeerConnection): void {
     if (!this.callInfo.isCaller) void connection.setup();
-    onCallEvent(socket, "can-receive-call", (data) => {
+    onCallEvent(listeners, "can-receive-call", (data) => {
       const reply = decodeCanReceiveCall(data);
       if (!reply || this.ended || !this.callInfo.isCaller) return;
       if (reply.startCall) {
@@ -120,18 +111,18 @@ export class One2OneCallConnectedPageState extends CallPageState<One2OneCallSnap
       }
       this.closeWithMessage(reply.message ?? CANNOT_RECEIVE);
     });
-    onCallEvent(socket, "blocked-user", (data) => {
+    onCallEvent(listeners, "blocked-user", (data) => {
       const reply = decodeBlockedUser(data);
       if (!reply || this.ended) return;
       log.info(`blocked-user ${safeStringify(data)}`);
       this.closeWithMessage(reply.message);
     });
-    onCallEvent(socket, "call-denied", (data) => {
+    onCallEvent(listeners, "call-denied", (data) => {
       if (this.ended || !isFromPartner(data, this.partnerId)) return;
       log.info("call denied, oops");
       this.closeWithMessage(CALL_DENIED);
     });
-    watchPartnerLeaving(socket, () => this.partnerId, log, () => this._goBack());
+    watchPartnerLeaving(listeners, () => this.partnerId, log, () => this._goBack());
   }
 
   private startNoAnswerTimer(): void {

@@ -7,6 +7,7 @@ import { audioPlayers } from "../../platform/audio";
 import { useBuildContext, usePopInterceptor } from "../../platform/navigation";
 import { vibrator } from "../../platform/vibration";
 import { One2OneIncomingPageState } from "./one2one_incoming_page_state";
+import { LearnerName } from "../../components/learner_name";
 import "./one2one_incoming_page.css";
 
 export interface One2OneIncomingPageProps {
@@ -34,7 +35,9 @@ export function One2OneIncomingPage({ onAccept, onDeny, callInfo }: One2OneIncom
     <main className="incoming-call-page">
       <div className="incoming-call-page-caller">
         <CircularNetworkImage radius={70} imageUrl={friend.profilePic} alt={`${friend.userName}'s picture`} />
-        <h1 className="incoming-call-page-name">{friend.userName}</h1>
+        <h1 className="incoming-call-page-name">
+          <LearnerName name={friend.userName} />
+        </h1>
       </div>
       <div className="incoming-call-page-actions">
         <button type="button" className="incoming-call-page-action" onClick={() => state.accept()}>

@@ -8,7 +8,9 @@ import type { FakeWebRtc } from "../../platform/webrtc/fake_webrtc";
 import type { CallServices } from "../../services/calling/call_services";
 import type { FakeSignalClient } from "../../platform/signalling/fake_signal_client";
 import { callNavigator, callPageFakes, fakeAudioConnection, learner } from "./calling_test_support";
-import { MICROPHONE_UNAVAILABLE, RANDOM_CALL_EVENTS, RandomCallConnectedPageState } from "./random_call_connected_page_state";
+import { MICROPHONE_UNAVAILABLE, RandomCallConnectedPageState } from "./random_call_connected_page_state";
+
+const RANDOM_CALL_EVENTS = ["left-call", "call-denied", "user-left", "call-accepted", "offer-answer", "offer", "ice-candidate"];
 
 const PARTNER = "partner-2";
 const flush = () => vi.advanceTimersByTimeAsync(0);

@@ -2,17 +2,15 @@ import type { CallInfo } from "../../models/calling/call_info";
 import type { UserModel } from "../../models/user_model";
 import type { ProductAnalytics } from "../../platform/analytics";
 import { Logger, safeStringify } from "../../platform/logger";
+import type { SignalListeners } from "../../platform/signalling/signal_listeners";
 import type { SignalSocket } from "../../platform/signalling/signal_socket";
 import type { MediaStreamHandle } from "../../platform/webrtc";
-import { MEDIA_EVENTS, type AudioPeerConnection } from "../../services/calling/audio_peer_connection";
+import type { AudioPeerConnection } from "../../services/calling/audio_peer_connection";
 import { emitCallEvent, onCallEvent } from "../../services/calling/call_events";
 import { isFromPartner } from "../../services/calling/call_sender";
 import type { CallServices } from "../../services/calling/call_services";
 import { CallPageState, type CallPageDeps, type CallPageSnapshot, type CallWithdrawal } from "./call_page_state";
 import { watchPartnerLeaving } from "./partner_leaving_watch";
-
-/** Every listener the page and its connection add; all are removed by name when the page closes. @internal */
-export const RANDOM_CALL_EVENTS = ["left-call", "call-denied", "user-left", ...MEDIA_EVENTS] as const;
 
 export const MICROPHONE_UNAVAILABLE = "Your microphone could not be used, so the call was ended.";
 
@@ -31,7 +29,7 @@ const log = new Logger("RandomCallConnectedPage");
 /** A practice call with a random partner; it ends exactly once, however many end signals arrive. */
 export class RandomCallConnectedPageState extends CallPageState<RandomCallSnapshot, RandomCallDeps> {
   constructor(callInfo: CallInfo, deps: RandomCallDeps) {
-    super(callInfo, deps, log, RANDOM_CALL_EVENTS);
+    super(callInfo, deps, log);
     this.connectAudio({
       announceEvent: "start-call",
       microphone: () => deps.microphone.take(),
@@ -64,8 +62,8 @@ export class RandomCallConnectedPageState extends CallPageState<RandomCallSnapsh
     this.deps.microphone.release();
   }
 
-  protected begin(socket: SignalSocket, connection: AudioPeerConnection): void {
-    this._watchCommonSocketEvents(socket);
+  protected begin(_socket: SignalSocket, listeners: SignalListeners, connection: AudioPeerConnection): void {
+    this._watchCommonSocketEvents(listeners);
     void connection.setup();
     this.startElapsedTimer();
     this.deps.analytics().track("speak_call_connected", { Call_status: "connected" });
@@ -77,9 +75,9 @@ export class RandomCallConnectedPageState extends CallPageState<RandomCallSnapsh
     return ["leave-call", { to: this.partnerId }];
   }
 
-  private _watchCommonSocketEvents(socket: SignalSocket): void {
-    watchPartnerLeaving(socket, () => this.partnerId, log, () => this._goBack());
-    onCallEvent(socket, "call-denied", (data) => {
+  private _watchCommonSocketEvents(listeners: SignalListeners): void {
+    watchPartnerLeaving(listeners, () => this.partnerId, log, () => this._goBack());
+    onCallEvent(listeners, "call-denied", (data) => {
       if (!isFromPartner(data, this.partnerId)) return;
       log.info("call denied, oops");
       this._goBack();

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { chatBlocToken } from "../../app_root_tree";
 import { CircularNetworkImage } from "../../components/circular_network_image";
+import { LearnerName } from "../../components/learner_name";
 import { ArrowBackIcon, CallIcon } from "../../components/icons";
 import { useControllerText } from "../../components/text_editing_controller";
 import type { Friend } from "../../models/chat/friend";
@@ -11,6 +12,7 @@ import { chatRows } from "./chat_rows";
 import { MessageComponent } from "./message_component";
 import "./chat_page.css";
 import { chatPageDeps } from "./chat_page_deps";
+import { LEARNER_TEXT_MAX_LENGTH } from "../../utils/learner_text_limit";
 
 export interface ChatPageProps {
   readonly senderId: string;
@@ -32,6 +34,7 @@ function ChatInput({ state }: { state: ChatPageState }) {
         type="text"
         aria-label="Message"
         placeholder="Type a message to send..."
+        maxLength={LEARNER_TEXT_MAX_LENGTH}
         value={text}
         onChange={(event) => state.controller.setText(event.target.value)}
       />
@@ -71,7 +74,9 @@ export function ChatPage({ senderId, friend }: ChatPageProps) {
           {friend.isOnline && <span className="chat-header-online-dot" aria-hidden="true" />}
         </span>
         <div className="chat-header-names">
-          <h1 className="chat-header-name">{friend.userName}</h1>
+          <h1 className="chat-header-name">
+            <LearnerName name={friend.userName} />
+          </h1>
           <p className="chat-header-status">{friend.isOnline ? "Online" : "Offline"}</p>
         </div>
         <button type="button" className="chat-header-call" aria-label={`Call ${friend.userName}`} onClick={() => state.goToCall()}>
@@ -86,7 +91,7 @@ export function ChatPage({ senderId, friend }: ChatPageProps) {
                 {row.text}
               </li>
             ) : (
-              <MessageComponent key={row.key} message={row.message} ownId={senderId} />
+              <MessageComponent key={row.key} message={row.message} ownId={senderId} onResend={(key) => state.resend(key)} />
             ),
           )}
         </ol>

@@ -72,6 +72,24 @@ describe("ChatPageState", () => {
     expect(alert._showSnackBar).toHaveBeenCalledWith(expect.anything(), SEND_FAILED_MESSAGE);
   });
 
+  it("sends a not-sent message again, or says so and keeps it not sent without a connection", async () => {
+    page.start();
+    await settle();
+    typed("hello");
+    page.send();
+    f.socket.current?.receive("error-chat", { error: "Refused" });
+    const key = page.getSnapshot().messages[0]!.localKey;
+    const socket = f.socket.current;
+    f.socket.current = null;
+    page.resend(key);
+    expect(alert._showSnackBar).toHaveBeenLastCalledWith(expect.anything(), SEND_FAILED_MESSAGE);
+    expect(page.getSnapshot().messages.map((m) => m.delivery)).toEqual(["failed"]);
+    f.socket.current = socket;
+    page.resend(key);
+    expect(sentTexts()).toEqual(["hello", "hello"]);
+    expect(page.getSnapshot().messages.map((m) => m.delivery)).toEqual(["pending"]);
+  });
+
   it("shows the holder's errors in the message bar", async () => {
     page.start();
     await settle();

@@ -1,5 +1,5 @@
 import type { ChatBloc } from "../../blocs/chat/chat_bloc";
-import { CleanUpChats, GetAllMyChatEvent, JoinChatEvent, SendChatEvent } from "../../blocs/chat/chat_event";
+import { CleanUpChats, GetAllMyChatEvent, JoinChatEvent, ResendChatEvent, SendChatEvent } from "../../blocs/chat/chat_event";
 import { ChatErrorState, ChatLoadingState, ChatReceivedState, type ChatState } from "../../blocs/chat/chat_state";
 import { ONE_TO_ONE_CALL_PATH } from "../../components/calling/calling_tile_actions";
 import type { CustomAlertMessage } from "../../components/custom_alert_message";
@@ -84,6 +84,13 @@ export class ChatPageState extends SnapshotStore<ChatPageSnapshot> {
       this.controller.setText(text);
       this.alert._showSnackBar(this.context, SEND_FAILED_MESSAGE);
     }
+  }
+
+  /** Sends a not-sent message again; without a connection it stays not sent, and the learner is told. */
+  resend(localKey: string): void {
+    const before = this.chatBloc.messages;
+    this.chatBloc.add(new ResendChatEvent(localKey));
+    if (this.chatBloc.messages === before) this.alert._showSnackBar(this.context, SEND_FAILED_MESSAGE);
   }
 
   /** Rings the friend through the call page, which asks the service once it listens; nothing happens without a signalling connection. */

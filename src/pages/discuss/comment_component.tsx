@@ -1,4 +1,5 @@
 import { CircularNetworkImage } from "../../components/circular_network_image";
+import { LearnerName } from "../../components/learner_name";
 import type { Comment } from "../../models/discuss/comment";
 import { timeAgo } from "../../utils/time_ago";
 import { toTitleCase } from "../../utils/title_case";
@@ -17,8 +18,10 @@ export function CommentComponent({ comment, postId, onReply }: CommentComponentP
     <li className="discuss-comment">
       <CircularNetworkImage radius={20} imageUrl={comment.user.profilePic} alt={`${name}'s picture`} />
       <div className="discuss-comment-column">
-        <span className="discuss-comment-name">{name}</span>
-        <p className="discuss-comment-text">{comment.content}</p>
+        <span className="discuss-comment-name">
+          <LearnerName name={name} />
+        </span>
+        <p className="discuss-comment-text learner-text">{comment.content}</p>
         <div className="discuss-comment-meta">
           <span className="discuss-comment-time">{timeAgo(comment.createdAt.toDate())}</span>
           <span className="discuss-comment-dot" aria-hidden="true" />

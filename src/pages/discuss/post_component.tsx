@@ -8,6 +8,7 @@ import type { Post } from "../../models/discuss/post";
 import { AppColors } from "../../themes/app_colors";
 import { formatDateTimeCustomFormat } from "../../utils/date_texts";
 import { toTitleCase } from "../../utils/title_case";
+import { LearnerName } from "../../components/learner_name";
 import { CommentComponent } from "./comment_component";
 import { ChatBubbleOutlinedIcon, ShareOutlinedIcon, ThumbUpIcon, ThumbUpOutlinedIcon } from "./discuss_icons";
 import type { DiscussPageState } from "./discuss_page_state";
@@ -55,8 +56,10 @@ export function PostComponent(props: PostComponentProps) {
     <article className="discuss-post" aria-label={`Post by ${name}`}>
       <header className="discuss-post-header">
         <CircularNetworkImage radius={20} imageUrl={post.user.profilePic} alt={`${name}'s picture`} />
-        <div>
-          <span className="discuss-post-name">{name}</span>
+        <div className="discuss-post-author">
+          <span className="discuss-post-name">
+            <LearnerName name={name} />
+          </span>
           <span className="discuss-post-date">{formatDateTimeCustomFormat(post.createdAt, "day month, year hour:minute")}</span>
         </div>
       </header>

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { SendIcon } from "./discuss_icons";
-import { replyingToText, type ReplyTarget } from "./reply_target";
+import type { ReplyTarget } from "./reply_target";
 import { LEARNER_TEXT_MAX_LENGTH } from "../../utils/learner_text_limit";
 
 export interface ReplySheetProps {
@@ -22,7 +22,9 @@ export function ReplySheet({ target, initialText, onSend, onCancel }: ReplySheet
       }}
     >
       <div className="discuss-reply-head">
-        <p className="discuss-reply-to">{replyingToText(target)}</p>
+        <p className="discuss-reply-to">
+          Replying to <bdi>{target.userName}</bdi>("<bdi>{target.text}</bdi>")
+        </p>
         <button type="button" className="discuss-text-button tap-area" onClick={onCancel}>
           Cancel
         </button>

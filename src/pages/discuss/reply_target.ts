@@ -20,11 +20,6 @@ export function commentTarget(comment: Comment, postId: string): ReplyTarget {
   return { key: `comment:${comment.id}`, postId, userName: comment.user.userName, text: comment.content, mentions: true };
 }
 
-/** The sheet's first line: Replying to name("text"). */
-export function replyingToText(target: ReplyTarget): string {
-  return `Replying to ${target.userName}("${target.text}")`;
-}
-
 /** The comment a reply creates: the typed text trimmed, after "@name " for a reply to a comment. */
 export function replyContent(target: ReplyTarget, typed: string): string {
   const text = typed.trim();

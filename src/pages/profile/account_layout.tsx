@@ -3,6 +3,7 @@ import { AccountIcon } from "./account_icons";
 import type { AccountHeaderView } from "./account_header_view";
 import type { SettingRow } from "./account_settings";
 import { SettingOptionsComponent } from "./setting_options_component";
+import { LearnerName } from "../../components/learner_name";
 import "./account_layout.css";
 
 export interface AccountLayoutProps {
@@ -28,7 +29,9 @@ export function AccountLayout({ header, versionLine, rows, onRow, storeLink, onE
       </header>
       <section className="account-layout-band" aria-label="Your account">
         <CircularNetworkImage radius={47} imageUrl={header.profilePic} alt="Profile picture" />
-        <h1 className="account-layout-name">{header.name}</h1>
+        <h1 className="account-layout-name">
+          <LearnerName name={header.name} />
+        </h1>
         <p className="account-layout-phone">{header.phoneLine}</p>
         <p className="account-layout-since">{header.memberSince}</p>
       </section>

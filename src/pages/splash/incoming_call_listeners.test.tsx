@@ -11,6 +11,7 @@ import { AppNavigator, NavigatorKey } from "../../platform/navigation";
 import { setPreferences } from "../../platform/preferences";
 import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
 import { fakeSignalClientFactory, type FakeSignalClient } from "../../platform/signalling/fake_signal_client";
+import { CallsInProgress } from "../../services/calling/calls_in_progress";
 import { SignalService } from "../../services/calling/signal_service";
 import { One2OneIncomingPage, type One2OneIncomingPageProps } from "../calling/one2one_incoming_page";
 import { IncomingCallListeners } from "./incoming_call_listeners";
@@ -22,6 +23,7 @@ let clients: FakeSignalClient[];
 let analytics: RecordingAnalytics;
 let messages: MessageBarController;
 let listeners: IncomingCallListeners;
+let callsInProgress: CallsInProgress;
 
 const user = UserModel.fromJson(userReply({ _id: "me", username: "Asha", profile_pic: "asha.png", email: "a@x.in" }));
 const client = () => clients[clients.length - 1]!;
@@ -61,7 +63,8 @@ beforeEach(async () => {
   signal = new SignalService({ createClient: made.factory });
   await signal.init("me");
   analytics = new RecordingAnalytics();
-  listeners = new IncomingCallListeners({ signal, navigatorKey, user: () => user, analytics: () => analytics });
+  callsInProgress = new CallsInProgress();
+  listeners = new IncomingCallListeners({ signal, navigatorKey, user: () => user, analytics: () => analytics, callsInProgress });
 });
 
 /** The connection is opened (a page's init) and the server takes it. */
@@ -94,13 +97,15 @@ describe("IncomingCallListeners follow the signed-in learner's connection", () =
     expect(incomingScreens()).toHaveLength(1);
   });
 
-  it("replaces handlers someone else left, and drops the old home-page ones", async () => {
+  it("takes off only its own listeners: another owner's of the same name stay", async () => {
     listeners.follow();
     await signal.init("me");
-    client().on("home-page-call", () => undefined);
     client().on("incoming-call-one-to-one", () => undefined);
     client().serverConnects();
-    expect([...callListeners(client()), client().listenerCount("home-page-call")]).toEqual([1, 1, 0]);
+    client().serverConnects();
+    expect(callListeners(client())).toEqual([2, 1]);
+    listeners.remove();
+    expect(callListeners(client())).toEqual([1, 0]);
   });
 
   it("installs nothing before the client connects, and takes the set off at removal", async () => {
@@ -164,6 +169,16 @@ describe("an incoming call", () => {
     topScreen().onDeny();
     client().receive("incoming-call-one-to-one", { from: second });
     expect(friendOf(topScreen().callInfo)).toEqual(friend);
+  });
+
+  it("declines a ring while the learner is in a call: no screen stacks over the call, the caller is told at once", () => {
+    const leave = callsInProgress.enter({});
+    client().receive("incoming-call-one-to-one", call("f1"));
+    expect(incomingScreens()).toEqual([]);
+    expect(client().sent).toEqual([{ event: "deny-call", data: { to: "f1" } }]);
+    leave();
+    client().receive("incoming-call-one-to-one", call("f2"));
+    expect(incomingScreens().map((screen) => screen.callInfo.friend.id)).toEqual(["f2"]);
   });
 
   it("keeps each screen's own record when a second call arrives over the first", () => {

@@ -4,14 +4,15 @@ import type { UserModel } from "../../models/user_model";
 import type { ProductAnalytics } from "../../platform/analytics";
 import { Logger } from "../../platform/logger";
 import type { NavigatorKey } from "../../platform/navigation";
+import { SignalListeners } from "../../platform/signalling/signal_listeners";
 import type { SignalSocket } from "../../platform/signalling/signal_socket";
+import type { CallsInProgress } from "../../services/calling/calls_in_progress";
 import { One2OneIncomingPage } from "../calling/one2one_incoming_page";
 import { preloadOne2OneCallPage } from "../calling/one2one_call_page_loader";
 import { cancelledCaller, decodeIncomingCall } from "./incoming_call_data";
 import { blankCallInfo, incomingCallInfo } from "./incoming_call_record";
 
 const INCOMING_CALL = "incoming-call-one-to-one";
-const HOME_PAGE_CALL = "home-page-call";
 const INCOMING_CALL_CANCEL = "incoming-call-cancel";
 
 /** The part of the signalling service the listeners need. */
@@ -25,6 +26,8 @@ export interface IncomingCallDeps {
   readonly navigatorKey: NavigatorKey;
   readonly user: () => UserModel;
   readonly analytics: () => ProductAnalytics;
+  /** While the learner is in a call, a ring is declined: no second call page stacks over the first. */
+  readonly callsInProgress: Pick<CallsInProgress, "busy">;
 }
 
 /** One shown incoming-call screen and the record it was given. */
@@ -47,6 +50,9 @@ export class IncomingCallListeners {
   /** Open screens, oldest first. */
   private screens: IncomingScreen[] = [];
   private following = false;
+  /** The listeners on the client in use; only these are ever taken off. */
+  private attached: SignalListeners | null = null;
+  private readonly callsInProgress: Pick<CallsInProgress, "busy">;
   private readonly signal: IncomingCallSignal;
   private readonly navigatorKey: NavigatorKey;
   private readonly user: () => UserModel;
@@ -57,6 +63,7 @@ export class IncomingCallListeners {
     this.navigatorKey = deps.navigatorKey;
     this.user = deps.user;
     this.analytics = deps.analytics;
+    this.callsInProgress = deps.callsInProgress;
   }
 
   /** From the start of the run: every connect of the signalling client puts the listeners on it. Runs once. */
@@ -70,25 +77,29 @@ export class IncomingCallListeners {
 
   /** Sign-out: the client in use stops answering calls for the learner who leaves. */
   remove(): void {
-    const socket = this.signal.socket;
-    if (socket) this.removeFrom(socket);
+    this.attached?.removeAll();
+    this.attached = null;
   }
 
   private attach(socket: SignalSocket): void {
-    // Removing first keeps exactly one set on the client, however often it connects.
-    this.removeFrom(socket);
-    socket.on(INCOMING_CALL, (data) => this.onIncomingCall(data));
-    socket.on(INCOMING_CALL_CANCEL, (data) => this.onCallCancelled(data));
-  }
-
-  private removeFrom(socket: SignalSocket): void {
-    for (const event of [INCOMING_CALL, HOME_PAGE_CALL, INCOMING_CALL_CANCEL]) socket.removeAllListeners(event);
+    // Removing first keeps exactly one set, however often the client connects.
+    this.remove();
+    const listeners = new SignalListeners(socket);
+    this.attached = listeners;
+    listeners.on(INCOMING_CALL, (data) => this.onIncomingCall(data));
+    listeners.on(INCOMING_CALL_CANCEL, (data) => this.onCallCancelled(data));
   }
 
   private onIncomingCall(data: unknown): void {
     const incoming = decodeIncomingCall(data);
     if (!incoming) {
       log.warning("An incoming call without a caller id was dropped");
+      return;
+    }
+    if (this.callsInProgress.busy) {
+      // Busy: the caller hears "Call denied" at once instead of ringing on.
+      log.info("A ring during a call was declined");
+      this.signal.socket?.emit("deny-call", { to: incoming.from });
       return;
     }
     const callInfo = incomingCallInfo(this.lastCall, incoming, this.user());

@@ -13,10 +13,10 @@ function decoded(json: unknown) {
 
 describe("decodeAppConfig", () => {
   it("fills every absent key with its default", () => {
-    expect(decoded({ apiBaseUrl: "/api" })).toEqual({
+    expect(decoded({ apiBaseUrl: "/api", turn: { urls: ["turn:h:3478"] } })).toEqual({
       apiBaseUrl: `${ORIGIN}/api`,
       gatewayUrl: `${ORIGIN}/gateway`,
-      turn: { urls: [], username: "", credential: "" },
+      turn: { urls: ["turn:h:3478"], username: "", credential: "" },
       connectivityProbeUrl: `${ORIGIN}/config.json`,
       geolocationUrl: "",
       googleClientId: "",
@@ -32,16 +32,17 @@ describe("decodeAppConfig", () => {
     });
   });
 
+  const TURN = { urls: ["turn:h:3478"] };
   it.each<[object, keyof AppConfig, string]>([
-    [{ apiBaseUrl: "/api" }, "apiBaseUrl", `${ORIGIN}/api`],
-    [{ apiBaseUrl: "/api/" }, "apiBaseUrl", `${ORIGIN}/api`],
-    [{ apiBaseUrl: "https://svc.example.test/v2/api" }, "apiBaseUrl", "https://svc.example.test/v2/api"],
-    [{ apiBaseUrl: "/api", gatewayUrl: "/speech/" }, "gatewayUrl", `${ORIGIN}/speech`],
-    [{ apiBaseUrl: "/api", gatewayUrl: "http://127.0.0.1:8081" }, "gatewayUrl", "http://127.0.0.1:8081"],
-    [{ apiBaseUrl: "/api", connectivityProbeUrl: "/ping" }, "connectivityProbeUrl", `${ORIGIN}/ping`],
-    [{ apiBaseUrl: "/api", crashReportUrl: "/crash" }, "crashReportUrl", `${ORIGIN}/crash`],
-    [{ apiBaseUrl: "/api", googleClientId: "id.apps" }, "googleClientId", "id.apps"],
-    [{ apiBaseUrl: "/api", courseHomeMascotUrl: "/assets/mascot.png" }, "courseHomeMascotUrl", `${ORIGIN}/assets/mascot.png`],
+    [{ apiBaseUrl: "/api", turn: TURN }, "apiBaseUrl", `${ORIGIN}/api`],
+    [{ apiBaseUrl: "/api/", turn: TURN }, "apiBaseUrl", `${ORIGIN}/api`],
+    [{ apiBaseUrl: "https://svc.example.test/v2/api", turn: TURN }, "apiBaseUrl", "https://svc.example.test/v2/api"],
+    [{ apiBaseUrl: "/api", turn: TURN, gatewayUrl: "/speech/" }, "gatewayUrl", `${ORIGIN}/speech`],
+    [{ apiBaseUrl: "/api", turn: TURN, gatewayUrl: "http://127.0.0.1:8081" }, "gatewayUrl", "http://127.0.0.1:8081"],
+    [{ apiBaseUrl: "/api", turn: TURN, connectivityProbeUrl: "/ping" }, "connectivityProbeUrl", `${ORIGIN}/ping`],
+    [{ apiBaseUrl: "/api", turn: TURN, crashReportUrl: "/crash" }, "crashReportUrl", `${ORIGIN}/crash`],
+    [{ apiBaseUrl: "/api", turn: TURN, googleClientId: "id.apps" }, "googleClientId", "id.apps"],
+    [{ apiBaseUrl: "/api", turn: TURN, courseHomeMascotUrl: "/assets/mascot.png" }, "courseHomeMascotUrl", `${ORIGIN}/assets/mascot.png`],
   ])("%j gives %s = %s", (json, key, expected) => {
     expect(decoded(json)[key]).toBe(expected);
   });
@@ -66,14 +67,17 @@ describe("decodeAppConfig", () => {
     [{ apiBaseUrl: "https://svc.example.test/v1" }, '"apiBaseUrl" must be a URL or path ending in "/api"'],
     [{ apiBaseUrl: "/api?x=1" }, '"apiBaseUrl" must be a URL or path ending in "/api"'],
     [{ apiBaseUrl: "ftp://svc.example.test/api" }, '"apiBaseUrl" must be a URL or path ending in "/api"'],
-    [{ apiBaseUrl: "/api", gatewayUrl: null }, '"gatewayUrl" must be a text'],
-    [{ apiBaseUrl: "/api", gatewayUrl: "http://" }, '"gatewayUrl" must be an http(s) URL or a path'],
+    [{ apiBaseUrl: "/api", turn: TURN, gatewayUrl: null }, '"gatewayUrl" must be a text'],
+    [{ apiBaseUrl: "/api", turn: TURN, gatewayUrl: "http://" }, '"gatewayUrl" must be an http(s) URL or a path'],
     [{ apiBaseUrl: "/api", turn: "turn:x" }, '"turn" must be an object'],
     [{ apiBaseUrl: "/api", turn: { urls: "turn:x" } }, '"turn.urls" must be a list of texts'],
     [{ apiBaseUrl: "/api", turn: { urls: ["turn:x", 3] } }, '"turn.urls" must be a list of texts'],
-    [{ apiBaseUrl: "/api", turn: { urls: [] } }, '"turn.urls" must list at least one TURN server, or calls cannot connect'],
-    [{ apiBaseUrl: "/api", firebase: { projectId: 12 } }, '"firebase.projectId" must be a text'],
-    [{ apiBaseUrl: "/api", googleClientId: false }, '"googleClientId" must be a text'],
+    ...[{}, { turn: {} }, { turn: { urls: [] } }, { turn: { username: "u", credential: "c" } }].map((turn): [object, string] => [
+      { apiBaseUrl: "/api", ...turn },
+      '"turn.urls" must list at least one TURN server, or calls cannot connect',
+    ]),
+    [{ apiBaseUrl: "/api", turn: TURN, firebase: { projectId: 12 } }, '"firebase.projectId" must be a text'],
+    [{ apiBaseUrl: "/api", turn: TURN, googleClientId: false }, '"googleClientId" must be a text'],
   ])("%j is a problem: %s", (json, problem) => {
     expect(decodeAppConfig(json, ORIGIN)).toEqual({ ok: false, problem });
   });

@@ -23,10 +23,10 @@ function decodeApiBaseUrl(reader: ConfigReader, pageOrigin: string): string {
   return withoutTrailingSlash(url.href);
 }
 
-/** A relay-only call with no relay never connects, and says nothing: a listed but empty relay list is refused. */
+/** A relay-only call with no relay never connects, and says nothing: no relay list, absent or empty, is refused. */
 function decodeTurnUrls(turn: ConfigReader): string[] {
   const urls = turn.textList("urls", []);
-  if (turn.has("urls") && urls.length === 0) {
+  if (urls.length === 0) {
     throw new ConfigProblem(`${turn.name("urls")} must list at least one TURN server, or calls cannot connect`);
   }
   return urls;

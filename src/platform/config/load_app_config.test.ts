@@ -12,7 +12,7 @@ describe("loadAppConfig", () => {
     const requests: [string, RequestInit][] = [];
     const fetchFn: ConfigFetch = (url, init) => {
       requests.push([url, init]);
-      return answering(200, '{"apiBaseUrl":"/api"}')(url, init);
+      return answering(200, '{"apiBaseUrl":"/api","turn":{"urls":["turn:h:3478"]}}')(url, init);
     };
     const result = await loadAppConfig(fetchFn, "/config.json", ORIGIN);
     expect(requests).toEqual([["/config.json", { credentials: "same-origin" }]]);

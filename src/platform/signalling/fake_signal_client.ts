@@ -25,8 +25,10 @@ export class FakeSignalClient implements SignalClient {
     this.listeners.set(event, [...(this.listeners.get(event) ?? []), handler]);
   }
 
-  removeAllListeners(event: string): void {
-    this.listeners.delete(event);
+  off(event: string, handler: SignalHandler): void {
+    const own = this.listeners.get(event) ?? [];
+    const at = own.indexOf(handler);
+    if (at !== -1) this.listeners.set(event, own.filter((_, i) => i !== at));
   }
 
   emit(event: string, data: unknown): void {

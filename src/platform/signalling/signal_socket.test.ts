@@ -73,11 +73,12 @@ describe("createSignalClient", () => {
     expect(handshakes).toEqual([{ auth: { token: "tok-2" }, callerId: "u2", header: "tok-2" }]);
   });
 
-  it("delivers events both ways and removes listeners by name", async () => {
+  it("delivers events both ways and removes only the listener it is given", async () => {
     const client = await start("u1", "tok-1");
     const [server] = serverSockets;
     const received: unknown[] = [];
-    client.on("call-accepted", (data) => received.push(data));
+    const first = (data: unknown) => received.push(data);
+    client.on("call-accepted", first);
     client.on("call-accepted", () => received.push("second listener"));
     const sent = new Promise((resolve) => server?.once("accept-call", resolve));
     client.emit("accept-call", { to: "f1" });
@@ -89,12 +90,12 @@ describe("createSignalClient", () => {
     await arrived;
     expect(received).toEqual([{ from: "f1" }, "second listener"]);
 
-    client.removeAllListeners("call-accepted");
+    client.off("call-accepted", first);
     const again = new Promise((resolve) => client.on("left-call", resolve));
     server?.emit("call-accepted", {});
     server?.emit("left-call");
     await again;
-    expect(received).toHaveLength(2);
+    expect(received).toEqual([{ from: "f1" }, "second listener", "second listener"]);
   });
 
   it("keeps what is done before the library has loaded, in order, and a disconnect among it holds", async () => {

@@ -1,14 +1,14 @@
 import type { io } from "socket.io-client";
 
-/** Receives an event's data (the first argument the server sent; undefined when it sent none). @internal */
+/** Receives an event's data (the first argument the server sent; undefined when it sent none). */
 export type SignalHandler = (data: unknown) => void;
 
 /** What screens and services do with the signalling connection. */
 export interface SignalSocket {
   readonly connected: boolean;
   on(event: string, handler: SignalHandler): void;
-  /** Removes every listener of that name on this connection, whoever added it. */
-  removeAllListeners(event: string): void;
+  /** Removes this one listener; listeners of the same name that others added stay. */
+  off(event: string, handler: SignalHandler): void;
   /** Sent without an acknowledgement; held by the client while it is not connected. */
   emit(event: string, data: unknown): void;
   disconnect(): void;
@@ -79,10 +79,10 @@ export const createSignalClient: SignalClientFactory = (url, { callerId, token }
       return socket?.connected ?? false;
     },
     on(event, handler) {
-      withSocket((created) => created.on(event, (data: unknown) => handler(data)));
+      withSocket((created) => created.on(event, handler));
     },
-    removeAllListeners(event) {
-      withSocket((created) => created.removeAllListeners(event));
+    off(event, handler) {
+      withSocket((created) => created.off(event, handler));
     },
     emit(event, data) {
       withSocket((created) => created.emit(event, data));

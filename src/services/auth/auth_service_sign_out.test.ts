@@ -87,7 +87,7 @@ beforeEach(async () => {
   vi.spyOn(chatBloc, "clean").mockImplementation(() => events.push("clean ChatBloc"));
   tree = new RootTree()
     .provide(signalServiceToken, () => signal)
-    .provide(incomingCallListenersToken, () => new IncomingCallListeners({ signal, navigatorKey: new NavigatorKey(), user: () => users.user, analytics: () => new RecordingAnalytics() }))
+    .provide(incomingCallListenersToken, () => new IncomingCallListeners({ signal, navigatorKey: new NavigatorKey(), user: () => users.user, analytics: () => new RecordingAnalytics(), callsInProgress: { busy: false } }))
     .provide(userProviderToken, () => users)
     .provide(courseBlocToken, () => cleaner("CourseBloc") as unknown as CourseBloc)
     .provide(chatBlocToken, () => chatBloc)

@@ -3,7 +3,9 @@ import { setLogLevel } from "../../platform/logger";
 import { PlatformException } from "../../platform/host_channels";
 import { FakeHostChannels } from "../../platform/host_channels/fake_host_channels";
 import { FakeWebRtc, type FakePeerConnection } from "../../platform/webrtc/fake_webrtc";
-import { AudioPeerConnection, MEDIA_EVENTS, type AudioPeerConnectionHooks } from "./audio_peer_connection";
+import { AudioPeerConnection, type AudioPeerConnectionHooks } from "./audio_peer_connection";
+
+const MEDIA_EVENTS = ["call-accepted", "offer-answer", "offer", "ice-candidate"];
 import { FakeSignalClient } from "../../platform/signalling/fake_signal_client";
 
 const TURN = { urls: ["turn:127.0.0.1:3478"], username: "relayusr", credential: "pass" };

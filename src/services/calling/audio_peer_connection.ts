@@ -16,12 +16,11 @@ import { decodeIceCandidate, decodeOffer, decodeOfferAnswer } from "./call_event
 import { emitCallEvent, onCallEvent, type SessionDescriptionPayload } from "./call_events";
 import { isFromPartner } from "./call_sender";
 import { peerConnectionConfig } from "./peer_connection_config";
+import { SignalListeners } from "../../platform/signalling/signal_listeners";
 import type { SignalSocket } from "../../platform/signalling/signal_socket";
 
 export type AudioOutputType = "earpiece" | "speaker";
 
-/** The socket events this connection listens to; released by name. */
-export const MEDIA_EVENTS = ["call-accepted", "offer-answer", "offer", "ice-candidate"] as const;
 
 /** Where the two call pages differ; each is optional. */
 export interface AudioPeerConnectionHooks {
@@ -96,6 +95,8 @@ export class AudioPeerConnection {
   private switchingOutput = false;
   private released = false;
   private readonly socket: SignalSocket;
+  /** Its own listeners only: released one by one, never by name. */
+  private readonly socketListeners: SignalListeners;
   private readonly partnerId: string;
   private readonly hooks: AudioPeerConnectionHooks;
   private readonly webrtc: WebRtc;
@@ -104,6 +105,7 @@ export class AudioPeerConnection {
 
   constructor(private readonly options: AudioPeerConnectionOptions) {
     this.socket = options.socket;
+    this.socketListeners = new SignalListeners(options.socket);
     this.partnerId = options.partnerId;
     this.hooks = options.hooks ?? {};
     this.webrtc = options.webrtc ?? webRtc();
@@ -145,14 +147,14 @@ export class AudioPeerConnection {
     this.local.setStream(stream);
 
     peer.onIceCandidate((candidate) => this.sendCandidate(candidate));
-    onCallEvent(this.socket, "ice-candidate", (data) => void this.onRemoteCandidate(data));
+    onCallEvent(this.socketListeners, "ice-candidate", (data) => void this.onRemoteCandidate(data));
     peer.onConnectionStateChange((state) => this.onConnectionState(state));
     if (this.options.isCaller) {
-      onCallEvent(this.socket, "call-accepted", (data) => void this.onCallAccepted(data));
-      onCallEvent(this.socket, "offer-answer", (data) => void this.onAnswer(data));
+      onCallEvent(this.socketListeners, "call-accepted", (data) => void this.onCallAccepted(data));
+      onCallEvent(this.socketListeners, "offer-answer", (data) => void this.onAnswer(data));
       emitCallEvent(this.socket, this.options.announceEvent, { to: this.partnerId });
     } else {
-      onCallEvent(this.socket, "offer", (data) => void this.onOffer(data));
+      onCallEvent(this.socketListeners, "offer", (data) => void this.onOffer(data));
       this.hooks.onCalleeReady?.();
     }
   }
@@ -187,7 +189,7 @@ export class AudioPeerConnection {
   release(): void {
     if (this.released) return;
     this.released = true;
-    for (const event of MEDIA_EVENTS) this.socket.removeAllListeners(event);
+    this.socketListeners.removeAll();
     this.local.dispose();
     this.remote.dispose();
     for (const track of this.localStream?.getTracks() ?? []) track.stop();

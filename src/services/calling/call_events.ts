@@ -1,3 +1,4 @@
+import type { SignalListeners } from "../../platform/signalling/signal_listeners";
 import type { SignalSocket } from "../../platform/signalling/signal_socket";
 
 export interface SessionDescriptionPayload {
@@ -53,7 +54,7 @@ export function emitCallEvent<K extends keyof OutgoingCallEvents>(socket: Signal
   socket.emit(event, payload);
 }
 
-/** Listens to an incoming call event by its checked name. */
-export function onCallEvent(socket: SignalSocket, event: IncomingCallEvent, handler: (data: unknown) => void): void {
-  socket.on(event, handler);
+/** Listens to an incoming call event by its checked name, as one of the owner's listeners. */
+export function onCallEvent(listeners: SignalListeners, event: IncomingCallEvent, handler: (data: unknown) => void): void {
+  listeners.on(event, handler);
 }

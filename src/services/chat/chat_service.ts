@@ -4,6 +4,7 @@ import { ListenerSet, type Unsubscribe } from "../../platform/state/listeners";
 import { decodeJson, isJsonObject } from "../../utils/json_fields";
 import type { ApiService} from "../api_service";
 import { replySummary } from "../api_service";
+import { SignalListeners } from "../../platform/signalling/signal_listeners";
 import type { SignalSocket } from "../../platform/signalling/signal_socket";
 import { ReplayStream, type StreamListener } from "./replay_stream";
 import { ReplyFailure } from "./reply_failure";
@@ -39,6 +40,8 @@ export class ChatService {
   private readonly socketSource: () => SignalSocket | null;
   private readonly api: Pick<ApiService, "send">;
   private readonly joinTimeoutMs: number;
+  /** The chat listeners on the client in use; a reconnect takes these off before adding them again. */
+  private chatListeners: SignalListeners | null = null;
 
   constructor(deps: ChatServiceDeps) {
     this.socketSource = deps.socketSource;
@@ -55,8 +58,10 @@ export class ChatService {
   initializeListener(): void {
     const socket = this.socketSource();
     if (socket === null || !socket.connected) throw new Error(NO_SOCKET_MESSAGE);
-    for (const event of ["receivedMessage", "chatJoined", "error-chat"]) socket.removeAllListeners(event);
-    socket.on("receivedMessage", (data) => {
+    this.chatListeners?.removeAll();
+    const listeners = new SignalListeners(socket);
+    this.chatListeners = listeners;
+    listeners.on("receivedMessage", (data) => {
       try {
         const message = ChatModel.fromMap(data);
         log.debug(`receivedMessage ${message.id}`);
@@ -65,11 +70,11 @@ export class ChatService {
         log.error("A received message could not be read", error);
       }
     });
-    socket.on("chatJoined", (data) => {
+    listeners.on("chatJoined", (data) => {
       log.debug(`chatJoined ${String(data)}`);
       this.joins.notify(data === true);
     });
-    socket.on("error-chat", (data) => {
+    listeners.on("error-chat", (data) => {
       const map = isJsonObject(data) ? data : null;
       if (map !== null && "error" in map) this.messages.addError({ error: map.error, stack: null });
       else this.messages.addError({ error: null, stack: map?.stack ?? null });
@@ -87,6 +92,11 @@ export class ChatService {
   resendPresence(): void {
     const presence = this.lastPresence;
     if (presence) this.socketSource()?.emit("updateUser", presence);
+  }
+
+  /** Whether the held connection is up now. */
+  isConnected(): boolean {
+    return this.socketSource()?.connected ?? false;
   }
 
   /** Throws when no socket is held; a socket that is down holds the message until it connects. */
