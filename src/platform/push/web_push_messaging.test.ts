@@ -46,6 +46,16 @@ describe("WebPushMessaging", () => {
     expect(background).toHaveBeenCalledExactlyOnceWith({ notification: null, data: {} });
   });
 
+  it("keeps a push handed over before the app listens, and gives it to the first listener", () => {
+    const source = new EventTarget();
+    const push = new WebPushMessaging(environment({ messageSource: source }).env);
+    source.dispatchEvent(new MessageEvent("message", { data: { type: "push", message: { notification: { title: "Early", body: "" }, data: {} } } }));
+    const foreground = vi.fn();
+    push.onMessage(foreground);
+    push.onMessage(vi.fn());
+    expect(foreground).toHaveBeenCalledExactlyOnceWith({ notification: { title: "Early", body: "" }, data: {} });
+  });
+
   it("refuses empty settings, naming what is missing, without loading the SDK", async () => {
     const { env } = environment();
     const push = new WebPushMessaging(env);

@@ -34,6 +34,8 @@ function browserEnvironment(): WebPushEnvironment {
   };
 }
 
+const EARLY_MESSAGES_KEPT = 10;
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null;
 }
@@ -46,6 +48,8 @@ export class WebPushMessaging implements PushMessaging {
   private readonly listeners = new Set<(message: RemoteMessage) => void>();
   private backgroundHandler: BackgroundMessageHandler | null = null;
   private tokens: FirebaseTokens | null = null;
+  /** Handed over while start-up has not yet set up its listener (the SDK is still loading): kept for it. */
+  private readonly early: RemoteMessage[] = [];
 
   constructor(private readonly env: WebPushEnvironment = browserEnvironment()) {
     env.messageSource?.addEventListener("message", (event) => {
@@ -70,6 +74,7 @@ export class WebPushMessaging implements PushMessaging {
   onMessage(listener: (message: RemoteMessage) => void): () => void {
     const wrapped = (message: RemoteMessage) => listener(message);
     this.listeners.add(wrapped);
+    for (const message of this.early.splice(0)) this.deliver(message);
     return () => this.listeners.delete(wrapped);
   }
 
@@ -108,6 +113,10 @@ export class WebPushMessaging implements PushMessaging {
     const background = this.backgroundHandler;
     if (background !== null && this.env.isHidden()) {
       background(message).catch((error: unknown) => log.error("background message handler failed", error));
+      return;
+    }
+    if (this.listeners.size === 0) {
+      if (this.early.length < EARLY_MESSAGES_KEPT) this.early.push(message);
       return;
     }
     for (const listener of [...this.listeners]) listener(message);
