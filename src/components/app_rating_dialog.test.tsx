@@ -59,6 +59,17 @@ describe("the rating dialog", () => {
     expect(await store.containsKey("lastRatePromptDismissed")).toBe(false);
   });
 
+  it("sends one rating for a burst of taps that land before the dialog has closed", async () => {
+    const { update } = open();
+    fireEvent.click(star(3));
+    const submit = screen.getByRole("button", { name: "Submit" });
+    act(() => {
+      for (let tap = 0; tap < 20; tap++) submit.click();
+    });
+    await vi.waitFor(async () => expect(await store.getBool("hasRatedApp")).toBe(true));
+    expect(update).toHaveBeenCalledTimes(1);
+  });
+
   it("stores only the dismissal time for Not Now", async () => {
     const { update } = open();
     fireEvent.click(screen.getByRole("button", { name: "Not Now" }));

@@ -5,6 +5,7 @@ import { RateAppService } from "../services/rate_app_service";
 import { assetUrl } from "./asset_url";
 import { StarIcon } from "./icons";
 import "./app_rating_dialog.css";
+import { InFlight } from "../utils/in_flight";
 
 const STARS = [1, 2, 3, 4, 5] as const;
 const STAR_COLOR = "rgb(248 72 17 / 85%)";
@@ -49,6 +50,9 @@ function AppRatingDialog({ onDone }: { onDone: (rating: number) => void }) {
   );
 }
 
+// Taps that land before the dialog has closed send one rating.
+const ratingUpload = new InFlight<"rating">();
+
 /** The app counts as rated only once the service took the rating: after a failed upload the prompt comes back. */
 async function submitRating(context: BuildContext, rating: number): Promise<void> {
   const taken = await new AuthService().updateUser(context, { app_rating: rating }, { showDialog: false, showLoading: false });
@@ -68,7 +72,7 @@ export function showRateAppDialog(context: BuildContext): void {
           try {
             if (rateButton(rating).submits) {
               // The page's context, which outlives the dialog, so the user refresh after the upload still runs.
-              void submitRating(context, rating);
+              void ratingUpload.run("rating", () => submitRating(context, rating));
             } else {
               void RateAppService.markPromptDismissed();
             }
