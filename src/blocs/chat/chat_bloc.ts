@@ -4,13 +4,11 @@ import type { ReceivedRequest } from "../../models/chat/received_request";
 import type { CustomAlertMessage } from "../../components/custom_alert_message";
 import { dismissCustomLoading, showCustomLoading } from "../../components/custom_loading";
 import { Logger } from "../../platform/logger";
-import { preferences, type Preferences } from "../../platform/preferences";
+import { preferences } from "../../platform/preferences";
 import { Bloc, type Emitter } from "../../platform/state/bloc";
 import type { Unsubscribe } from "../../platform/state/listeners";
-import type { CallServices } from "../../services/calling/call_services";
-import type { ChatService } from "../../services/chat/chat_service";
+import type { ChatBlocDeps, ChatCallServices, ChatSocketService, ChatUserService } from "./chat_bloc_deps";
 import { ReplyFailure } from "../../services/chat/reply_failure";
-import type { UserService } from "../../services/chat/user_service";
 import { InFlight } from "../../utils/in_flight";
 import type { BlocCleaner } from "../bloc_cleaner";
 import {
@@ -54,29 +52,6 @@ import { otherPartyId, type RecentCallsListDetails } from "./recent_calls_list_d
 
 /** More seconds of calls than this today count towards the streak. */
 const STREAK_CALL_SECONDS = 180;
-
-export type ChatCallServices = Pick<CallServices, "getUserAllCallDetails" | "getTodayCallDuration">;
-export type ChatSocketService = Pick<ChatService, "listenMessages" | "joinChat" | "sendMessage" | "getAllChat" | "updateUserStatus" | "isConnected">;
-export type ChatUserService = Pick<
-  UserService,
-  "getFriendsList" | "getAllFriendRequests" | "getAllSendRequests" | "sendFriendRequests" | "acceptFriendRequest" | "declineFriendRequest" | "blockUser"
->;
-
-/** The signed-in learner as the holder follows it. */
-interface SignedInLearner {
-  readonly id: () => string;
-  readonly subscribe: (listener: () => void) => Unsubscribe;
-}
-
-export interface ChatBlocDeps {
-  /** Asks the streak holder for a refresh when the app has a screen; called after a day of enough calls. */
-  readonly refreshStreak: () => void;
-  readonly signedInLearner?: SignedInLearner;
-  readonly alert: Pick<CustomAlertMessage, "_showSnackBar">;
-  /** Where unsent messages are kept across a closed tab. */
-  readonly preferences?: () => Preferences;
-  readonly answerTimeoutMs?: number;
-}
 
 /** The app-wide holder of everything social: friends, requests, recent calls, presence and the open chat. */
 export class ChatBloc extends Bloc<ChatEvent, ChatState> implements BlocCleaner {

@@ -9,7 +9,8 @@ import type { ApiResponse } from "../../services/api_service";
 import { MemoryPreferences } from "../../platform/preferences/memory_preferences";
 import { FakeSignalClient } from "../../platform/signalling/fake_signal_client";
 import { ChatService } from "../../services/chat/chat_service";
-import { ChatBloc, type ChatBlocDeps, type ChatCallServices, type ChatUserService } from "./chat_bloc";
+import { ChatBloc } from "./chat_bloc";
+import type { ChatBlocDeps, ChatCallServices, ChatUserService } from "./chat_bloc_deps";
 import type { ChatState } from "./chat_state";
 
 export const ME = "me";
