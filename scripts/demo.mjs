@@ -59,7 +59,8 @@ async function buildIfStale() {
   const sources = Math.max(...SOURCES.map((name) => newestMtime(join(ROOT, name))));
   if (built >= sources) return;
   console.log(built === 0 ? "Building the client..." : "Sources changed since the last build; rebuilding...");
-  const build = spawn("npm", ["run", "build"], { cwd: ROOT, stdio: ["ignore", "pipe", "pipe"] });
+  // A production build whatever NODE_ENV the shell (or a test runner) exported: Vite reads it.
+  const build = spawn("npm", ["run", "build"], { cwd: ROOT, stdio: ["ignore", "pipe", "pipe"], env: { ...process.env, NODE_ENV: "production" } });
   const output = [];
   build.stdout.on("data", (chunk) => output.push(chunk));
   build.stderr.on("data", (chunk) => output.push(chunk));

@@ -111,6 +111,7 @@ describe("the course map", () => {
     await expect
       .poll(async () => (await requests(road.stack)).filter((r) => r.method === "PUT" && r.path === `/api/auth/users/${me.id}/update`).map((r) => r.body))
       .toContainEqual({ app_rating: 4 });
-    expect(await page.evaluate(() => localStorage.getItem("hasRatedApp"))).toBe("true");
+    // Marked rated once the service's answer is in.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("hasRatedApp"))).toBe("true");
   });
 });

@@ -25,13 +25,19 @@ export interface RunningDemo {
   stop(): Promise<void>;
 }
 
+function withoutTestRunner(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  const { NODE_ENV: _nodeEnv, ...rest } = env;
+  return Object.fromEntries(Object.entries(rest).filter(([name]) => !name.startsWith("VITEST")));
+}
+
 const portOf = (line: string | undefined): number => Number(/:(\d+)(?:\s|$)/.exec(line ?? "")?.[1] ?? NaN);
 
 /** Runs `npm run demo`'s script as a newcomer would, on PORT, with its learner secret in the given file. */
 export async function startDemo(port: number, secretFile: string): Promise<RunningDemo> {
   const child: ChildProcess = spawn(process.execPath, [join(ROOT, "scripts/demo.mjs")], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), DEMO_SECRET_FILE: secretFile, HOST: "127.0.0.1", GATEWAY_PORT: "", TURN_PORT: "" },
+    // A newcomer's shell: none of the test runner's NODE_ENV.
+    env: { ...withoutTestRunner(process.env), PORT: String(port), DEMO_SECRET_FILE: secretFile, HOST: "127.0.0.1", GATEWAY_PORT: "", TURN_PORT: "" },
     stdio: ["ignore", "pipe", "pipe"],
   });
   const lines: string[] = [];
