@@ -211,7 +211,8 @@ describe("Google sign-in", () => {
     expect((await post("/signInWithGoogle", account)).body).toMatchObject({ email: GOOGLE.email });
     const user = created.body as { _id: string; token: string };
     const phone = { username: "Kiran", gender: "O", userId: user._id, phone: NEW_PHONE, email: GOOGLE.email };
-    expect(await post("/createEmailUser", phone, user.token)).toMatchObject({ status: 200, body: { phone: NEW_PHONE } });
+    // The number came without its code, so the account does not take it.
+    expect(await post("/createEmailUser", phone, user.token)).toMatchObject({ status: 200, body: { phone: "" } });
   });
 
   it("promotes a guest whose Google account is new, and answers 208 for one that has an account", async () => {

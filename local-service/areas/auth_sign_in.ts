@@ -150,7 +150,9 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
     if (holder && holder._id !== learner._id) return EMAIL_TAKEN;
     const ownEmail = email !== "" && learner.email === email && learner.authType === "google";
     if (!ownEmail && !accounts.verifiedEmails.take(learner._id, email)) return messageReply(400, "Sign in with Google first");
-    return signedIn(accounts.update(learner, { username, gender, phone, email, authType: "google" }));
+    // A number reaches an account only with its code; an unconfirmed one is left for the verified change.
+    const kept = owner || accounts.verifiedPhones.take(learner._id, phone) ? { phone } : {};
+    return signedIn(accounts.update(learner, { username, gender, ...kept, email, authType: "google" }));
   });
 
   router.add("POST", "/auth/signInWithGoogle", (request) => {
@@ -192,8 +194,9 @@ export function registerSignIn(router: ApiRouter, accounts: SignInAccounts): voi
     const profile = profileOf(body);
     if (!profile.ok) return profile.reply;
     if (accounts.byPhone(profile.phone)) return messageReply(400, "Mobile Number Already Exists");
-    const { username, gender, phone } = profile;
-    return signedIn(accounts.create({ email: identity.email, username, gender, phone, authType: "google" }));
+    // The number came without its code: it is not stored, or its owner's phone sign-in would open this account.
+    const { username, gender } = profile;
+    return signedIn(accounts.create({ email: identity.email, username, gender, authType: "google" }));
   });
 
   router.add("GET", "/auth/onboarding/getAllOnboardingQuestionV4", () => ({ status: 200, body: ONBOARDING_QUESTIONS }));

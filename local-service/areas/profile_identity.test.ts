@@ -119,3 +119,29 @@ describe("the sample learners", () => {
     expect(learner(id)).toMatchObject({ city: "Pune", gender: user.gender, phone: user.phone });
   });
 });
+
+describe("a Google sign-up's number, sent without its code", () => {
+  const VICTIM = "919812345678";
+  it.each([
+    ["a new Google account", "/auth/signUpWithGoogle"],
+    ["a guest promoted with Google", "/auth/createEmailUser"],
+  ])("is not stored on %s, so the number's owner signs in to an account of their own", async (_name, path) => {
+    await fixture.call("POST", "/__test/google", { body: GOOGLE });
+    const profile = { username: "Intruder", gender: "M", phone: VICTIM, email: GOOGLE.email };
+    if (path === "/auth/createEmailUser") {
+      const guest = fixture.service.data.auth.all().find((l) => l.role === "guest")!.user;
+      await fixture.call("POST", "/api/auth/signUpWithGoogleV2", { token: guest.token, body: { idToken: GOOGLE.idToken, email: GOOGLE.email, googleId: GOOGLE.googleId } });
+      expect((await fixture.call("POST", `/api${path}`, { token: guest.token, body: { ...profile, userId: guest._id } })).status).toBe(200);
+    } else {
+      expect((await fixture.call("POST", `/api${path}`, { body: { ...profile, idToken: GOOGLE.idToken, googleUid: GOOGLE.googleId } })).status).toBe(200);
+    }
+    const intruder = fixture.service.data.auth.byEmail(GOOGLE.email)!;
+    expect(intruder.phone).toBe("");
+
+    await fixture.call("POST", "/__test/otp", { body: { phone: VICTIM, code: "2468" } });
+    await fixture.call("POST", "/api/auth/signInWithPhoneV2", { body: { phone: VICTIM } });
+    const signedIn = await fixture.call("POST", "/api/auth/verifyOTP", { body: { phone: VICTIM, otp: "2468", username: "Owner", gender: "F" } });
+    expect(signedIn.status).toBe(200);
+    expect((signedIn.body as UserRecord)._id).not.toBe(intruder._id);
+  });
+});
