@@ -84,6 +84,9 @@ describe("a message the learner sends", () => {
     await vi.advanceTimersByTimeAsync(TIMEOUT_MS);
     expect(t.shown()).toEqual([["offline", "failed", ""]]);
     expect(t.names().at(-1)).toBe("ChatReceivedState");
+    // The service's copy, late: the bubble is sent in place, with no "Not sent" twin beside it.
+    t.copy("offline");
+    expect(t.shown()).toEqual([["offline", "sent", "s-offline"]]);
   });
 
   it("survives a tab closed before it went out: the next tab shows it not sent, unless the history holds it", async () => {

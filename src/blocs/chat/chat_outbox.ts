@@ -71,11 +71,15 @@ export class ChatOutbox {
     return message;
   }
 
-  /** The service's copy of one of ours: it takes the oldest waiting message with that text to that friend. Answers its key. */
+  /**
+   * The service's copy of one of ours: it takes the oldest waiting message with that text to that friend, or
+   * else one given up on while its answer was late, so the late copy does not stand beside a "Not sent" twin.
+   * Answers its key.
+   */
   confirm(copy: ChatModel): string | null {
-    const taken = this.entries.find(
-      (entry) => entry.delivery === "pending" && entry.senderId === copy.senderId && entry.receiverId === copy.receiverId && entry.content === copy.content,
-    );
+    const same = (entry: ChatModel) => entry.senderId === copy.senderId && entry.receiverId === copy.receiverId && entry.content === copy.content;
+    const taken =
+      this.entries.find((entry) => entry.delivery === "pending" && same(entry)) ?? this.entries.find((entry) => entry.delivery === "failed" && same(entry));
     if (!taken) return null;
     this.forget(taken);
     return taken.localKey;
