@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setProductAnalytics } from "./platform/analytics";
 import { RecordingAnalytics } from "./platform/analytics/recording_analytics";
 import type { BuildContext } from "./platform/navigation";
-import { MemoryPreferences } from "./platform/preferences/memory_preferences";
 import { FakePushMessaging } from "./platform/push/fake_push_messaging";
 import { UserProvider } from "./providers/user_provider";
 import { PushTokenHandOver } from "./push_token_hand_over";
@@ -12,20 +11,18 @@ const NO_MESSAGES = { showDialog: false, showLoading: false };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let push: FakePushMessaging;
-let store: MemoryPreferences;
 let userProvider: UserProvider;
 let updateUser: ReturnType<typeof vi.fn<(c: BuildContext, fields: Record<string, unknown>, options: object) => Promise<boolean>>>;
 
 const signIn = (fields: Record<string, unknown> = {}) =>
   userProvider.setUser(JSON.stringify({ _id: "u1", authType: "phone", app_notification: true, email_news_letter: false, whatsapp_notification: false, ...fields }));
 
-const handOver = () => new PushTokenHandOver({ push, userProvider, auth: { updateUser }, context: () => context, store });
+const handOver = () => new PushTokenHandOver({ push, userProvider, auth: { updateUser }, context: () => context });
 
 beforeEach(() => {
   setProductAnalytics(new RecordingAnalytics());
   push = new FakePushMessaging();
   push.token = "token-1";
-  store = new MemoryPreferences();
   userProvider = new UserProvider();
   updateUser = vi.fn(() => Promise.resolve(true));
 });
@@ -61,7 +58,7 @@ describe("PushTokenHandOver", () => {
     expect(updateUser).toHaveBeenCalledExactlyOnceWith(context, { fcmToken: "token-1" }, NO_MESSAGES);
   });
 
-  it("remembers a refusal, so a later start does not ask again", async () => {
+  it("after a dismissal asks again only on the learner's next action, never at a start", async () => {
     push.permissionAnswer = "default";
     await signIn();
     const first = handOver();
@@ -69,9 +66,22 @@ describe("PushTokenHandOver", () => {
     await first.allow();
     const later = handOver();
     await later.start();
-    await later.allow();
     expect(push.calls.filter((c) => c === "requestPermission")).toHaveLength(1);
-    expect(updateUser).not.toHaveBeenCalled();
+    push.permissionAnswer = "granted";
+    await later.allow();
+    expect(push.calls.filter((c) => c === "requestPermission")).toHaveLength(2);
+    expect(updateUser).toHaveBeenCalledExactlyOnceWith(context, { fcmToken: "token-1" }, NO_MESSAGES);
+  });
+
+  it("hands the token over again at the next change of the user when the service did not take it", async () => {
+    push.permissionState = "granted";
+    updateUser.mockResolvedValueOnce(false);
+    await handOver().start();
+    await signIn();
+    await settle();
+    await signIn({ username: "Asha" });
+    await settle();
+    expect(updateUser).toHaveBeenCalledTimes(2);
   });
 
   it.each([

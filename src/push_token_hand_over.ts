@@ -1,20 +1,15 @@
 import { appRootTree, userProviderToken } from "./app_root_tree";
 import { createHolder } from "./platform/holder";
 import { getNavigatorKey, type BuildContext } from "./platform/navigation";
-import { preferences, type Preferences } from "./platform/preferences";
 import { pushMessaging, type PushMessaging } from "./platform/push";
 import type { UserProvider } from "./providers/user_provider";
 import { AuthService } from "./services/auth/auth_service";
-
-/** Set once the learner refused (or dismissed) the permission question, so it is not asked again. */
-const REFUSED_KEY = "pushPermissionRefused";
 
 interface HandOverDependencies {
   push: PushMessaging;
   userProvider: UserProvider;
   auth: Pick<AuthService, "updateUser">;
   context: () => BuildContext | null;
-  store: Preferences;
 }
 
 /** Gets the push token once the learner allowed notifications and keeps it on the signed-in user's record. */
@@ -35,17 +30,14 @@ export class PushTokenHandOver {
     return this.refresh();
   }
 
-  /** From a learner's action: asks for permission unless it was refused before, then fetches the token. */
+  /**
+   * Only from the learner's own action (the notification switch turned on): asks the browser while it may
+   * still ask, then fetches the token. Nothing asks at start, so a refusal is never asked about again unbidden.
+   */
   async allow(): Promise<void> {
     if (!this.started) return;
-    const { push, store } = this.deps;
-    if (push.permission() === "default") {
-      if ((await store.getBool(REFUSED_KEY)) === true) return;
-      if ((await push.requestPermission()) !== "granted") {
-        await store.setBool(REFUSED_KEY, true);
-        return;
-      }
-    }
+    const { push } = this.deps;
+    if (push.permission() === "default" && (await push.requestPermission()) !== "granted") return;
     await this.refresh();
   }
 
@@ -65,7 +57,13 @@ export class PushTokenHandOver {
     const context = this.deps.context();
     if (this.sent.has(key) || context === null) return;
     this.sent.add(key);
-    void this.deps.auth.updateUser(context, { fcmToken: token }, { showDialog: false, showLoading: false });
+    // Only a taken token counts as sent: a failed hand-over is tried again at the next change of the user.
+    void this.deps.auth.updateUser(context, { fcmToken: token }, { showDialog: false, showLoading: false }).then(
+      (taken) => {
+        if (!taken) this.sent.delete(key);
+      },
+      () => this.sent.delete(key),
+    );
   }
 }
 
@@ -76,7 +74,6 @@ const current = createHolder<PushTokenHandOver>(
       userProvider: appRootTree().read(userProviderToken),
       auth: new AuthService(),
       context: () => getNavigatorKey().currentContext,
-      store: preferences(),
     }),
 );
 

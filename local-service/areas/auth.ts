@@ -106,6 +106,14 @@ export class AuthArea implements ServiceArea, SignInAccounts {
     return { ...user, isOnboardingCompleted: done };
   }
 
+  /** A device's push token belongs to the account signed in there last: the one signed out before loses it. */
+  private releasePushToken(holder: UserRecord): void {
+    if (holder.fcmToken === "") return;
+    for (const entry of this.learners) {
+      if (entry.user._id !== holder._id && entry.user.fcmToken === holder.fcmToken) entry.user = { ...entry.user, fcmToken: "" };
+    }
+  }
+
   private replace(user: UserRecord): void {
     const entry = this.learners.find((learner) => learner.user._id === user._id);
     if (entry) entry.user = user;
@@ -127,6 +135,7 @@ export class AuthArea implements ServiceArea, SignInAccounts {
       const change = applyUserChanges(learner, identity.body);
       if (!change.ok) return { status: 400, body: { message: change.message } };
       this.replace(change.user);
+      this.releasePushToken(change.user);
       return { status: 200, body: { message: "Updated" } };
     });
 

@@ -26,3 +26,9 @@ it.each<[string, string, unknown, number]>([
   expect((await update(token, learner(FULL_TOKEN)._id, body)).status).toBe(status);
   expect(learner(FULL_TOKEN).fcmToken).toBe("");
 });
+
+it("takes a device's push token off the account signed in there before, so its pushes stop reaching that device", async () => {
+  await update(FULL_TOKEN, learner(FULL_TOKEN)._id, { fcmToken: "fcm-shared-device" });
+  await update(GUEST_TOKEN, learner(GUEST_TOKEN)._id, { fcmToken: "fcm-shared-device" });
+  expect([learner(FULL_TOKEN).fcmToken, learner(GUEST_TOKEN).fcmToken]).toEqual(["", "fcm-shared-device"]);
+});
