@@ -54,9 +54,22 @@ describe("OneTimeCodes limits", () => {
     codes.send(NUMBER, OWNER);
     for (let i = 0; i < MAX_WRONG_TRIES_PER_HOUR * 2; i++) codes.take(NUMBER, "0000", STRANGER);
     expect(codes.take(NUMBER, "1234", STRANGER)).toBe("locked");
-    // The stranger's tries voided the code; the owner asks for the next, which reaches the owner's phone.
+    // One address's wrong tries neither lock the owner out nor void the owner's code.
+    expect(codes.take(NUMBER, "1234", OWNER)).toBe("taken");
+  });
+
+  it("voids a code that many addresses guessed at; the owner's next code still lets the owner in", () => {
+    codes.send(NUMBER, OWNER);
+    for (const stranger of ["10.0.0.2", "10.0.0.3", "10.0.0.4", "10.0.0.5"]) for (let i = 0; i < 5; i++) codes.take(NUMBER, "0000", stranger);
     expect(codes.take(NUMBER, "1234", OWNER)).toBe("wrong");
     codes.send(NUMBER, OWNER);
+    expect(codes.take(NUMBER, "1234", OWNER)).toBe("taken");
+  });
+
+  it("stops checking one address's guesses at a code after five wrong ones", () => {
+    codes.send(NUMBER, OWNER);
+    for (let i = 0; i < 5; i++) codes.take(NUMBER, "0000", STRANGER);
+    expect(codes.take(NUMBER, "1234", STRANGER)).toBe("wrong");
     expect(codes.take(NUMBER, "1234", OWNER)).toBe("taken");
   });
 

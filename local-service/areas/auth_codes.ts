@@ -1,8 +1,10 @@
 import { randomInt } from "node:crypto";
 import { phoneKey } from "./phone_key";
 
-/** Wrong tries after which a sent code is void, so four digits cannot be guessed one by one. */
+/** Wrong tries one address gets at a sent code; its further guesses at that code are not checked. */
 const MAX_WRONG_TRIES = 5;
+/** Wrong tries by all addresses together after which a sent code is void, so four digits cannot be guessed one by one. */
+const MAX_WRONG_TRIES_PER_CODE = 20;
 /** Wrong tries one address gets per hour at one number, across all its codes: a fresh code does not buy fresh guesses. @internal */
 export const MAX_WRONG_TRIES_PER_HOUR = 10;
 /** Codes a number can be sent per minute. @internal */
@@ -44,12 +46,13 @@ class RecentTimes {
 /**
  * The one-time codes sent to phone numbers; a code is good once and for ten minutes. Every limit is per
  * number in whichever notation it came. Sends are limited per number and per address, wrong tries per
- * address (at one number and overall) and per code. No count of a stranger's wrong tries locks the
- * owner out: the hourly lock is the guessing address's alone, and a guessed-at code is replaced by the
- * next one the owner asks for, which still reaches the owner's phone.
+ * address (at one number and overall) and per code (per address, and all together). No count of a
+ * stranger's wrong tries locks the owner out: the hourly lock and the per-code limit are the guessing
+ * address's own, and a code voided by many addresses is replaced by the next one the owner asks for,
+ * which still reaches the owner's phone.
  */
 export class OneTimeCodes {
-  private pending = new Map<string, { code: string; wrongTries: number; sentAt: number }>();
+  private pending = new Map<string, { code: string; wrongTries: Map<string, number>; sentAt: number }>();
   private fixed = new Map<string, string>();
   private readonly sends = new RecentTimes(MINUTE_MS);
   private readonly addressSends = new RecentTimes(HOUR_MS);
@@ -76,7 +79,7 @@ export class OneTimeCodes {
     this.sends.add(key, now);
     this.addressSends.add(client, now);
     const code = this.fixed.get(key) ?? String(randomInt(1000, 10000));
-    this.pending.set(key, { code, wrongTries: 0, sentAt: now });
+    this.pending.set(key, { code, wrongTries: new Map(), sentAt: now });
     // Instead of an SMS: the local service's own console, so the demo can be followed. Never the request log.
     console.info(`local service: one-time code for +${key} is ${code}`);
     return "sent";
@@ -87,7 +90,7 @@ export class OneTimeCodes {
     const key = phoneKey(phone);
     this.fixed.set(key, code);
     const sent = this.pending.get(key);
-    if (sent) this.pending.set(key, { ...sent, code, wrongTries: 0 });
+    if (sent) this.pending.set(key, { ...sent, code, wrongTries: new Map() });
   }
 
   /** "taken" once for the code sent last, within its lifetime; a few wrong tries leave it good, more make it void. */
@@ -102,15 +105,17 @@ export class OneTimeCodes {
       this.pending.delete(key);
       return "expired";
     }
-    if (sent?.code === code) {
+    const triesHere = sent?.wrongTries.get(client) ?? 0;
+    if (sent?.code === code && triesHere < MAX_WRONG_TRIES) {
       this.pending.delete(key);
       return "taken";
     }
     this.wrongTries.add(guesser, now);
     this.addressWrongTries.add(client, now);
     if (sent) {
-      sent.wrongTries++;
-      if (sent.wrongTries >= MAX_WRONG_TRIES) this.pending.delete(key);
+      sent.wrongTries.set(client, triesHere + 1);
+      const total = [...sent.wrongTries.values()].reduce((sum, tries) => sum + tries, 0);
+      if (total >= MAX_WRONG_TRIES_PER_CODE) this.pending.delete(key);
     }
     return "wrong";
   }
