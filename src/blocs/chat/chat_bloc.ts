@@ -63,9 +63,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> implements BlocCleaner 
   recentCalls: RecentCallsListDetails[] = [];
   todayCallSeconds = 0;
   private _chatSubscription: Unsubscribe | null = null;
-  /** Requests whose accept is on its way, so a second tap adds nobody twice. */
-  private readonly accepting = new Set<string>();
-  /** Friend requests, declines and blocks on their way, so a second tap sends nothing more. */
+  /** Friend requests, accepts, declines and blocks on their way, so a second tap sends nothing more. */
   private readonly sending = new InFlight();
   private readonly refreshStreak: () => void;
   private readonly alert: Pick<CustomAlertMessage, "_showSnackBar">;
@@ -305,10 +303,14 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> implements BlocCleaner 
     }
   }
 
-  private async _acceptFriendRequestEvent(event: AcceptFriendRequestEvent, emit: Emitter<ChatState>): Promise<void> {
+  private _acceptFriendRequestEvent(event: AcceptFriendRequestEvent, emit: Emitter<ChatState>): Promise<void> {
+    if (this.friends.some((known) => known.id === event.friend.id)) return Promise.resolve();
+    return this.sending.run(`accept:${event.requestId}`, () => this.acceptFriendRequest(event, emit)) ?? Promise.resolve();
+  }
+
+  /** Optimistic: the friend is in the lists at once, and out again if the service did not take the accept. */
+  private async acceptFriendRequest(event: AcceptFriendRequestEvent, emit: Emitter<ChatState>): Promise<void> {
     const friend = event.friend;
-    if (this.accepting.has(event.requestId) || this.friends.some((known) => known.id === friend.id)) return;
-    this.accepting.add(event.requestId);
     const before = { friends: this.friends, receivedRequests: this.receivedRequests, recentCalls: this.recentCalls };
     emit(new ChatLoadingState());
     this.friends = [...this.friends, friend];
@@ -331,8 +333,6 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> implements BlocCleaner 
       emit(new GotAllReceivedRequestState([...this.receivedRequests]));
       emit(new GotRecentCallDetailsState([...this.recentCalls], this.todayCallSeconds));
       emit(new ChatErrorState(failureText(error)));
-    } finally {
-      this.accepting.delete(event.requestId);
     }
   }
 

@@ -2,6 +2,7 @@ import { CustomAlertMessage } from "../../components/custom_alert_message";
 import { showCustomLoading } from "../../components/custom_loading";
 import { Logger } from "../../platform/logger";
 import type { BuildContext } from "../../platform/navigation";
+import { InFlight } from "../../utils/in_flight";
 
 const log = new Logger("CodeRequests");
 
@@ -11,17 +12,16 @@ const log = new Logger("CodeRequests");
  * A resend says so only once a code went out; a refusal is shown by the request itself.
  */
 export class CodeRequests {
-  private checking = false;
+  private readonly checks = new InFlight<"check">();
   private readonly alert = new CustomAlertMessage();
 
   constructor(private readonly context: BuildContext) {}
 
   /** Opens the loading overlay and runs the check, unless one is still running; the check closes the overlay. */
   check(send: () => Promise<unknown>): void {
-    if (this.checking) return;
-    this.checking = true;
+    if (this.checks.isBusy("check")) return;
     showCustomLoading(this.context);
-    void this.run(send);
+    void this.checks.run("check", () => this.run(send));
   }
 
   /** Opens the loading overlay and asks for a new code; `send` closes the overlay and is true when a code went out. */
@@ -35,8 +35,6 @@ export class CodeRequests {
       await send();
     } catch (error) {
       log.error("The code check failed", error);
-    } finally {
-      this.checking = false;
     }
   }
 }
