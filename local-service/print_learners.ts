@@ -1,12 +1,12 @@
+import { phoneKey } from "./areas/phone_key";
 import type { SampleLearner } from "./sample_data";
 
 const GENDER_WORDS: Readonly<Record<string, string>> = { F: "woman", M: "man", O: "other", female: "woman", male: "man" };
 
 /** The number as a learner types it on the sign-in page: India's dialling code is already chosen there. */
 function shownPhone(stored: string): string {
-  if (/^\d{10}$/.test(stored)) return `+91 ${stored}`;
-  if (/^91\d{10}$/.test(stored)) return `+91 ${stored.slice(2)}`;
-  return `+${stored}`;
+  const key = phoneKey(stored);
+  return /^91\d{10}$/.test(key) ? `+91 ${key.slice(2)}` : `+${key}`;
 }
 
 /**
