@@ -44,6 +44,7 @@ let log: string[];
 let course: ScriptedCourseBloc;
 let tree: RootTree;
 let getUserData: ReturnType<typeof vi.fn<(context: BuildContext, redirect: boolean) => Promise<boolean>>>;
+let loadHome: () => Promise<unknown>;
 
 function gettingReady(isShown = () => navigator.location === "/gettingready") {
   const navigatorKey = new NavigatorKey();
@@ -56,6 +57,10 @@ function gettingReady(isShown = () => navigator.location === "/gettingready") {
     },
     tree: () => tree,
     navigatorKey,
+    loadHome: () => {
+      log.push("load home");
+      return loadHome();
+    },
   });
 }
 
@@ -91,6 +96,7 @@ beforeEach(async () => {
     log.push("getUserData");
     return Promise.resolve(true);
   });
+  loadHome = () => Promise.resolve();
 });
 afterEach(() => setLogLevel("debug"));
 
@@ -111,6 +117,7 @@ describe("GettingReadyPageState.checkSignIn", () => {
     await vi.waitFor(() => expect(log).toContain("course false"));
     expect(log).toEqual([
       "getUserData",
+      "load home",
       "init u7",
       JSON.stringify({ GetStreakInfoEvent: { isCourse: false, isAlreadyCompletedChapter: false } }),
       JSON.stringify({ GetHeartValueEvent: {} }),
@@ -122,6 +129,22 @@ describe("GettingReadyPageState.checkSignIn", () => {
     course.finish(new ChapterLoadedState([]));
     await done;
     expect([tree.read(appStateToken).ready, navigator.location, navigator.topPage?.extra]).toEqual([true, "/home", undefined]);
+  });
+
+  it.each([
+    ["has arrived", true],
+    ["could not be fetched", false],
+  ])("opens the home only once its code is there, and also when that code %s", async (_case, arrives) => {
+    let settle: () => void = () => undefined;
+    loadHome = () => new Promise((resolve, reject) => (settle = () => (arrives ? resolve(undefined) : reject(new Error("offline")))));
+    const done = gettingReady().checkSignIn();
+    await vi.waitFor(() => expect(log).toContain("course false"));
+    course.finish(new ChapterLoadedState([]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigator.location).toBe("/gettingready");
+    settle();
+    await done;
+    expect(navigator.location).toBe("/home");
   });
 
   it("stops where the sign-in check sent the learner (unfinished onboarding), and never opens the home", async () => {

@@ -23,6 +23,8 @@ export interface GettingReadyDeps {
   readonly initSignal: (userId: string) => Promise<void>;
   readonly tree: () => RootTree;
   readonly navigatorKey: NavigatorKey;
+  /** Loads the home screen's code; the page opens the home once it is there, so the home is drawn at once. */
+  readonly loadHome: () => Promise<unknown>;
 }
 
 const LOADING: GettingReadySnapshot = { status: "loading" };
@@ -37,6 +39,7 @@ export class GettingReadyPageState {
   private readonly initSignal: (userId: string) => Promise<void>;
   private readonly tree: () => RootTree;
   private readonly navigatorKey: NavigatorKey;
+  private readonly loadHome: () => Promise<unknown>;
 
   constructor(
     private readonly context: BuildContext,
@@ -48,6 +51,7 @@ export class GettingReadyPageState {
     this.initSignal = deps.initSignal;
     this.tree = deps.tree;
     this.navigatorKey = deps.navigatorKey;
+    this.loadHome = deps.loadHome;
   }
 
   subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);
@@ -84,6 +88,8 @@ export class GettingReadyPageState {
       if (this.isShown()) this.set(FAILED);
       return;
     }
+    // The home's code comes while the course loads. A failed fetch is the home's own to retry.
+    const homeCode = this.loadHome().catch(() => undefined);
     const tree = this.tree();
     const userId = tree.read(userProviderToken).user.id;
     await this.initSignal(userId);
@@ -104,6 +110,8 @@ export class GettingReadyPageState {
       this.set(FAILED);
       return;
     }
+    await homeCode;
+    if (!this.context.mounted) return;
     tree.read(appStateToken).ready = true;
     this.navigatorKey.currentContext?.navigator.go(RoutesDeatilInfo.path.home.home);
   }
