@@ -2,16 +2,14 @@ import type { AppNetworkController } from "../../app_network_observer";
 import { ButtonContainer } from "../../components/button_container";
 import { usePopInterceptor, useRouteEntry } from "../../platform/navigation";
 import { AppColors } from "../../themes/app_colors";
+import { preloadPicture } from "../../utils/preload_picture";
 import "./no_network_page.css";
 
 const PICTURE = "/assets/images/common/connectivity.png";
-let preloaded: HTMLImageElement | null = null;
 
 /** Fetches the page's picture while the network is still there: the page only shows once it is gone. */
 export function preloadNoNetworkPicture(): void {
-  if (preloaded || typeof Image === "undefined") return;
-  preloaded = new Image();
-  preloaded.src = PICTURE;
+  preloadPicture(PICTURE);
 }
 
 /** Covers the screen while the network is gone; only "Try again" leaves it. */

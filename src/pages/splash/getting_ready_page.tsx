@@ -6,8 +6,15 @@ import { useTypedText } from "./typed_text";
 import "../../components/scattered_clouds.css";
 import "./getting_ready_page.css";
 import { gettingReadyDeps } from "./getting_ready_page_deps";
+import { preloadPicture } from "../../utils/preload_picture";
 
 const TEXT = "Getting things ready";
+const RABBIT = "/assets/images/get_started/rabbit_head.webp";
+
+/** Fetches the page's picture while a signed-in start still checks the learner, so it shows with the page. */
+export function preloadGettingReadyPicture(): void {
+  preloadPicture(RABBIT);
+}
 
 function TypedLine() {
   const typed = useTypedText(TEXT);
@@ -38,7 +45,7 @@ export function GettingReadyPage() {
       <div className="getting-ready-page-column">
         <img
           className="getting-ready-page-rabbit"
-          src="/assets/images/get_started/rabbit_head.webp"
+          src={RABBIT}
           alt="A smiling rabbit"
           width={236}
           height={214}

@@ -1,6 +1,6 @@
 import { appRootTree, userProviderToken, signalServiceToken } from "../../app_root_tree";
 import { ApiService } from "../../services/api_service";
-import { preloadCourseMainPage } from "../course/course_pages_lazy";
+import { preloadGettingReadyPicture } from "./getting_ready_page";
 import type { SplashDeps } from "./splash_page_state";
 
 /** The splash page's collaborators in the running app. */
@@ -9,6 +9,6 @@ export function splashPageDeps(): SplashDeps {
     fetchUser: () => new ApiService().send("/auth/user/getUserData"),
     userProvider: () => appRootTree().read(userProviderToken),
     initSignal: (userId) => appRootTree().read(signalServiceToken).init(userId),
-    preloadHome: preloadCourseMainPage,
+    preloadNext: preloadGettingReadyPicture,
   };
 }

@@ -44,7 +44,7 @@ function splash(fetchUser: () => Promise<ApiResponse>) {
       calls.push(`init ${userId}`);
       return Promise.resolve();
     },
-    preloadHome: () => undefined,
+    preloadNext: () => undefined,
   });
   return { state, calls, fetch };
 }

@@ -17,8 +17,8 @@ export interface SplashDeps {
   readonly fetchUser: () => Promise<ApiResponse>;
   readonly userProvider: () => UserProvider;
   readonly initSignal: (userId: string) => Promise<void>;
-  /** Starts loading the home screen's code, which a signed-in start is headed for. */
-  readonly preloadHome: () => void;
+  /** Starts loading the picture of the getting-ready page, which a signed-in start shows next. */
+  readonly preloadNext: () => void;
 }
 
 const log = new Logger("SplashPage");
@@ -33,7 +33,7 @@ export class SplashPageState {
   private readonly fetchUser: () => Promise<ApiResponse>;
   private readonly userProvider: () => UserProvider;
   private readonly initSignal: (userId: string) => Promise<void>;
-  private readonly preloadHome: () => void;
+  private readonly preloadNext: () => void;
 
   constructor(
     private readonly context: BuildContext,
@@ -42,7 +42,7 @@ export class SplashPageState {
     this.fetchUser = deps.fetchUser;
     this.userProvider = deps.userProvider;
     this.initSignal = deps.initSignal;
-    this.preloadHome = deps.preloadHome;
+    this.preloadNext = deps.preloadNext;
   }
 
   subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);
@@ -71,7 +71,7 @@ export class SplashPageState {
       this.context.navigator.go(auth.getStartedPage);
       return;
     }
-    this.preloadHome();
+    this.preloadNext();
     let reply: ApiResponse;
     try {
       reply = await this.fetchUser();
