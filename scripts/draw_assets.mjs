@@ -168,6 +168,8 @@ const OUTPUTS = [
   ["public/assets/app_icon-01.png", splashIcon, 240, 240],
   ["public/assets/images/splash/splash_bc.png", splashBackground, 540, 1200],
   ["public/assets/app_icon_colored.png", appIconColored, 256, 256],
+  // The browser tab's icon, small enough for the build to write it into the page: a browser may fetch it again at each change of address.
+  ["src/assets/icons/favicon-32.png", launcherIcon(32), 32, 32],
   ["public/icons/icon-192.png", launcherIcon(192), 192, 192],
   ["public/icons/icon-512.png", launcherIcon(512), 512, 512],
   ["public/icons/icon-maskable-512.png", maskableIcon, 512, 512],
