@@ -23,6 +23,8 @@ import { RootTreeProvider } from "./platform/state/root_tree_context";
 import "./themes/fonts";
 import "./themes/app_theme.css";
 
+const BOOT_SPLASH_FRAME_WAIT_MS = 100;
+
 function installDeploymentServices(config: AppConfig): void {
   setCrashReporter(new WebCrashReporter(config.crashReportUrl));
   setScreenRecording(new WebScreenRecording(config.screenRecording.serverUrl));
@@ -41,7 +43,15 @@ function installDeploymentServices(config: AppConfig): void {
 export async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("index.html has no #root element");
-  const loaded = await loadAppConfig();
+  const loading = loadAppConfig();
+  // The boot splash reaches the screen before the app replaces it (the settings' fetch takes longer
+  // anyway): a browser that never drew the first content measures the start from a later screen.
+  // A hidden tab draws no frame, so it waits only a moment.
+  await new Promise<void>((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, BOOT_SPLASH_FRAME_WAIT_MS);
+  });
+  const loaded = await loading;
   if (!loaded.ok) {
     createRoot(container).render(<ConfigErrorScreen problem={loaded.problem} />);
     return;
