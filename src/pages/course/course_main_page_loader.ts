@@ -4,7 +4,7 @@ type CourseMainPageModule = typeof CourseMainPage;
 
 let loaded: CourseMainPageModule | undefined;
 
-/** The Learn tab's code, loaded once and shared by the route, the home shell and the splash's preload. */
+/** The Learn tab's code, loaded once and shared by the route, the home shell and the getting-ready page. */
 export const loadCourseMainPage = (): Promise<CourseMainPageModule> =>
   import("./course_main_page_v2").then((module) => (loaded = module));
 
